@@ -1,0 +1,23 @@
+import type { DeviceInfoPort } from './ports';
+
+const KEY = 'device_id';
+
+// The browser's stand-in for an identifier for vendor: random, made once, kept.
+function browserId(): string | null {
+  try {
+    let id = window.localStorage.getItem(KEY);
+    if (!id) {
+      id = crypto.randomUUID().toUpperCase();
+      window.localStorage.setItem(KEY, id);
+    }
+    return id;
+  } catch {
+    return null;
+  }
+}
+
+export const nativeDeviceInfo: DeviceInfoPort = {
+  os: 'web',
+  androidId: async () => null,
+  identifierForVendor: async () => browserId(),
+};

@@ -1,0 +1,39 @@
+// The device capabilities the client uses, one interface each. Native and web
+// implementations live beside this file; tests install fakes with setPorts.
+export type Os = 'android' | 'ios' | 'web';
+
+export interface DeviceInfoPort {
+  readonly os: Os;
+  /** Android's device id; null when the platform gives none. */
+  androidId(): Promise<string | null>;
+  /** iOS identifier for vendor (on the web a random id kept by the browser). */
+  identifierForVendor(): Promise<string | null>;
+}
+
+/** Protected storage for the login record. Where it cannot work, reads give null. */
+export interface ProtectedStoragePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface Ports {
+  deviceInfo: DeviceInfoPort;
+  protectedStorage: ProtectedStoragePort;
+}
+
+let current: Ports | null = null;
+
+export function installPorts(next: Ports): void {
+  current = next;
+}
+
+/** Tests replace some ports and keep the rest. */
+export function setPorts(partial: Partial<Ports>): void {
+  current = { ...ports(), ...partial };
+}
+
+export function ports(): Ports {
+  if (!current) throw new Error('platform ports not installed');
+  return current;
+}

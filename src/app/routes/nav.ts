@@ -1,0 +1,30 @@
+// Navigation by route name over React Navigation's container.
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { RouteArgs } from '../core/lifecycle';
+import type { RouteName } from './route_names';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type Listener = (event: { kind: 'offAll' | 'to' | 'back'; route?: RouteName; args?: RouteArgs }) => void;
+let listener: Listener | null = null;
+
+/** Tests watch navigation here without a navigator. */
+export function onNavigate(next: Listener | null): void {
+  listener = next;
+}
+
+/** Clears the stack and opens the route. Before the app is up (start-up sign-in) it does nothing. */
+export function offAllNamed(route: RouteName, args?: RouteArgs): void {
+  listener?.({ kind: 'offAll', route, args });
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route, params: args }] });
+}
+
+export function toNamed(route: RouteName, args?: RouteArgs): void {
+  listener?.({ kind: 'to', route, args });
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, args));
+}
+
+export function back(): void {
+  listener?.({ kind: 'back' });
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

@@ -1,0 +1,85 @@
+// Alert dialogs and the message bar as services with one host at the app
+// root. Controllers call them; tests read `overlay` and answer dialogs.
+import { makeAutoObservable } from 'mobx';
+
+export type AlertKind = 'success' | 'warning' | 'danger';
+
+export interface AlertOptions {
+  kind: AlertKind;
+  title: string;
+  text?: string;
+  confirm: string;
+  deny?: string;
+  /** Whether a tap outside closes it; confirmations never are. */
+  dismissible?: boolean;
+}
+
+export interface OpenAlert extends AlertOptions {
+  answer(confirmed: boolean): void;
+}
+
+export interface MessageBar {
+  title: string;
+  message: string;
+}
+
+export const MESSAGE_BAR_MS = 3000;
+
+class Overlay {
+  alerts: OpenAlert[] = [];
+  messageBar: MessageBar | null = null;
+  private barTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** The dialog on top, if any. */
+  get alert(): OpenAlert | null {
+    return this.alerts[this.alerts.length - 1] ?? null;
+  }
+
+  showAlert(options: AlertOptions): Promise<boolean> {
+    return new Promise((resolve) => {
+      const open: OpenAlert = {
+        ...options,
+        answer: (confirmed) => {
+          this.close(open);
+          resolve(confirmed);
+        },
+      };
+      this.alerts.push(open);
+    });
+  }
+
+  showMessageBar(bar: MessageBar, durationMs = MESSAGE_BAR_MS): void {
+    this.messageBar = bar;
+    if (this.barTimer) clearTimeout(this.barTimer);
+    this.barTimer = setTimeout(() => this.hideMessageBar(), durationMs);
+  }
+
+  hideMessageBar(): void {
+    this.messageBar = null;
+    this.barTimer = null;
+  }
+
+  private close(open: OpenAlert): void {
+    this.alerts = this.alerts.filter((a) => a !== open);
+  }
+
+  /** Tests start clean. */
+  reset(): void {
+    this.alerts = [];
+    if (this.barTimer) clearTimeout(this.barTimer);
+    this.hideMessageBar();
+  }
+}
+
+export const overlay = new Overlay();
+
+/** Resolves true only when the confirm button was pressed. */
+export const showAlert = (options: AlertOptions): Promise<boolean> => overlay.showAlert(options);
+export const showMessageBar = (bar: MessageBar): void => overlay.showMessageBar(bar);
+
+/** The "Error" bar of a failed form or sign-in. */
+export const showError = (message: string): void => overlay.showMessageBar({ title: 'Error', message });

@@ -1,0 +1,59 @@
+import type { TextStyle } from 'react-native';
+
+// Palette, as ARGB numbers turned into CSS colours once.
+const argb = (v: number): string => {
+  const hex = (v & 0xffffff).toString(16).padStart(6, '0');
+  const alpha = (v >>> 24) & 0xff;
+  return alpha === 0xff ? `#${hex}` : `rgba(${(v >> 16) & 0xff},${(v >> 8) & 0xff},${v & 0xff},${alpha / 255})`;
+};
+export const colorFromArgb = argb;
+
+export const primaryColor = argb(0xff4da9ff);
+export const primaryBlueTextColor = argb(0xff4da9ff);
+export const backgroundOnBoardingColor = argb(0xffdae6ff);
+export const darkBlackTextColor = argb(0xff404040);
+export const primaryTextColor = argb(0xfff1f0f2);
+export const secondaryTextColor = argb(0xffbfbfbf);
+export const bluePurplelecolor = argb(0xff6e5de7);
+export const greenNephritiscolor = argb(0xff27ae60);
+export const checkColor = argb(0xff34a853);
+export const crossColor = argb(0xffea4335);
+export const questionColor = argb(0xfffbbc04);
+export const badgeWfoColor = argb(0xff71baff);
+export const badgeWfhColor = argb(0xffabff84);
+
+// The toolkit's plain colours that a few places use directly.
+export const white = '#FFFFFF';
+export const black = '#000000';
+export const red = '#F44336';
+export const grey = '#9E9E9E';
+
+export type FontWeight = 300 | 400 | 500 | 600 | 700;
+export const light: FontWeight = 300;
+export const regular: FontWeight = 400;
+export const medium: FontWeight = 500;
+export const semiBold: FontWeight = 600;
+export const bold: FontWeight = 700;
+
+// Native platforms need one family per weight of a custom font.
+const poppinsFamily: Record<FontWeight, string> = {
+  300: 'Poppins_300Light',
+  400: 'Poppins_400Regular',
+  500: 'Poppins_500Medium',
+  600: 'Poppins_600SemiBold',
+  700: 'Poppins_700Bold',
+};
+
+export const poppins = (weight: FontWeight = regular): TextStyle => ({ fontFamily: poppinsFamily[weight] });
+
+export const primaryTextStyle: TextStyle = { ...poppins(), color: primaryTextColor };
+export const primaryDarkTextStyle: TextStyle = { ...poppins(), color: darkBlackTextColor };
+export const primaryBlueTextStyle: TextStyle = { ...poppins(), color: primaryBlueTextColor };
+export const bluePurpleTextStyle: TextStyle = { ...poppins(), color: bluePurplelecolor };
+
+/** A base style at another size and weight, the way every screen derives its texts. */
+export const sized = (base: TextStyle, fontSize: number, weight: FontWeight = regular): TextStyle => ({
+  ...base,
+  ...poppins(weight),
+  fontSize,
+});
