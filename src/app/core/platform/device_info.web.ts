@@ -16,7 +16,7 @@ function browserId(): string | null {
   }
 }
 
-export const nativeDeviceInfo: DeviceInfoPort = {
+export const deviceInfo: DeviceInfoPort = {
   os: 'web',
   androidId: async () => null,
   identifierForVendor: async () => browserId(),

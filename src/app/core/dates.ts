@@ -1,0 +1,29 @@
+// Indonesian day and month names and the few date patterns the screens use.
+// Formatting is done here rather than through Intl, which Hermes only
+// partly carries.
+export const MONTH_NAMES = [
+  'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
+  'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
+] as const;
+
+export const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "EEEE, d MMMM yyyy" in id_ID, e.g. "Sabtu, 19 Desember 2026". */
+export const formatLongDate = (d: Date): string =>
+  `${DAY_NAMES[d.getDay()]}, ${d.getDate()} ${MONTH_NAMES[d.getMonth()]} ${d.getFullYear()}`;
+
+/** "yyyy-MM-dd". */
+export const formatIsoDate = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** "yyyy-MM-dd HH:mm:ss.SSS". */
+export const formatDateTimeMillis = (d: Date): string =>
+  `${formatIsoDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+
+/** Year choices: "2017" up to the current year. */
+export function yearChoices(now: Date = new Date()): string[] {
+  const years: string[] = [];
+  for (let y = 2017; y <= now.getFullYear(); y++) years.push(String(y));
+  return years;
+}

@@ -1,0 +1,3 @@
+import type { Controller } from '../../../core/lifecycle';
+
+export class HomeController implements Controller {}

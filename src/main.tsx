@@ -1,0 +1,55 @@
+// Start-up: settings, device ports, the local store, fonts, then the app root.
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { configure, settingsFromBuild } from './app/core/config';
+import { debugLog } from './app/core/log';
+import { defaultPorts } from './app/core/platform/default_ports';
+import { installPorts } from './app/core/platform/ports';
+import { openStore } from './app/core/store';
+import { MyApp } from './app/my_app';
+import { primaryColor } from './theme';
+
+async function start(): Promise<MyApp> {
+  configure(settingsFromBuild());
+  installPorts(defaultPorts());
+  const store = await openStore();
+  try {
+    await Font.loadAsync({ Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
+  } catch (e) {
+    debugLog('fonts not loaded', e); // the system font stands in
+  }
+  return new MyApp(store);
+}
+
+function Main() {
+  const [app, setApp] = useState<MyApp | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  useEffect(() => {
+    start().then(setApp, (e: unknown) => setError(e instanceof Error ? e.message : String(e)));
+  }, []);
+  if (error) {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.error}>Aplikasi tidak dapat dimulai: {error}</Text>
+      </View>
+    );
+  }
+  if (!app) return <View style={styles.page} />;
+  return <app.Root />;
+}
+
+export function main(): void {
+  registerRootComponent(Main);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { color: '#fff', fontSize: 16, textAlign: 'center' },
+});
