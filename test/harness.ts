@@ -1,0 +1,60 @@
+// Test set-up shared by controller and screen tests: the stand-in services
+// in-process on ephemeral ports, the settings pointed at them, fake device
+// ports, a fresh local store and the two app-wide controllers.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AuthController } from '../src/app/controllers/auth_controller';
+import { TapAbsenController } from '../src/app/controllers/tap_absen_controller';
+import { configure } from '../src/app/core/config';
+import { putApp, resetAppWide } from '../src/app/core/lifecycle';
+import { fakeDeviceInfo, FakeProtectedStorage } from '../src/app/core/platform/fakes';
+import { installPorts, type Ports } from '../src/app/core/platform/ports';
+import { LocalStore } from '../src/app/core/store';
+import { overlay } from '../src/app/widgets/overlay';
+import { startServices } from '../services/src/index';
+
+export const API_KEY = 'dev-api-key';
+
+export const DEMO = {
+  staff: { nip: '199001012015011001', password: 'pegawai123' },
+  staffNoTitles: { nip: '199203152018012002', password: 'pegawai123' },
+  atasan: { nip: '198001012005011001', password: 'atasan123' },
+} as const;
+
+export type StandIns = Awaited<ReturnType<typeof startServices>>;
+
+export async function startStandIns(opts: Parameters<typeof startServices>[0] = {}): Promise<StandIns> {
+  const s = await startServices({ apiKey: API_KEY, ...opts });
+  configure({ personnelServerUrl: s.personnelUrl, attendanceServerUrl: s.attendanceUrl, geocoderUrl: s.geocoderUrl, apiKey: API_KEY });
+  return s;
+}
+
+/** Points the client at any base URLs (a fixture server for failure shapes). */
+export function pointAt(personnelServerUrl: string, attendanceServerUrl = personnelServerUrl): void {
+  configure({ personnelServerUrl, attendanceServerUrl, geocoderUrl: attendanceServerUrl, apiKey: API_KEY });
+}
+
+export interface TestApp {
+  store: LocalStore;
+  auth: AuthController;
+  tap: TapAbsenController;
+  protectedStorage: FakeProtectedStorage;
+}
+
+/** A fresh app: store, fake ports (Android by default) and the app-wide controllers. */
+export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestApp> {
+  resetAppWide();
+  overlay.reset();
+  await AsyncStorage.clear();
+  const protectedStorage = new FakeProtectedStorage();
+  installPorts({ deviceInfo: fakeDeviceInfo('android', 'dev-1'), protectedStorage, ...portOverrides } as Ports);
+  const store = await LocalStore.open();
+  const auth = putApp(AuthController, new AuthController(store));
+  const tap = putApp(TapAbsenController, new TapAbsenController(store));
+  return { store, auth, tap, protectedStorage };
+}
+
+/** Signs a demo account in through the real sign-in path. */
+export async function signIn(app: TestApp, who: { nip: string; password: string } = DEMO.staff): Promise<void> {
+  await app.auth.login(who.nip, who.password);
+  if (app.auth.credential === '') throw new Error(`sign-in of ${who.nip} failed`);
+}
