@@ -12,7 +12,7 @@ export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: n
 
 /** Reads a query coordinate; rejects anything but a plain finite decimal in range. */
 export function parseCoordinate(text: string | undefined, limit: 90 | 180): number | undefined {
-  if (text === undefined || !/^-?\d{1,3}(\.\d+)?$/.test(text)) return undefined;
+  if (text === undefined || !/^-?\d{1,3}(\.\d+)?([eE][-+]?\d{1,3})?$/.test(text)) return undefined;
   const value = Number(text);
   return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
 }
