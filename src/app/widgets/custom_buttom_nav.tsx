@@ -1,0 +1,154 @@
+// The main navigation bar of the four main screens: Home, Presensi,
+// Izin & Cuti, Profil. Each item replaces the whole stack with its route,
+// also when it is the selected one (that reloads the screen).
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { offAllNamed } from '../routes/nav';
+import { Routes, type RouteName } from '../routes/route_names';
+import { medium, primaryColor, primaryDarkTextStyle, sized, white } from '../../theme';
+
+export type NavIndex = 0 | 1 | 2 | 3;
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: RouteName }> = [
+  { label: 'Home', icon: 'home', route: Routes.home },
+  { label: 'Presensi', icon: 'pending-actions', route: Routes.absen },
+  { label: 'Izin & Cuti', icon: 'history-edu', route: Routes.cutiIzinPage },
+  { label: 'Profil', icon: 'account-circle', route: Routes.profil },
+];
+
+/** Material grey 400, the colour of the items that are not selected. */
+export const unselectedNavColor = '#BDBDBD';
+
+export const NAV_BAR_HEIGHT = 72;
+const CORNER = 24;
+/** Diameter of the centre-docked button. */
+export const CENTER_BUTTON_SIZE = 56;
+const NOTCH_MARGIN = 12;
+const NOTCH_RADIUS = CENTER_BUTTON_SIZE / 2 + NOTCH_MARGIN;
+// The notch is a transparent hole in a thick white ring: the ring paints the
+// bar around the hole, and its clip box is the bar's middle piece.
+const RING = 90;
+const MIDDLE_WIDTH = NOTCH_RADIUS * 2 + 8;
+
+export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex; centerButton?: ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottom = insets?.bottom ?? 0;
+  const notched = centerButton !== undefined && centerButton !== null;
+  return (
+    <View style={styles.wrap} testID="custom-buttom-nav">
+      <View style={[styles.bar, { height: NAV_BAR_HEIGHT + bottom }]}>
+        {notched ? (
+          <>
+            <View style={[styles.side, styles.left]} />
+            <View style={styles.middle}>
+              <View style={styles.ring} />
+            </View>
+            <View style={[styles.side, styles.right]} />
+          </>
+        ) : (
+          <View style={[styles.side, styles.left, styles.right]} />
+        )}
+      </View>
+      <View style={[styles.items, { paddingBottom: bottom }]}>
+        {NAV_ITEMS.map((item, index) => {
+          const color = index === selected ? primaryColor : unselectedNavColor;
+          return (
+            <Pressable
+              key={item.route}
+              style={styles.item}
+              onPress={() => offAllNamed(item.route)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === selected }}
+              accessibilityLabel={item.label}
+              testID={`nav-item-${index}`}
+            >
+              <MaterialIcons name={item.icon} size={32} color={color} />
+              <Text style={[sized(primaryDarkTextStyle, 12, medium), { color }]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {notched ? (
+        <View style={styles.center} pointerEvents="box-none">
+          {centerButton}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'relative' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row' },
+  side: { flex: 1, backgroundColor: white },
+  left: { borderTopLeftRadius: CORNER },
+  right: { borderTopRightRadius: CORNER },
+  middle: { width: MIDDLE_WIDTH, overflow: 'hidden' },
+  ring: {
+    position: 'absolute',
+    left: MIDDLE_WIDTH / 2 - NOTCH_RADIUS - RING,
+    top: -NOTCH_RADIUS - RING,
+    width: (NOTCH_RADIUS + RING) * 2,
+    height: (NOTCH_RADIUS + RING) * 2,
+    borderRadius: NOTCH_RADIUS + RING,
+    borderWidth: RING,
+    borderColor: white,
+    backgroundColor: 'transparent',
+  },
+  items: { flexDirection: 'row', height: undefined },
+  item: { flex: 1, alignItems: 'center', paddingTop: 10, height: NAV_BAR_HEIGHT, gap: 2 },
+  center: {
+    position: 'absolute',
+    top: -CENTER_BUTTON_SIZE / 2,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+});
+
+/** The round button that sits in the bar's notch. */
+export function CenterDockedButton({
+  onPress,
+  children,
+  testID,
+  accessibilityLabel,
+}: {
+  onPress: () => void;
+  children: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={centerStyles.button}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const centerStyles = StyleSheet.create({
+  button: {
+    width: CENTER_BUTTON_SIZE,
+    height: CENTER_BUTTON_SIZE,
+    borderRadius: CENTER_BUTTON_SIZE / 2,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});
