@@ -7,6 +7,7 @@ import { TapAbsenController } from '../src/app/controllers/tap_absen_controller'
 import { configure } from '../src/app/core/config';
 import { putApp, resetAppWide } from '../src/app/core/lifecycle';
 import { fakeDeviceInfo, FakeProtectedStorage } from '../src/app/core/platform/fakes';
+import { FakeImagePicker } from '../src/app/core/platform/image_picker_fake';
 import { installPorts, type Ports } from '../src/app/core/platform/ports';
 import { LocalStore } from '../src/app/core/store';
 import { overlay } from '../src/app/widgets/overlay';
@@ -46,7 +47,12 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
   overlay.reset();
   await AsyncStorage.clear();
   const protectedStorage = new FakeProtectedStorage();
-  installPorts({ deviceInfo: fakeDeviceInfo('android', 'dev-1'), protectedStorage, ...portOverrides } as Ports);
+  installPorts({
+    deviceInfo: fakeDeviceInfo('android', 'dev-1'),
+    protectedStorage,
+    imagePicker: new FakeImagePicker(),
+    ...portOverrides,
+  } as Ports);
   const store = await LocalStore.open();
   const auth = putApp(AuthController, new AuthController(store));
   const tap = putApp(TapAbsenController, new TapAbsenController(store));

@@ -1,5 +1,7 @@
 // The device capabilities the client uses, one interface each. Native and web
 // implementations live beside this file; tests install fakes with setPorts.
+import type { ImagePickerPort } from './image_picker_port';
+
 export type Os = 'android' | 'ios' | 'web';
 
 export interface DeviceInfoPort {
@@ -20,6 +22,7 @@ export interface ProtectedStoragePort {
 export interface Ports {
   deviceInfo: DeviceInfoPort;
   protectedStorage: ProtectedStoragePort;
+  imagePicker: ImagePickerPort;
 }
 
 let current: Ports | null = null;
