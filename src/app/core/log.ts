@@ -6,6 +6,7 @@ import { Base64 } from 'js-base64';
 type Sink = (line: string) => void;
 
 const secrets = new Set<string>();
+let redacting = true;
 let sink: Sink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? (line) => console.log(line) : null;
 
 export function registerSecret(value: string | null | undefined): void {
@@ -24,7 +25,7 @@ function redact(line: string): string {
 export function debugLog(...parts: unknown[]): void {
   if (!sink) return;
   const line = parts.map((p) => (p instanceof Error ? p.message : typeof p === 'string' ? p : safeJson(p))).join(' ');
-  sink(redact(line));
+  sink(redacting ? redact(line) : line);
 }
 
 function safeJson(v: unknown): string {
@@ -35,7 +36,8 @@ function safeJson(v: unknown): string {
   }
 }
 
-/** Tests capture the log here; null silences it. */
-export function setLogSink(next: Sink | null): void {
+/** Tests capture the log here; null silences it. `redact: false` shows what callers really wrote. */
+export function setLogSink(next: Sink | null, opts: { redact?: boolean } = {}): void {
   sink = next;
+  redacting = opts.redact ?? true;
 }

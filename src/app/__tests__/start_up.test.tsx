@@ -1,0 +1,45 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { MyApp } from '../my_app';
+import { AuthController } from '../controllers/auth_controller';
+import { find } from '../core/lifecycle';
+import { AUTO_LOGIN } from '../core/store';
+import { navigationRef } from '../routes/nav';
+import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../test/harness';
+import { deadUrl } from '../../../test/fixture_server';
+
+let services: StandIns;
+beforeAll(async () => {
+  services = await startStandIns();
+});
+afterAll(() => services.close());
+
+const record = (pass: string) => ({
+  nip: DEMO.staff.nip, pass, token: 'x', imei: null, tokenFirebase: null, imei_device: 'd', platform: 1,
+});
+
+async function startWith(stored: object | null, url = services.personnelUrl) {
+  pointAt(url, services.attendanceUrl);
+  const app = await makeApp();
+  if (stored) app.store.write(AUTO_LOGIN, stored);
+  const root = new MyApp(app.store);
+  await render(<root.Root />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  return root;
+}
+
+test.each([
+  ['no stored record', null, '/login'],
+  ['a record the service now rejects', record('salah'), '/login'],
+  ['a good record', record(DEMO.staff.password), '/home'],
+])('%s ends on the decided route', async (_l, stored, route) => {
+  const root = await startWith(stored);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  expect(find(AuthController)).toBe(root.auth);
+});
+
+test('a stored record and no network ends on the login', async () => {
+  await startWith(record(DEMO.staff.password), await deadUrl());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
+});

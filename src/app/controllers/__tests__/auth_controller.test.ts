@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AUTO_LOGIN, LocalStore } from '../../core/store';
+import { setLogSink } from '../../core/log';
+import { configure } from '../../core/config';
+import { onNavigate } from '../../routes/nav';
+import { overlay } from '../../widgets/overlay';
+import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../test/fixture_server';
+import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../../test/harness';
+import { fakeDeviceInfo } from '../../core/platform/fakes';
+
+const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
+const userData = { nip: '111', username: 'u', role_id: '2', display_name: 'U', foto: 'u.png', is_pejabat: false, imei: null, token: 'fcm-TOKEN-123' };
+const pegawaiData = { NIP_BARU: '111', NAMA: 'Budi', GELAR_DEPAN: 'Dr. ', GELAR_BELAKANG: 'M.Si' };
+
+let reply: (path: string) => Reply;
+let server: FixtureServer;
+const routes: string[] = [];
+
+beforeAll(async () => {
+  server = await fixtureServer((r) => reply(r.path));
+  onNavigate((e) => routes.push(`${e.kind} ${e.route ?? ''}`));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  routes.length = 0;
+  pointAt(server.url);
+  reply = (path) => (path === '/api/users/login' ? { body: { data: userData } } : { body: { data: pegawaiData } });
+});
+
+const earlier = { nip: 'old', pass: 'old', token: 'Basic b2xkOm9sZA==', imei: null, tokenFirebase: null, imei_device: 'x', platform: 1 };
+
+describe('login', () => {
+  test('200: credential, the seven stored entries in order, employee loaded, home opened', async () => {
+    const app = await makeApp({ deviceInfo: fakeDeviceInfo('android', 'and-id') });
+    await app.auth.login('111', 'rahasia');
+    expect(app.auth.credential).toBe('Basic ' + b64('111:rahasia'));
+    const record = app.store.read<Record<string, unknown>>(AUTO_LOGIN)!;
+    expect(Object.entries(record)).toEqual([
+      ['nip', '111'],
+      ['pass', 'rahasia'],
+      ['token', 'Basic ' + b64('111:rahasia')],
+      ['imei', null],
+      ['tokenFirebase', 'fcm-TOKEN-123'],
+      ['imei_device', b64('111@and-id')],
+      ['platform', 1],
+    ]);
+    await app.store.flushed();
+    expect(JSON.parse(app.protectedStorage.values.get(AUTO_LOGIN)!)).toEqual(record);
+    expect(app.auth.dataPegawai.NAMA).toBe('Budi');
+    expect(routes).toEqual(['offAll /home']);
+    const [login, detail] = server.received.slice(-2);
+    expect(login!.body.toString()).toBe('login=111&password=rahasia');
+    expect(detail!.query).toBe('pegawai_nip=111');
+  });
+
+  test('iOS: platform 2 and the identifier for vendor', async () => {
+    const app = await makeApp({ deviceInfo: fakeDeviceInfo('ios', 'VENDOR-1') });
+    await app.auth.login('111', 'p');
+    expect(app.store.read<Record<string, unknown>>(AUTO_LOGIN)).toMatchObject({ platform: 2, imei_device: b64('111@VENDOR-1') });
+  });
+
+  test('401: the red message bar; the earlier record is kept', async () => {
+    reply = () => ({ status: 401, body: { message: 'no' } });
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, earlier);
+    await app.auth.login('111', 'salah');
+    expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda' });
+    expect(app.store.read(AUTO_LOGIN)).toEqual(earlier);
+    expect(app.auth.credential).toBe('');
+    expect(routes).toEqual([]);
+  });
+
+  test('no connection: nothing changes', async () => {
+    pointAt(await deadUrl());
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, earlier);
+    await app.auth.login('111', 'p');
+    expect(app.store.read(AUTO_LOGIN)).toEqual(earlier);
+    expect(app.auth.credential).toBe('');
+    expect(overlay.messageBar).toBeNull();
+    expect(routes).toEqual([]);
+  });
+
+  test.each([
+    ['"data" a list', { data: [userData] }],
+    ['"is_pejabat" as text', { data: { ...userData, is_pejabat: 'true' } }],
+    ['not JSON', '<html>'],
+  ])('%s: record removed, credential set, user unchanged, no navigation', async (_l, body) => {
+    reply = () => ({ body });
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, earlier);
+    await app.auth.login('111', 'p');
+    expect(app.store.read(AUTO_LOGIN)).toBeNull();
+    expect(app.auth.credential).toBe('Basic ' + b64('111:p'));
+    expect(app.auth.dataUser.nip).toBeNull();
+    expect(routes).toEqual([]);
+  });
+
+  test('an employee record with a number for a text is rejected whole; home still opens', async () => {
+    reply = (path) => (path === '/api/users/login' ? { body: { data: userData } } : { status: 500, body: { data: { ...pegawaiData, MK_TAHUN: 5 } } });
+    const app = await makeApp();
+    await app.auth.login('111', 'p');
+    expect(app.auth.dataPegawai.NAMA).toBeNull();
+    expect(routes).toEqual(['offAll /home']);
+  });
+});
+
+describe('autoLogin, logout and the store', () => {
+  test('a record left in the ordinary store is moved to protected storage and used', async () => {
+    const app = await makeApp();
+    await AsyncStorage.setItem(AUTO_LOGIN, JSON.stringify({ ...earlier, nip: '111', pass: 'p' }));
+    const store = await LocalStore.open();
+    expect(await AsyncStorage.getItem(AUTO_LOGIN)).toBeNull();
+    expect(app.protectedStorage.values.has(AUTO_LOGIN)).toBe(true);
+    expect(store.read(AUTO_LOGIN)).toMatchObject({ nip: '111' });
+  });
+
+  test('protected storage unavailable: no record, stays signed out', async () => {
+    const app = await makeApp();
+    app.protectedStorage.values.set(AUTO_LOGIN, JSON.stringify(earlier));
+    app.protectedStorage.unavailable = true;
+    expect((await LocalStore.open()).read(AUTO_LOGIN)).toBeNull();
+  });
+
+  test('a record without "pass" signs nobody in', async () => {
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, { nip: '111' });
+    const before = server.received.length;
+    await app.auth.autoLogin();
+    expect(app.auth.credential).toBe('');
+    expect(server.received.length).toBe(before);
+  });
+
+  test('logout removes the record, empties the user, opens the login', async () => {
+    const app = await makeApp();
+    await app.auth.login('111', 'p');
+    app.auth.logout();
+    expect(app.store.read(AUTO_LOGIN)).toBeNull();
+    expect(app.auth.credential).toBe('');
+    expect(app.auth.dataUser.nip).toBeNull();
+    expect(app.auth.dataPegawai.NAMA).toBe('Budi');
+    expect(routes.at(-1)).toBe('offAll /login');
+  });
+});
+
+test('the sign-in paths never log the password, the credential, a token, the key or the user token', async () => {
+  const password = 'Kanari-ñ-p@ss';
+  const apiKey = 'canary-key1';
+  const lines: string[] = [];
+  setLogSink((l) => lines.push(l), { redact: false });
+  try {
+    configure({ personnelServerUrl: server.url, attendanceServerUrl: server.url, apiKey });
+    const app = await makeApp();
+    await app.auth.login('111', password); // 200
+    reply = () => ({ status: 401, body: {} });
+    await app.auth.login('111', password);
+    reply = () => ({ body: { data: 'wrong shape' } });
+    await app.auth.login('111', password);
+    pointAt(await deadUrl());
+    configure({ personnelServerUrl: await deadUrl(), attendanceServerUrl: server.url, apiKey });
+    await app.auth.autoLogin();
+  } finally {
+    setLogSink(null);
+  }
+  const log = lines.join('\n');
+  expect(lines.length).toBeGreaterThan(3);
+  const credential = 'Basic ' + b64(`111:${password}`);
+  for (const secret of [password, apiKey, credential, b64(`111:${password}`), b64('111' + apiKey), 'fcm-TOKEN-123']) {
+    for (const form of [secret, b64(secret), encodeURIComponent(secret)]) expect(log).not.toContain(form);
+  }
+});
+
+describe('against the stand-in services', () => {
+  let services: StandIns;
+  beforeAll(async () => {
+    services = await startStandIns();
+  });
+  beforeEach(() => pointAt(services.personnelUrl, services.attendanceUrl));
+  afterAll(() => services.close());
+
+  test('a demo account signs in with its employee record', async () => {
+    const app = await makeApp();
+    await app.auth.login(DEMO.staff.nip, DEMO.staff.password);
+    expect(app.auth.dataUser.nip).toBe(DEMO.staff.nip);
+    expect(app.auth.dataPegawai.NIP_BARU).toBeTruthy();
+    expect(app.auth.dataPegawai.GELAR_DEPAN).toBeTruthy();
+  });
+
+  test('a wrong password is refused', async () => {
+    const app = await makeApp();
+    await app.auth.login(DEMO.staff.nip, 'salah');
+    expect(app.auth.credential).toBe('');
+    expect(overlay.messageBar?.title).toBe('Error');
+  });
+});

@@ -1,0 +1,55 @@
+// A small loopback server for answer shapes the stand-in services never give
+// (wrong types, odd statuses, other charsets). It records what it received.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface Received {
+  method: string;
+  path: string;
+  query: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export interface Reply {
+  status?: number;
+  contentType?: string;
+  body?: string | Buffer | object;
+}
+
+export interface FixtureServer {
+  url: string;
+  received: Received[];
+  close(): Promise<void>;
+}
+
+export async function fixtureServer(reply: (req: Received) => Reply | Promise<Reply>): Promise<FixtureServer> {
+  const received: Received[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', async () => {
+      const u = new URL(req.url ?? '/', 'http://x');
+      const r: Received = { method: req.method ?? '', path: u.pathname, query: u.search.slice(1), headers: req.headers, body: Buffer.concat(chunks) };
+      received.push(r);
+      const out = await reply(r);
+      const body = out.body === undefined ? '' : typeof out.body === 'string' || Buffer.isBuffer(out.body) ? out.body : JSON.stringify(out.body);
+      res.writeHead(out.status ?? 200, { 'content-type': out.contentType ?? 'application/json; charset=utf-8' });
+      res.end(body);
+    });
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    received,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+/** An address where nothing listens, for "no connection". */
+export async function deadUrl(): Promise<string> {
+  const s = await fixtureServer(() => ({}));
+  await s.close();
+  return s.url;
+}
