@@ -8,6 +8,8 @@ import { configure } from '../src/app/core/config';
 import { putApp, resetAppWide } from '../src/app/core/lifecycle';
 import { fakeDeviceInfo, FakeProtectedStorage } from '../src/app/core/platform/fakes';
 import { FakeImagePicker } from '../src/app/core/platform/image_picker_fake';
+import { FakeGeocoding, FakeLocation } from '../src/app/core/platform/location_fakes';
+import { mockCheck } from '../src/app/core/platform/mock_check';
 import { installPorts, type Ports } from '../src/app/core/platform/ports';
 import { LocalStore } from '../src/app/core/store';
 import { overlay } from '../src/app/widgets/overlay';
@@ -51,6 +53,9 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
     deviceInfo: fakeDeviceInfo('android', 'dev-1'),
     protectedStorage,
     imagePicker: new FakeImagePicker(),
+    location: new FakeLocation(),
+    geocoding: new FakeGeocoding(),
+    mockCheck,
     ...portOverrides,
   } as Ports);
   const store = await LocalStore.open();

@@ -14,7 +14,7 @@ export type Pairs = ReadonlyArray<readonly [string, string]>;
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
-  base: 'personnel' | 'attendance';
+  base: 'personnel' | 'attendance' | 'geocoder';
   path: string;
   /** Query pairs, sent in this order. */
   query?: Pairs;
@@ -54,7 +54,7 @@ export function buildQuery(pairs: Pairs | undefined): string {
 
 export function urlOf(req: Pick<HttpRequest, 'base' | 'path' | 'query'>): string {
   const s = settings();
-  const base = req.base === 'personnel' ? s.personnelServerUrl : s.attendanceServerUrl;
+  const base = req.base === 'personnel' ? s.personnelServerUrl : req.base === 'geocoder' ? s.geocoderUrl : s.attendanceServerUrl;
   return base + req.path + buildQuery(req.query);
 }
 

@@ -1,7 +1,10 @@
 // The real device ports; each module has a web twin picked by the bundler.
 import { deviceInfo } from './device_info';
+import { geocoding } from './geocoding';
 import { imagePicker } from './image_picker';
+import { location } from './location';
+import { mockCheck } from './mock_check';
 import type { Ports } from './ports';
 import { protectedStorage } from './protected_storage';
 
-export const defaultPorts = (): Ports => ({ deviceInfo, protectedStorage, imagePicker });
+export const defaultPorts = (): Ports => ({ deviceInfo, protectedStorage, imagePicker, location, geocoding, mockCheck });

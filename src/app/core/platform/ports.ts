@@ -1,6 +1,7 @@
 // The device capabilities the client uses, one interface each. Native and web
 // implementations live beside this file; tests install fakes with setPorts.
 import type { ImagePickerPort } from './image_picker_port';
+import type { GeocodingPort, LocationPort, MockCheckPort } from './location_port';
 
 export type Os = 'android' | 'ios' | 'web';
 
@@ -23,6 +24,9 @@ export interface Ports {
   deviceInfo: DeviceInfoPort;
   protectedStorage: ProtectedStoragePort;
   imagePicker: ImagePickerPort;
+  location: LocationPort;
+  geocoding: GeocodingPort;
+  mockCheck: MockCheckPort;
 }
 
 let current: Ports | null = null;
