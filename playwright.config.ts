@@ -1,5 +1,4 @@
 import { defineConfig } from '@playwright/test';
-// eslint-disable-next-line import/no-unresolved
 import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 
 export const WEB_PORT = 8081;

@@ -17,6 +17,7 @@ type Services = Awaited<ReturnType<typeof startServices>>;
 
 export const test = base.extend<{ services: Services }>({
   services: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {
       const s = await startServices({ apiKey: API_KEY, personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 });
       await use(s);

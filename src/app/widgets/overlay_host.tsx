@@ -1,7 +1,7 @@
 // The one host of alert dialogs and the message bar, at the app root.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   bluePurplelecolor, checkColor, crossColor, darkBlackTextColor, poppins, primaryDarkTextStyle,
@@ -17,7 +17,7 @@ const KIND_ICON: Record<AlertKind, { name: 'check-circle' | 'warning' | 'error';
 
 /** The kind's icon, popping in with a small overshoot. */
 function AnimatedKindIcon({ kind }: { kind: AlertKind }) {
-  const scale = useRef(new Animated.Value(0.2)).current;
+  const [scale] = useState(() => new Animated.Value(0.2));
   useEffect(() => {
     Animated.spring(scale, { toValue: 1, friction: 4, tension: 80, useNativeDriver: false }).start();
   }, [scale]);

@@ -1,0 +1,25 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'services/node_modules/*', 'services/.data/*', 'e2e-results/*', 'e2e-artifacts/*', 'test-results/*'],
+  },
+  {
+    // A record is a class value with a type of the same name; array spelling is left to taste.
+    rules: { '@typescript-eslint/no-redeclare': 'off', '@typescript-eslint/array-type': 'off' },
+  },
+  {
+    // jest set-up files load the libraries' own mocks with require.
+    files: ['test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Node scripts and tests may use Node's modules.
+    files: ['scripts/**', 'tools/**', 'e2e/**', 'bench/**', 'services/**', '*.config.*'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
+  },
+]);
