@@ -1,8 +1,10 @@
-import type { Binding, RouteScope } from '../../../core/lifecycle';
+import { AuthController } from '../../../controllers/auth_controller';
+import { TapAbsenController } from '../../../controllers/tap_absen_controller';
+import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
 import { HomeController } from '../controllers/home_controller';
 
 export class HomeBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(HomeController, () => new HomeController());
+    scope.lazyPut(HomeController, () => new HomeController(find(AuthController), find(TapAbsenController).store));
   }
 }
