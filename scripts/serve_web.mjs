@@ -33,6 +33,5 @@ export function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {})
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.argv[2] ?? process.env.PORT ?? 8080);
-  await serveWeb({ port });
-  console.log(`web build on http://127.0.0.1:${port}`);
+  serveWeb({ port }).then(() => console.log(`web build on http://127.0.0.1:${port}`));
 }

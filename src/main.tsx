@@ -19,12 +19,10 @@ import { primaryColor } from './theme';
 async function start(): Promise<MyApp> {
   configure(settingsFromBuild());
   installPorts(defaultPorts());
-  const store = await openStore();
-  try {
-    await Font.loadAsync({ Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold });
-  } catch (e) {
-    debugLog('fonts not loaded', e); // the system font stands in
-  }
+  const fonts = Font.loadAsync({ Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold }).catch(
+    (e: unknown) => debugLog('fonts not loaded', e), // the system font stands in
+  );
+  const [store] = await Promise.all([openStore(), fonts]);
   return new MyApp(store);
 }
 
