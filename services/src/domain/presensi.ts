@@ -78,7 +78,8 @@ export function bulanan(db: Db, pegawaiId: string, tahun: number, bulan: number,
   if (end < first) return [];
   const rows = sql(
     db,
-    'SELECT * FROM presensi WHERE pegawai_id = ? AND tanggal BETWEEN ? AND ? ORDER BY tanggal',
+    `SELECT tanggal, jam_masuk, jam_keluar, is_wfo, updated_at FROM presensi
+     WHERE pegawai_id = ? AND tanggal BETWEEN ? AND ?`,
   ).all(pegawaiId, first, end) as PresensiRow[];
   const byDate = new Map(rows.map((r) => [r.tanggal, r]));
   const days = [];

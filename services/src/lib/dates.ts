@@ -74,14 +74,34 @@ export function isTime(text: string): boolean {
 }
 
 export function addDays(date: string, days: number): string {
+  if (days === 1) return remember(nextDay, date, () => shift(date, 1));
+  return shift(date, days);
+}
+
+function shift(date: string, days: number): string {
   const t = toUtc(split(date));
   t.setUTCDate(t.getUTCDate() + days);
   return fromUtc(t);
 }
 
+// Day lists (a month of attendance) ask for the same few hundred dates over
+// and over; their derived texts are kept.
+const nextDay = new Map<string, string>();
+const weekdays = new Map<string, number>();
+const words = new Map<string, string>();
+
+function remember<T>(memo: Map<string, T>, key: string, make: () => T): T {
+  let value = memo.get(key);
+  if (value === undefined) {
+    if (memo.size > 20_000) memo.clear();
+    memo.set(key, (value = make()));
+  }
+  return value;
+}
+
 /** 0 = Sunday ... 6 = Saturday */
 export function weekday(date: string): number {
-  return toUtc(split(date)).getUTCDay();
+  return remember(weekdays, date, () => toUtc(split(date)).getUTCDay());
 }
 
 export function isWeekend(date: string): boolean {
@@ -111,8 +131,10 @@ export function namaHari(date: string): string {
 
 /** "2023-05-02" -> "2 Mei 2023" */
 export function tanggalIndo(date: string): string {
-  const { y, m, d } = split(date);
-  return `${d} ${NAMA_BULAN[m - 1] ?? ''} ${y}`;
+  return remember(words, date, () => {
+    const { y, m, d } = split(date);
+    return `${d} ${NAMA_BULAN[m - 1] ?? ''} ${y}`;
+  });
 }
 
 /** A period in words; a single day reads as that day alone. */
