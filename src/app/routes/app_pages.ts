@@ -1,6 +1,14 @@
 // The one route table: name, binding, screen. On the web each name is also the path.
 import type React from 'react';
 import type { Binding } from '../core/lifecycle';
+import { CutiBinding } from '../modules/cuti/bindings/cuti_binding';
+import { CutiView } from '../modules/cuti/views/cuti_view';
+import { CutiDetailBinding } from '../modules/cuti_detail/bindings/cuti_detail_binding';
+import { CutiDetailView } from '../modules/cuti_detail/views/cuti_detail_view';
+import { CutiIzinPageBinding } from '../modules/cuti_izin_page/bindings/cuti_izin_page_binding';
+import { CutiIzinPageView } from '../modules/cuti_izin_page/views/cuti_izin_page_view';
+import { CutiPengajuanBinding } from '../modules/cuti_pengajuan/bindings/cuti_pengajuan_binding';
+import { CutiPengajuanView } from '../modules/cuti_pengajuan/views/cuti_pengajuan_view';
 import { FakeGpsBinding } from '../modules/fake_gps/bindings/fake_gps_binding';
 import { FakeGpsView } from '../modules/fake_gps/views/fake_gps_view';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
@@ -9,6 +17,8 @@ import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { LoginView } from '../modules/login/views/login_view';
 import { LupaPasswordBinding } from '../modules/lupa_password/bindings/lupa_password_binding';
 import { LupaPasswordView } from '../modules/lupa_password/views/lupa_password_view';
+import { ViewPdfBinding } from '../modules/view_pdf/bindings/view_pdf_binding';
+import { ViewPdfView } from '../modules/view_pdf/views/view_pdf_view';
 import { Routes, type RouteName } from './route_names';
 
 export interface RouteEntry {
@@ -23,5 +33,10 @@ export const AppPages = {
     { name: Routes.login, binding: new LoginBinding(), screen: LoginView },
     { name: Routes.lupaPassword, binding: new LupaPasswordBinding(), screen: LupaPasswordView },
     { name: Routes.fakeGps, binding: new FakeGpsBinding(), screen: FakeGpsView },
+    { name: Routes.cutiIzinPage, binding: new CutiIzinPageBinding(), screen: CutiIzinPageView },
+    { name: Routes.cuti, binding: new CutiBinding(), screen: CutiView },
+    { name: Routes.cutiPengajuan, binding: new CutiPengajuanBinding(), screen: CutiPengajuanView },
+    { name: Routes.cutiDetail, binding: new CutiDetailBinding(), screen: CutiDetailView },
+    { name: Routes.viewPdf, binding: new ViewPdfBinding(), screen: ViewPdfView },
   ] satisfies RouteEntry[] as RouteEntry[],
 };

@@ -12,8 +12,8 @@ export type FromPage = (typeof FromPage)[keyof typeof FromPage];
 export interface CutiDetailArgs {
   /** Header colour as an ARGB number. */
   bgAppBar: number;
-  /** The request id to load. */
-  data: number;
+  /** The request id to load (absent on a record without one). */
+  data: number | null;
   /** Material icon name of the header band. */
   iconData: MaterialIconName;
   fromPage: FromPage;
@@ -22,7 +22,7 @@ export interface CutiDetailArgs {
 }
 
 /** Arguments for a card of the given status: colour and icon come from the one status table. */
-export function cutiDetailArgs(statusId: number | null, data: number, fromPage: FromPage, requestId = 0): CutiDetailArgs {
+export function cutiDetailArgs(statusId: number | null, data: number | null, fromPage: FromPage, requestId = 0): CutiDetailArgs {
   const look = requestStatusLook(statusId);
   return { bgAppBar: look.detailBarArgb, data, iconData: look.detailIcon, fromPage, requestId };
 }

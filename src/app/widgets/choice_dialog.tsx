@@ -1,0 +1,54 @@
+// A titled dialog listing choices, each row followed by a divider; a tap on a
+// row picks it, a tap outside closes it. While its list loads it shows a
+// progress indicator.
+import React from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { black, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../theme';
+
+export interface ChoiceDialogProps<T> {
+  title: string;
+  items: readonly T[];
+  labelOf: (item: T) => string;
+  onPick: (item: T, index: number) => void;
+  onClose: () => void;
+  loading?: boolean;
+  testID: string;
+}
+
+export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, testID }: ChoiceDialogProps<T>) {
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} testID={`${testID}-scrim`}>
+        <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
+          <Text style={[sized(primaryDarkTextStyle, 20, semiBold), styles.title]}>{title}</Text>
+          <View style={styles.box}>
+            {loading ? (
+              <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID={`${testID}-loading`} />
+            ) : (
+              <ScrollView>
+                {items.map((item, i) => (
+                  <View key={i}>
+                    <Pressable style={styles.row} onPress={() => onPick(item, i)} accessibilityRole="button" testID={`${testID}-item-${i}`}>
+                      <Text style={sized(primaryDarkTextStyle, 16)}>{labelOf(item)}</Text>
+                    </Pressable>
+                    <View style={styles.divider} />
+                  </View>
+                ))}
+              </ScrollView>
+            )}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: white, borderRadius: 4, paddingVertical: 20, paddingHorizontal: 16, width: '100%', maxWidth: 340 },
+  title: { marginBottom: 12 },
+  box: { height: 300 },
+  loading: { flex: 1 },
+  row: { paddingVertical: 14, paddingHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black, opacity: 0.2 },
+});
