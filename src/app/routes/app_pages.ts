@@ -1,6 +1,16 @@
 // The one route table: name, binding, screen. On the web each name is also the path.
 import type React from 'react';
 import type { Binding } from '../core/lifecycle';
+import { AtasanCutiPersetujuanBinding } from '../modules/atasan_cuti_persetujuan/bindings/atasan_cuti_persetujuan_binding';
+import { AtasanCutiPersetujuanView } from '../modules/atasan_cuti_persetujuan/views/atasan_cuti_persetujuan_view';
+import { AtasanCutiRequestBinding } from '../modules/atasan_cuti_request/bindings/atasan_cuti_request_binding';
+import { AtasanCutiRequestView } from '../modules/atasan_cuti_request/views/atasan_cuti_request_view';
+import { AtasanCutiSelesaiProsesBinding } from '../modules/atasan_cuti_selesai_proses/bindings/atasan_cuti_selesai_proses_binding';
+import { AtasanCutiSelesaiProsesView } from '../modules/atasan_cuti_selesai_proses/views/atasan_cuti_selesai_proses_view';
+import { AbsenBinding } from '../modules/absen/bindings/absen_binding';
+import { AbsenView } from '../modules/absen/views/absen_view';
+import { AbsenDetailBinding } from '../modules/absen_detail/bindings/absen_detail_binding';
+import { AbsenDetailView } from '../modules/absen_detail/views/absen_detail_view';
 import { CutiBinding } from '../modules/cuti/bindings/cuti_binding';
 import { CutiView } from '../modules/cuti/views/cuti_view';
 import { CutiDetailBinding } from '../modules/cuti_detail/bindings/cuti_detail_binding';
@@ -17,6 +27,8 @@ import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { LoginView } from '../modules/login/views/login_view';
 import { LupaPasswordBinding } from '../modules/lupa_password/bindings/lupa_password_binding';
 import { LupaPasswordView } from '../modules/lupa_password/views/lupa_password_view';
+import { ProfilBinding } from '../modules/profil/bindings/profil_binding';
+import { ProfilView } from '../modules/profil/views/profil_view';
 import { ViewPdfBinding } from '../modules/view_pdf/bindings/view_pdf_binding';
 import { ViewPdfView } from '../modules/view_pdf/views/view_pdf_view';
 import { Routes, type RouteName } from './route_names';
@@ -32,11 +44,17 @@ export const AppPages = {
     { name: Routes.home, binding: new HomeBinding(), screen: HomeView },
     { name: Routes.login, binding: new LoginBinding(), screen: LoginView },
     { name: Routes.lupaPassword, binding: new LupaPasswordBinding(), screen: LupaPasswordView },
+    { name: Routes.absen, binding: new AbsenBinding(), screen: AbsenView },
+    { name: Routes.profil, binding: new ProfilBinding(), screen: ProfilView },
+    { name: Routes.absenDetail, binding: new AbsenDetailBinding(), screen: AbsenDetailView },
     { name: Routes.fakeGps, binding: new FakeGpsBinding(), screen: FakeGpsView },
     { name: Routes.cutiIzinPage, binding: new CutiIzinPageBinding(), screen: CutiIzinPageView },
     { name: Routes.cuti, binding: new CutiBinding(), screen: CutiView },
     { name: Routes.cutiPengajuan, binding: new CutiPengajuanBinding(), screen: CutiPengajuanView },
     { name: Routes.cutiDetail, binding: new CutiDetailBinding(), screen: CutiDetailView },
     { name: Routes.viewPdf, binding: new ViewPdfBinding(), screen: ViewPdfView },
+    { name: Routes.atasanCutiRequest, binding: new AtasanCutiRequestBinding(), screen: AtasanCutiRequestView },
+    { name: Routes.atasanCutiSelesaiProses, binding: new AtasanCutiSelesaiProsesBinding(), screen: AtasanCutiSelesaiProsesView },
+    { name: Routes.atasanCutiPersetujuan, binding: new AtasanCutiPersetujuanBinding(), screen: AtasanCutiPersetujuanView },
   ] satisfies RouteEntry[] as RouteEntry[],
 };

@@ -1,0 +1,212 @@
+import { runInAction } from 'mobx';
+import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../test/fixture_server';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../test/harness';
+import { requestToken } from '../../core/http';
+import { DataUser } from '../../data/models/data_user_model';
+import { AbsenController } from './controllers/absen_controller';
+
+const NOW = new Date('2026-03-18T05:00:00Z'); // noon in Jakarta, same day everywhere
+const clock = () => NOW;
+
+async function until(cond: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+describe('the monthly history against the stand-in services', () => {
+  let services: StandIns;
+  let app: TestApp;
+
+  beforeAll(async () => {
+    services = await startStandIns({ now: clock });
+  });
+  afterAll(() => services.close());
+
+  beforeEach(async () => {
+    app = await makeApp();
+    await signIn(app, DEMO.staff);
+  });
+
+  test('opens on the current month, then loads the month picked in the dialog', async () => {
+    const c = new AbsenController(app.auth, clock);
+    const before = services.requestLog.length;
+    c.onInit();
+    expect(c.bulan).toBe(3);
+    expect(c.namaBulan).toBe('Maret');
+    expect(c.isLoading).toBe(true);
+    await until(() => !c.isLoading);
+
+    // the month runs up to today, in the service's order
+    expect(c.historyAbsen.map((d) => d.tanggal)).toEqual(
+      Array.from({ length: 18 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`),
+    );
+    const wfo = c.historyAbsen.filter((d) => d.is_wfo === '1').length;
+    const wfh = c.historyAbsen.filter((d) => d.is_wfo === '2').length;
+    expect(wfo + wfh).toBeGreaterThan(0);
+    expect([c.jmlWfo, c.jmlWfh]).toEqual([wfo, wfh]);
+
+    c.pilihBulan(1);
+    expect(c.namaBulan).toBe('Februari');
+    await until(() => !c.isLoading);
+    expect(c.historyAbsen).toHaveLength(28);
+    expect(c.historyAbsen.every((d) => d.tanggal?.startsWith('2026-02-'))).toBe(true);
+
+    const sent = services.requestLog.slice(before).filter((r) => r.path === '/api/presensi/presensi_bulanan');
+    expect(sent.map((r) => r.query)).toEqual([
+      `nip=${DEMO.staff.nip}&bulan=3&tahun=2026`,
+      `nip=${DEMO.staff.nip}&bulan=2&tahun=2026`,
+    ]);
+  });
+
+  test('picking the month already shown sends nothing', async () => {
+    const c = new AbsenController(app.auth, clock);
+    c.onInit();
+    await until(() => !c.isLoading);
+    const before = services.requestLog.length;
+    c.pilihBulan(2);
+    expect(c.isLoading).toBe(false);
+    expect(services.requestLog.length).toBe(before);
+  });
+});
+
+describe('the monthly history against odd answers', () => {
+  let server: FixtureServer;
+  let reply: (r: Received) => Reply | Promise<Reply>;
+  let app: TestApp;
+
+  const days = (month: string, isWfo: unknown[]) =>
+    isWfo.map((v, i) => ({
+      tanggal: `2026-${month}-${String(i + 1).padStart(2, '0')}`, tanggal_indo: `${i + 1}`, hari: 'Senin',
+      jam_datang: '07:30', jam_pulang: null, is_wfo: v, jml_jam: null, updated: null,
+    }));
+
+  beforeAll(async () => {
+    server = await fixtureServer((r) => reply(r));
+    pointAt(server.url);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.received.length = 0;
+    app = await makeApp();
+    runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
+  });
+
+  async function loaded(): Promise<AbsenController> {
+    reply = () => ({ body: { data: days('03', ['1', '2', '1', null, '3', 1]) } });
+    const c = new AbsenController(app.auth, clock);
+    c.onInit();
+    await until(() => !c.isLoading);
+    return c;
+  }
+
+  test('counts "1" as office and "2" as home; 3, the number 1 and null in neither', async () => {
+    const c = await loaded();
+    expect(c.historyAbsen).toHaveLength(6);
+    expect([c.jmlWfo, c.jmlWfh]).toEqual([2, 1]);
+    const [req] = server.received;
+    expect(req!.path).toBe('/api/presensi/presensi_bulanan');
+    expect(req!.query).toBe('nip=1990&bulan=3&tahun=2026');
+    expect(req!.headers.token).toBe(requestToken('1990'));
+    expect(req!.headers['x-api-key']).toBe(API_KEY);
+  });
+
+  test('in January, "Desember" asks for December of the current year', async () => {
+    const january = () => new Date('2027-01-10T05:00:00Z');
+    reply = () => ({ body: { data: [] } });
+    const c = new AbsenController(app.auth, january);
+    c.onInit();
+    await until(() => !c.isLoading);
+    c.pilihBulan(11);
+    await until(() => !c.isLoading);
+    expect(server.received.map((r) => r.query)).toEqual(['nip=1990&bulan=1&tahun=2027', 'nip=1990&bulan=12&tahun=2027']);
+  });
+
+  test.each<[string, Reply]>([
+    ['a 500', { status: 500, body: { data: [] } }],
+    ['a 404 with a list', { status: 404, body: { data: days('04', ['1']) } }],
+    ['"data" an object', { body: { data: { tanggal: '2026-04-01' } } }],
+    ['"data" null', { body: { data: null } }],
+    ['a strict field of the wrong type', { body: { data: [...days('04', ['1']), { tanggal: '2026-04-02', hari: 3 }] } }],
+    ['an element that is not an object', { body: { data: [...days('04', ['2']), 'x'] } }],
+    ['a body that is not JSON', { contentType: 'text/html', body: '<html>maintenance</html>' }],
+  ])('after %s the list and the counts stay as they were', async (_name, bad) => {
+    const c = await loaded();
+    const shown = c.historyAbsen;
+    reply = () => bad;
+    c.pilihBulan(3);
+    expect(c.namaBulan).toBe('April');
+    await until(() => !c.isLoading);
+    expect(c.historyAbsen).toBe(shown);
+    expect([c.jmlWfo, c.jmlWfh]).toEqual([2, 1]);
+  });
+
+  test('with no connection the list stays and the spinner ends', async () => {
+    const c = await loaded();
+    const shown = c.historyAbsen;
+    pointAt(await deadUrl());
+    try {
+      c.pilihBulan(4);
+      await until(() => !c.isLoading);
+      expect(c.historyAbsen).toBe(shown);
+    } finally {
+      pointAt(server.url);
+    }
+  });
+
+  test('an older month answering last is dropped: the list belongs to the month shown', async () => {
+    let releaseApril: () => void = () => undefined;
+    const aprilHeld = new Promise<void>((r) => (releaseApril = r));
+    reply = async (r) => {
+      if (r.query.includes('bulan=4')) {
+        await aprilHeld;
+        return { body: { data: days('04', ['1', '1', '1']) } };
+      }
+      return { body: { data: days('05', ['2']) } };
+    };
+    const c = new AbsenController(app.auth, clock);
+    c.pilihBulan(3); // April, held by the server
+    await until(() => server.received.length === 1);
+    c.pilihBulan(4); // Mei, answered at once
+    await until(() => c.historyAbsen.length === 1);
+    expect(c.isLoading).toBe(false);
+    releaseApril();
+    await until(() => server.received.length === 2);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(c.namaBulan).toBe('Mei');
+    expect(c.historyAbsen.map((d) => d.tanggal)).toEqual(['2026-05-01']);
+    expect([c.jmlWfo, c.jmlWfh]).toEqual([0, 1]);
+  });
+
+  test('an older answer arriving while the newest is still out changes nothing, the spinner stays', async () => {
+    const release: Array<() => void> = [];
+    reply = (r) =>
+      new Promise((done) =>
+        release.push(() => done({ body: { data: days(r.query.includes('bulan=5') ? '05' : '04', ['2']) } })),
+      );
+    const c = new AbsenController(app.auth, clock);
+    c.pilihBulan(4); // Mei
+    c.pilihBulan(3); // April
+    await until(() => release.length === 2);
+    release[0]!(); // Mei, the older, answers first
+    await new Promise((r) => setTimeout(r, 100));
+    expect(c.isLoading).toBe(true);
+    expect(c.historyAbsen).toEqual([]);
+    release[1]!();
+    await until(() => !c.isLoading);
+    expect(c.historyAbsen.map((d) => d.tanggal)).toEqual(['2026-04-01']);
+  });
+
+  test('without a NIP nothing is sent and the empty list shows', async () => {
+    reply = () => ({ body: { data: [] } });
+    runInAction(() => (app.auth.dataUser = new DataUser()));
+    const c = new AbsenController(app.auth, clock);
+    c.onInit();
+    expect(c.isLoading).toBe(false);
+    expect(c.historyAbsen).toEqual([]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.received).toHaveLength(0);
+  });
+});
