@@ -1,0 +1,55 @@
+// One waiting request: status icon, date, name, kind badge and creation time.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shown } from '../../../data/models/record';
+import type { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
+import { requestKindBadgeArgb } from '../../../data/models/request_kind';
+import { requestStatusLook } from '../../../data/models/request_status';
+import { bold, colorFromArgb, light, primaryDarkTextStyle, primaryTextStyle, sized, white } from '../../../../theme';
+
+export function CardRiwayatCuti({ item, onPress }: { item: DataRequestCutiToAtasan; onPress: () => void }) {
+  const look = requestStatusLook(item.status_id);
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`request-card-${shown(item.id)}`}>
+      <MaterialIcons name={look.cardIcon} size={36} color={look.cardColor} testID="status-icon" />
+      <View style={styles.right}>
+        <Text style={sized(primaryDarkTextStyle, 14, bold)} numberOfLines={1}>
+          {shown(item.tanggal_indo)}
+        </Text>
+        <Text style={sized(primaryDarkTextStyle, 12, light)} numberOfLines={1}>
+          {shown(item.nama)}
+        </Text>
+        <View style={styles.divider} />
+        <View style={styles.bottomRow}>
+          <View style={[styles.badge, { backgroundColor: colorFromArgb(requestKindBadgeArgb(item.kode_izin)) }]} testID="kind-badge">
+            <Text style={[sized(primaryTextStyle, 10, bold), { color: white }]} numberOfLines={1}>
+              {shown(item.izin)}
+            </Text>
+          </View>
+          <Text style={[sized(primaryDarkTextStyle, 12, light), styles.created]} numberOfLines={1}>
+            {shown(item.created_date)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 96,
+    backgroundColor: white,
+    borderRadius: 10,
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  right: { flex: 1, marginLeft: 12 },
+  divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 4 },
+  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
+  created: { flex: 1, textAlign: 'right', fontStyle: 'italic', marginLeft: 8 },
+});
