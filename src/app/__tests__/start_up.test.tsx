@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { MyApp } from '../my_app';
 import { AuthController } from '../controllers/auth_controller';
 import { find } from '../core/lifecycle';
 import { AUTO_LOGIN } from '../core/store';
-import { navigationRef } from '../routes/nav';
+import { navigationRef, offAllNamed } from '../routes/nav';
+import { LoginController } from '../modules/login/controllers/login_controller';
 import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../test/harness';
 import { deadUrl } from '../../../test/fixture_server';
 
@@ -42,4 +43,20 @@ test.each([
 test('a stored record and no network ends on the login', async () => {
   await startWith(record(DEMO.staff.password), await deadUrl());
   expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
+});
+
+test('each opening of a route makes a fresh controller and closes the one it replaces', async () => {
+  const made: LoginController[] = [];
+  const typed = jest.spyOn(LoginController.prototype, 'setNip');
+  const close = jest.spyOn(LoginController.prototype, 'onClose');
+  await startWith(null);
+  const first = screen.getByTestId('nip-input');
+  fireEvent.changeText(first, '123');
+  made.push(typed.mock.contexts[0] as LoginController);
+  act(() => offAllNamed('/login'));
+  await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+  expect(close.mock.contexts[0]).toBe(made[0]);
+  expect(screen.getByTestId('nip-input').props.value).toBe('');
+  fireEvent.changeText(screen.getByTestId('nip-input'), '456');
+  expect(typed.mock.contexts[1]).not.toBe(made[0]);
 });
