@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { requestToken } from '../src/index';
-import { ATASAN, basic, KEY, schemeA, schemeB, schemeC, STAFF, STAFF2, withServices, type Client } from './helpers';
+import { requestToken, startServices } from '../src/index';
+import { ATASAN, basic, Client, KEY, schemeA, schemeB, schemeC, STAFF, STAFF2, withServices } from './helpers';
 
 const s = withServices();
 
@@ -94,5 +94,28 @@ describe('failure answers', () => {
     const res = await s.current.attendance.get('/api/cuti/detil?id=102', schemeB('999'));
     const text = res.raw.toString('utf8');
     for (const secret of [KEY, requestToken('999', KEY), requestToken('102', KEY)]) assert.ok(!text.includes(secret));
+  });
+
+  it('keep the access log free of the key, credentials, tokens, passwords and document names', async () => {
+    const lines: string[] = [];
+    const run = await startServices({ apiKey: KEY, onAccess: (l) => lines.push(l), onError: (l) => lines.push(l) });
+    try {
+      const personnel = new Client(run.personnelUrl);
+      const attendance = new Client(run.attendanceUrl);
+      await personnel.form('/api/users/login', schemeA(STAFF), { login: STAFF.nip, password: STAFF.password });
+      await personnel.form('/api/users/login', schemeA({ ...STAFF, password: 'salah-sekali' }), { login: STAFF.nip, password: 'salah-sekali' });
+      const detail = (await attendance.get('/api/cuti/detil?id=102', schemeB('102'))).body.data[0];
+      await fetch(detail.dok_cuti);
+      await fetch(detail.dok_pendukung);
+      await attendance.get(`/api/alasan/cuti?jenis_izin=3`, schemeC(STAFF.nip));
+      assert.ok(lines.length >= 6, 'one line per request');
+      const secrets = [
+        KEY, STAFF.password, 'salah-sekali', basic(STAFF.nip, STAFF.password).slice(6), requestToken('102', KEY),
+        requestToken(STAFF.nip, KEY), new URL(detail.dok_cuti).pathname.split('/').pop()!, new URL(detail.dok_pendukung).pathname.split('/').pop()!,
+      ];
+      for (const line of lines) for (const secret of secrets) assert.ok(!line.includes(secret), `${line} contains a secret`);
+    } finally {
+      await run.close();
+    }
   });
 });

@@ -57,7 +57,7 @@ function leaveDocument(ctx: Context, id: number): Buffer {
   const pegawai = pegawaiByNip(ctx.db, r.nip)!;
   const record = JSON.parse(pegawai.data_pegawai) as Record<string, string | null>;
   const detail = cutiDetailJson(r, { attendanceUrl: ctx.urls.attendance });
-  const row = (label: string, value: string | number | null): PdfLine => ({ text: `${label.padEnd(22)}: ${value ?? '-'}`, indent: 8 });
+  const row = (label: string, value: string | number | null): PdfLine => ({ text: label, value: String(value ?? '-'), indent: 8 });
   const lines: PdfLine[] = [
     { text: 'FORMULIR PERMINTAAN DAN PEMBERIAN CUTI', size: 15, bold: true },
     { text: `Nomor pengajuan ${r.id} - dibuat ${r.created_date}`, size: 9 },

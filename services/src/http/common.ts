@@ -247,7 +247,8 @@ export function createListener(name: ListenerName, ctx: Context): FastifyInstanc
     if (!ctx.onAccess) return;
     const started = (request as { startedAt?: bigint }).startedAt;
     const ms = started ? Number(process.hrtime.bigint() - started) / 1e6 : 0;
-    const path = (request.raw.url ?? '/').split('?')[0];
+    // document names are what lets a page open them, so they stay out of the log
+    const path = (request.raw.url ?? '/').split('?')[0]!.replace(/^(\/dokumen\/[^/]+\/).+$/, '$1…');
     ctx.onAccess(`${name} ${request.method} ${path} ${reply.statusCode} ${ms.toFixed(1)}ms`);
   });
 

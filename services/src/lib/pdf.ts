@@ -9,7 +9,11 @@ export interface PdfLine {
   gap?: number;
   /** indentation from the left margin, in points */
   indent?: number;
+  /** a second column on the same line, e.g. the value beside a label */
+  value?: string;
 }
+
+const VALUE_COLUMN = 150;
 
 // WinAnsiEncoding agrees with Latin-1 from 0xA0 up; a few common
 // punctuation marks live in 0x80-0x9F.
@@ -46,6 +50,10 @@ export function writePdf(title: string, lines: PdfLine[]): Buffer {
     ops.push(`/${line.bold ? 'F2' : 'F1'} ${size} Tf`);
     ops.push(`1 0 0 1 ${MARGIN + (line.indent ?? 0)} ${y.toFixed(2)} Tm`);
     ops.push(`(${encodeText(line.text)}) Tj`);
+    if (line.value !== undefined) {
+      ops.push(`1 0 0 1 ${MARGIN + VALUE_COLUMN} ${y.toFixed(2)} Tm`);
+      ops.push(`(${encodeText(`: ${line.value}`)}) Tj`);
+    }
   }
   ops.push('ET');
   const content = ops.join('\n');
