@@ -1,0 +1,121 @@
+// The home screen drawn from its controller's state, and the navigation bar.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { makeApp, pointAt, type TestApp } from '../../../../../test/harness';
+import { formatLongDate } from '../../../core/dates';
+import { setLogSink } from '../../../core/log';
+import { FakeLocation } from '../../../core/platform/location_fakes';
+import { DataPegawai } from '../../../data/models/data_pegawai_model';
+import { DataUser } from '../../../data/models/data_user_model';
+import { onNavigate } from '../../../routes/nav';
+import { RouteScreen } from '../../../routes/route_screen';
+import { CustomButtomNav, unselectedNavColor } from '../../../widgets/custom_buttom_nav';
+import { primaryColor } from '../../../../theme';
+import { HomeBinding } from '../bindings/home_binding';
+import { HomeView } from '../views/home_view';
+
+let server: FixtureServer;
+let replies: Record<string, Reply>;
+let app: TestApp;
+let location: FakeLocation;
+const navigations: string[] = [];
+
+beforeAll(async () => {
+  setLogSink(null);
+  server = await fixtureServer((r) => replies[r.path] ?? { status: 404, body: {} });
+  onNavigate((e) => navigations.push(`${e.kind} ${e.route ?? ''}`));
+});
+afterAll(async () => {
+  onNavigate(null);
+  await server.close();
+});
+beforeEach(async () => {
+  pointAt(server.url);
+  server.received.length = 0;
+  navigations.length = 0;
+  location = new FakeLocation();
+  app = await makeApp({ location });
+  runInAction(() => {
+    app.auth.dataUser = DataUser.fromJson({ nip: '1990' });
+    app.auth.dataPegawai = DataPegawai.fromJson({ NIP_BARU: 'P-77', NAMA: 'Budi Santoso', GELAR_BELAKANG: 'S.Kom' });
+  });
+  replies = {
+    '/api/presensi/presensi_hari_ini': { body: { data: { id: 5, jam_masuk: '07:31:02', is_wfo: '1' } } },
+    '/api/presensi/presensi_lima_hari': {
+      body: {
+        data: [
+          { id: 1, hari: 'Senin', tanggal_indo: '9 Maret 2026', is_wfo: '1', jam_masuk: '07:31' },
+          { id: 2, hari: 'Jumat', tanggal_indo: '6 Maret 2026', is_wfo: '2', jam_masuk: '07:50', jam_keluar: '16:05' },
+        ],
+      },
+    },
+    '/api/presensi/presensi_bulanan': { body: { data: [{ tanggal: 'x', tanggal_indo: 'x', hari: 'x', is_wfo: '1' }] } },
+    '/api/izin/get_izin_terakhir': { body: { data: [{ status_id: 3 }, { status_id: 2 }] } },
+  };
+});
+
+async function open() {
+  await render(<RouteScreen binding={new HomeBinding()} screen={HomeView} args={{}} />);
+  await screen.findByTestId('home-date');
+}
+
+test('the card, the counts and the five days as the services gave them', async () => {
+  await open();
+  expect(await screen.findByText('Jalan Medan Merdeka Barat, Gambir, Jakarta Pusat, DKI Jakarta ')).toBeTruthy();
+  expect(screen.getByTestId('home-date').props.children).toBe(formatLongDate(new Date()));
+  expect(screen.getByTestId('jam-masuk').props.children).toBe('07:31:02');
+  expect(screen.queryByTestId('jam-keluar')).toBeNull();
+  await screen.findByTestId('lima-hari');
+  await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe(2));
+  expect(screen.getByTestId('count-jmlWfo').props.children).toBe(1);
+  expect(screen.getByTestId('count-jmlIzinOk').props.children).toBe(1);
+  expect(screen.getAllByTestId('item-absen')).toHaveLength(2);
+  expect(screen.getByText('Senin, 9 Maret 2026')).toBeTruthy();
+  expect(screen.getAllByText('WFO')).toHaveLength(2); // the count's label and the Monday badge
+  expect(screen.getAllByText('WFH')).toHaveLength(2); // the count's label and the Friday badge
+  expect(screen.getByText(': 16:05')).toBeTruthy();
+  expect(screen.getByTestId('home-name').props.children).toBe(' Budi Santoso S.Kom');
+});
+
+test('an empty five-day list shows the empty animation; no position shows "aktivkan gps."', async () => {
+  replies['/api/presensi/presensi_lima_hari'] = { body: { data: [] } };
+  location.permission = 'deniedForever';
+  await open();
+  expect(await screen.findByTestId('empty-list')).toBeTruthy();
+  expect(await screen.findByText('aktivkan gps.')).toBeTruthy();
+});
+
+test('re-rendering the screen asks nothing again', async () => {
+  await open();
+  await screen.findByTestId('lima-hari');
+  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  const asked = server.received.length;
+  expect(asked).toBe(4);
+  await screen.rerender(<RouteScreen binding={new HomeBinding()} screen={HomeView} args={{}} />);
+  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  expect(server.received.length).toBe(asked);
+});
+
+test('the fingerprint button shows busy while a step waits', async () => {
+  location.hang = true;
+  await open();
+  location.hang = true;
+  await fireEvent.press(screen.getByTestId('absen-button'));
+  expect(screen.getByTestId('absen-busy')).toBeTruthy();
+  await act(async () => location.release());
+});
+
+describe('the navigation bar', () => {
+  test.each([0, 1, 2, 3] as const)('with item %i selected, each item replaces the stack, the selected one too', async (selected) => {
+    await render(<CustomButtomNav selected={selected} />);
+    const routes = ['/home', '/absen', '/cuti-izin-page', '/profil'];
+    for (const [i, label] of ['Home', 'Presensi', 'Izin & Cuti', 'Profil'].entries()) {
+      const item = screen.getByTestId(`nav-item-${i}`);
+      expect(screen.getByText(label)).toHaveStyle({ color: i === selected ? primaryColor : unselectedNavColor });
+      await fireEvent.press(item);
+      expect(navigations.at(-1)).toBe(`offAll ${routes[i]}`);
+    }
+  });
+});
