@@ -29,6 +29,12 @@ import { FakeGpsBinding } from '../modules/fake_gps/bindings/fake_gps_binding';
 import { FakeGpsView } from '../modules/fake_gps/views/fake_gps_view';
 import { HomeBinding } from '../modules/home/bindings/home_binding';
 import { HomeView } from '../modules/home/views/home_view';
+import { IzinBinding } from '../modules/izin/bindings/izin_binding';
+import { IzinView } from '../modules/izin/views/izin_view';
+import { IzinDetailBinding } from '../modules/izin_detail/bindings/izin_detail_binding';
+import { IzinDetailView } from '../modules/izin_detail/views/izin_detail_view';
+import { IzinPengajuanBinding } from '../modules/izin_pengajuan/bindings/izin_pengajuan_binding';
+import { IzinPengajuanView } from '../modules/izin_pengajuan/views/izin_pengajuan_view';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { LoginView } from '../modules/login/views/login_view';
 import { LupaPasswordBinding } from '../modules/lupa_password/bindings/lupa_password_binding';
@@ -51,8 +57,11 @@ export const AppPages = {
     { name: Routes.login, binding: new LoginBinding(), screen: LoginView },
     { name: Routes.lupaPassword, binding: new LupaPasswordBinding(), screen: LupaPasswordView },
     { name: Routes.absen, binding: new AbsenBinding(), screen: AbsenView },
+    { name: Routes.izin, binding: new IzinBinding(), screen: IzinView },
     { name: Routes.profil, binding: new ProfilBinding(), screen: ProfilView },
     { name: Routes.absenDetail, binding: new AbsenDetailBinding(), screen: AbsenDetailView },
+    { name: Routes.izinDetail, binding: new IzinDetailBinding(), screen: IzinDetailView },
+    { name: Routes.izinPengajuan, binding: new IzinPengajuanBinding(), screen: IzinPengajuanView },
     { name: Routes.fakeGps, binding: new FakeGpsBinding(), screen: FakeGpsView },
     { name: Routes.cutiIzinPage, binding: new CutiIzinPageBinding(), screen: CutiIzinPageView },
     { name: Routes.cuti, binding: new CutiBinding(), screen: CutiView },

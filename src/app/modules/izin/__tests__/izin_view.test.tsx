@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { makeApp, pointAt } from '../../../../../test/harness';
+import { DataUser } from '../../../data/models/data_user_model';
+import { onNavigate } from '../../../routes/nav';
+import { RouteScreen } from '../../../routes/route_screen';
+import { IzinBinding } from '../bindings/izin_binding';
+import { IzinView } from '../views/izin_view';
+
+async function until(cond: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const item = (id: number, status_id: number | null, tanggal_indo: string, izin = 'Izin Terlambat') => ({ id, status_id, tanggal_indo, izin });
+
+describe('the permission history screen', () => {
+  let server: FixtureServer;
+  let reply: (bulan: string) => Reply;
+  const asks = () => server.received.filter((r) => r.path === '/api/izin/get_izin_terakhir');
+
+  beforeAll(async () => {
+    server = await fixtureServer((r) => reply(new URLSearchParams(r.query).get('bulan') ?? ''));
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    pointAt(server.url);
+    server.received.length = 0;
+    const app = await makeApp();
+    runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
+  });
+
+  const open = () => render(<RouteScreen binding={new IzinBinding()} screen={IzinView} args={{}} />);
+
+  test('totals with " Hari", the cards newest first with their status icons, a card opens its detail', async () => {
+    reply = () => ({
+      body: { data: [item(1, 3, '2 Juni 2026'), item(2, 1, '9 Juni 2026', 'Izin Pulang Cepat'), item(3, 5, '12 Juni 2026'), item(4, null, '15 Juni 2026')] },
+    });
+    await open();
+    await screen.findByTestId('izin-list');
+    expect(screen.getByText('Total Izin Bulan ini')).toBeTruthy();
+    expect(screen.getByText('Izin disetujui')).toBeTruthy();
+    expect(screen.getByTestId('jml-izin').props.children).toBe('4 Hari');
+    expect(screen.getByTestId('jml-izin-ok').props.children).toBe('1 Hari');
+    const dates = screen.getAllByText(/Juni 2026$/).map((t) => t.props.children);
+    expect(dates).toEqual(['15 Juni 2026', '12 Juni 2026', '9 Juni 2026', '2 Juni 2026']);
+    expect(screen.getAllByTestId(/^status-icon-/).map((i) => i.props.testID)).toEqual([
+      'status-icon-check-box',
+      'status-icon-disabled-by-default',
+      'status-icon-help-center',
+      'status-icon-check-box',
+    ]);
+    expect(screen.getByText('Izin Pulang Cepat')).toBeTruthy();
+
+    const seen: unknown[] = [];
+    onNavigate((e) => seen.push(e));
+    await fireEvent.press(screen.getByTestId('card-izin-2'));
+    await fireEvent.press(screen.getByTestId('izin-button'));
+    onNavigate(null);
+    expect(seen).toEqual([
+      { kind: 'to', route: '/izin-detail', args: { bgAppBar: 0xfffbbc04, iconData: 'help-outline', data: 2 } },
+      { kind: 'to', route: '/izin-pengajuan', args: undefined },
+    ]);
+    expect(asks()).toHaveLength(1); // redraws did not load again
+  });
+
+  test('an empty month shows the animation and 0 Hari twice; the month dialog switches and reloads', async () => {
+    reply = (bulan) => (bulan === '2' ? { body: { data: [item(8, 3, '3 Februari 2026')] } } : { body: { data: null } });
+    await open();
+   
+    await screen.findByTestId('empty-list');
+    expect(screen.getByTestId('jml-izin').props.children).toBe('0 Hari');
+    expect(screen.getByTestId('jml-izin-ok').props.children).toBe('0 Hari');
+    await fireEvent.press(screen.getByTestId('pilih-bulan'));
+    expect(screen.getByText('Pilih Bulan')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pilih-bulan-dialog-item-1'));
+    expect(screen.queryByTestId('pilih-bulan-dialog')).toBeNull();
+    await screen.findByTestId('izin-list');
+    expect(screen.getByText('Februari')).toBeTruthy();
+    expect(screen.getByTestId('jml-izin-ok').props.children).toBe('1 Hari');
+    expect(asks().map((r) => new URLSearchParams(r.query).get('bulan'))).toEqual([String(new Date().getMonth() + 1), '2']);
+
+    // a tap outside closes the dialog without a change
+    await fireEvent.press(screen.getByTestId('pilih-bulan'));
+    await fireEvent.press(screen.getByTestId('pilih-bulan-dialog-scrim'));
+    expect(screen.queryByTestId('pilih-bulan-dialog')).toBeNull();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(asks()).toHaveLength(2);
+  });
+});

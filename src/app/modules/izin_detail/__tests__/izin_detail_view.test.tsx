@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { makeApp, pointAt } from '../../../../../test/harness';
+import { RouteScreen } from '../../../routes/route_screen';
+import { crossColor } from '../../../../theme';
+import { IzinDetailBinding } from '../bindings/izin_detail_binding';
+import { IzinDetailView } from '../views/izin_detail_view';
+
+const request = {
+  id: 9, izin: 'Izin Terlambat', tanggal_indo: 'Senin, 1 Juni 2026', jam: '07:30:00', hari: 'Senin',
+  alasan: 'Kereta terlambat', status: 'Ditolak', status_id: 5,
+};
+const atasan = (nama: string, status: string | null) => ({ nama_atasan: nama, pangkat: 'Pembina / IV/a', jabatan: `Kepala ${nama}`, status });
+
+describe('the permission detail screen', () => {
+  let server: FixtureServer;
+  let reply: Reply;
+  beforeAll(async () => {
+    server = await fixtureServer(() => reply);
+    await makeApp();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    pointAt(server.url);
+    server.received.length = 0;
+  });
+
+  const open = async (args: Record<string, unknown>) => {
+    await render(<RouteScreen binding={new IzinDetailBinding()} screen={IzinDetailView} args={args} />);
+    return screen.findByTestId('izin-detail');
+  };
+
+  test('header from the arguments, the four rows, one card per approver newest first, "-" for no decision', async () => {
+    reply = { body: { data: [request], status_atasan: [atasan('Bagian', 'Disetujui'), atasan('Biro', null)] } };
+    await open({ data: '9', bgAppBar: String(0xffea4335), iconData: 'close' });
+    expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: crossColor });
+    expect(screen.getByTestId('izin-detail-header')).toHaveStyle({ backgroundColor: crossColor });
+    expect(screen.getByTestId('header-icon-close')).toBeTruthy();
+    expect(screen.getByText('Detail Izin')).toBeTruthy();
+    expect(screen.getByTestId('detail-izin').props.children).toBe('Izin Terlambat');
+    expect(screen.getByTestId('detail-tanggal-indo').props.children).toBe('Senin, 1 Juni 2026');
+    for (const label of ['Status Izin', 'Hari', 'Jam', 'Keterangan', 'Hirarki Persetujuan']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('detail-status').props.children).toBe('Ditolak');
+    expect(screen.getByTestId('detail-hari').props.children).toBe('Senin');
+    expect(screen.getByTestId('detail-jam').props.children).toBe('07:30:00');
+    expect(screen.getByTestId('detail-keterangan').props.children).toBe('Kereta terlambat');
+    expect(screen.getByTestId('atasan-nama-0').props.children).toBe('Biro');
+    expect(screen.getByTestId('atasan-keterangan-0').props.children).toBe('-');
+    expect(screen.getByTestId('atasan-nama-1').props.children).toBe('Bagian');
+    expect(screen.getByTestId('atasan-keterangan-1').props.children).toBe('Disetujui');
+    expect(screen.getByTestId('atasan-pangkat-1').props.children).toBe('Pembina / IV/a');
+    expect(screen.getByTestId('atasan-jabatan-1').props.children).toBe('Kepala Bagian');
+    expect(server.received).toHaveLength(1);
+  });
+
+  test('a failed load shows the header, the empty rows and the title with no approver card', async () => {
+    reply = { status: 500, body: {} };
+    await open({ data: 9, bgAppBar: 0xff34a853, iconData: 'done-all' });
+    expect(screen.getByTestId('header-icon-done-all')).toBeTruthy();
+    expect(screen.getByTestId('detail-izin').props.children).toBe('');
+    expect(screen.getByTestId('detail-status').props.children).toBe('');
+    expect(screen.getByText('Hirarki Persetujuan')).toBeTruthy();
+    expect(screen.queryByTestId('detail-acc-izin-0')).toBeNull();
+  });
+});
