@@ -314,8 +314,9 @@ export class Refusal extends Error {
 
 const MAX_TEXT = 1000;
 
+// Only an empty text counts as missing: the app sends what was typed, spaces included.
 function required(value: string | undefined, message: string): string {
-  if (value === undefined || value.trim() === '') throw new Refusal(400, message);
+  if (value === undefined || value === '') throw new Refusal(400, message);
   if (value.length > MAX_TEXT) throw new Refusal(400, 'Isian terlalu panjang (maksimal 1000 karakter)');
   return value;
 }
@@ -413,7 +414,7 @@ function ajukanCutiNow(
     throw new Refusal(400, `Alasan cuti tidak sesuai dengan jenis ${jenis.nama}`);
   const keterangan = input.keterangan ?? '';
   if (keterangan.length > MAX_TEXT) throw new Refusal(400, 'Isian terlalu panjang (maksimal 1000 karakter)');
-  if (alasan === LAINNYA && keterangan.trim() === '')
+  if (alasan === LAINNYA && keterangan === '')
     throw new Refusal(400, 'Keterangan cuti harus diisi untuk alasan Lainnya');
   const tlp = required(input.tlp_selama_cuti, 'Telepon selama cuti harus diisi');
   if (!/^\+?[0-9][0-9 -]{4,19}$/.test(tlp.trim())) throw new Refusal(400, 'Nomor telepon selama cuti tidak valid');
