@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { AppPages } from './app_pages';
 import { alignInitialUrl } from './initial_url';
@@ -17,7 +17,8 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
 };
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
-  if (Platform.OS === 'web') alignInitialUrl(initialRoute, initialRoute !== '/login');
+  // Once, before the container reads the address.
+  useState(() => Platform.OS === 'web' && alignInitialUrl(initialRoute, initialRoute !== '/login'));
   return (
     <NavigationContainer
       ref={navigationRef}
