@@ -27,7 +27,9 @@ export function TotalBoxes({ jmlCuti, jmlIzin }: { jmlCuti: number; jmlIzin: num
 export function ChoiceBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.choiceBox} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={sized(primaryDarkTextStyle, 14, medium)}>{label}</Text>
+      <Text style={sized(primaryDarkTextStyle, 14, medium)} testID={`${testID}-label`}>
+        {label}
+      </Text>
       <MaterialIcons name="arrow-drop-down" size={22} color={primaryColor} />
     </Pressable>
   );
