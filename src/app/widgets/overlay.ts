@@ -1,6 +1,6 @@
 // Alert dialogs and the message bar as services with one host at the app
 // root. Controllers call them; tests read `overlay` and answer dialogs.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
 export type AlertKind = 'success' | 'warning' | 'danger';
 
@@ -31,7 +31,8 @@ class Overlay {
   private barTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    // Shallow: an open dialog must stay the very object that close() looks for.
+    makeAutoObservable(this, { alerts: observableShallow });
   }
 
   /** The dialog on top, if any. */

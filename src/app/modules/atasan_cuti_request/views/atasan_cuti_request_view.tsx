@@ -15,7 +15,7 @@ import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 /** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
 export function bukaDetail(item: DataRequestCutiToAtasan): void {
-  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id_pengajuan, FromPage.atasanCutiRequest, item.id ?? 0) });
+  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id_pengajuan ?? 0, FromPage.atasanCutiRequest, item.id ?? 0) });
 }
 
 export function AtasanCutiRequestView() {

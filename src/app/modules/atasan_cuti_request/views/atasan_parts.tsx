@@ -27,9 +27,7 @@ export function TotalBoxes({ jmlCuti, jmlIzin }: { jmlCuti: number; jmlIzin: num
 export function ChoiceBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.choiceBox} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={sized(primaryDarkTextStyle, 14, medium)} testID={`${testID}-label`}>
-        {label}
-      </Text>
+      <Text style={sized(primaryDarkTextStyle, 14, medium)}>{label}</Text>
       <MaterialIcons name="arrow-drop-down" size={22} color={primaryColor} />
     </Pressable>
   );

@@ -15,7 +15,7 @@ import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 /** Opens the leave detail read-only: the request by its own "id", no list entry. */
 export function bukaDetail(item: DataRiwayatIzinCutiSudahProses): void {
-  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id, FromPage.atasanCutiSelesaiProses, 0) });
+  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id ?? 0, FromPage.atasanCutiSelesaiProses, 0) });
 }
 
 export function AtasanCutiSelesaiProsesView() {

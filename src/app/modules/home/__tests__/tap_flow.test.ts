@@ -221,6 +221,7 @@ test.each(cases)('$name', async (c) => {
   }
   await flow;
   expect(ended).toBe(true);
+  expect(overlay.alert).toBeNull(); // every answered dialog is gone
   expect(w.sent()).toEqual(c.sent);
   expect(w.home.isLoading).toBe(false);
   expect(navigations).toEqual(c.reopensHome ? ['offAll /home'] : []);
