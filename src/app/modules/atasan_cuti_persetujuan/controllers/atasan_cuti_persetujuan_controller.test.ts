@@ -3,7 +3,7 @@ import { send } from '../../../core/http';
 import { setLogSink } from '../../../core/log';
 import { onNavigate } from '../../../routes/nav';
 import { overlay, type AlertKind } from '../../../widgets/overlay';
-import { actAs, gate } from '../../../../../test/atasan_support';
+import { actAs, gate, until } from '../../../../../test/atasan_support';
 import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
 import { DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns } from '../../../../../test/harness';
 import { AtasanCutiPersetujuanController, STATUS_PROMPT, SYSTEM_FAILURE } from './atasan_cuti_persetujuan_controller';
@@ -53,6 +53,7 @@ describe('against the stand-in services', () => {
   test('approving a staff request: decisions loaded on each opening, success message, "OK" opens the menu, the step is decided', async () => {
     const app = await makeApp();
     await signIn(app, DEMO.atasan);
+    routes.length = 0;
     const waiting = (await send({
       method: 'GET',
       base: 'attendance',
@@ -76,7 +77,7 @@ describe('against the stand-in services', () => {
     const result = (await submitConfirmed(c))!;
     expect([result.kind, result.title]).toEqual(['success', 'Pengajuan berhasil disetujui']);
     result.answer(true);
-    await when(() => routes.length > 0);
+    await until(() => routes.length > 0);
     expect(routes).toEqual(['offAll /cuti-izin-page']);
 
     const still = (await send({
@@ -189,7 +190,7 @@ describe('the form against answer shapes', () => {
     };
     const done = c.kirim();
     (await dialog()).answer(true);
-    await when(() => posted().length === 1, { timeout: 5000 });
+    await until(() => posted().length === 1);
     await new Promise((ok) => setTimeout(ok, 20));
     expect(overlay.alert).toBeNull();
     held.open();

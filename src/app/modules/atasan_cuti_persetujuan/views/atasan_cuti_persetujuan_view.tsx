@@ -4,13 +4,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { shown } from '../../../data/models/record';
 import { useController } from '../../../routes/route_screen';
+import { ChoiceDialog } from '../../../widgets/choice_dialog';
 import { TitleBar } from '../../../widgets/title_bar';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import {
   backgroundOnBoardingColor, bluePurplelecolor, bold, colorFromArgb, light, medium, primaryColor, primaryDarkTextStyle,
   primaryTextStyle, semiBold, sized, white,
 } from '../../../../theme';
-import { PilihDialog } from '../../atasan_cuti_request/views/atasan_parts';
 import { AtasanCutiPersetujuanController, type PersetujuanArgs } from '../controllers/atasan_cuti_persetujuan_controller';
 
 export const BROWN = colorFromArgb(0xff795548);
@@ -94,13 +94,14 @@ export function kirimButton(onPress: () => void) {
 }
 
 const StatusDialog = observer(function StatusDialog({ c }: { c: AtasanCutiPersetujuanController }) {
+  if (!c.statusDialogOpen) return null;
   return (
-    <PilihDialog
+    <ChoiceDialog
       title="Pilih Status"
-      visible={c.statusDialogOpen}
       loading={c.loadingStatus}
-      items={c.listStatusPersetujuan.map((d) => shown(d.value))}
-      onPick={(i) => c.pilihStatus(c.listStatusPersetujuan[i]!)}
+      items={c.listStatusPersetujuan}
+      labelOf={(d) => shown(d.value)}
+      onPick={(d) => c.pilihStatus(d)}
       onClose={() => c.tutupDialogStatus()}
       testID="status-dialog"
     />

@@ -7,15 +7,16 @@ import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { TitleBar } from '../../../widgets/title_bar';
+import { ChoiceDialog } from '../../../widgets/choice_dialog';
 import { EmptyList } from '../../../widgets/empty_list';
 import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
 import { AtasanCutiRequestController } from '../controllers/atasan_cuti_request_controller';
-import { ChoiceBox, ListLoading, PilihDialog, TotalBoxes } from './atasan_parts';
+import { ChoiceBox, ListLoading, TotalBoxes } from './atasan_parts';
 import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 /** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
 export function bukaDetail(item: DataRequestCutiToAtasan): void {
-  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id_pengajuan ?? 0, FromPage.atasanCutiRequest, item.id ?? 0) });
+  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id_pengajuan, FromPage.atasanCutiRequest, item.id ?? 0) });
 }
 
 export function AtasanCutiRequestView() {
@@ -35,17 +36,19 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: AtasanCutiRequestCon
     <View style={styles.header}>
       <TotalBoxes jmlCuti={c.jmlCuti} jmlIzin={c.jmlIzin} />
       <ChoiceBox label={c.labelTahun} onPress={() => setPilihTahun(true)} testID="tahun-box" />
-      <PilihDialog
-        title="Pilih Tahun"
-        visible={pilihTahun}
-        items={c.daftarTahun}
-        onPick={(i) => {
-          c.pilihTahun(c.daftarTahun[i]!);
-          setPilihTahun(false);
-        }}
-        onClose={() => setPilihTahun(false)}
-        testID="tahun-dialog"
-      />
+      {pilihTahun ? (
+        <ChoiceDialog
+          title="Pilih Tahun"
+          items={c.daftarTahun}
+          labelOf={(year) => year}
+          onPick={(year) => {
+            c.pilihTahun(year);
+            setPilihTahun(false);
+          }}
+          onClose={() => setPilihTahun(false)}
+          testID="tahun-dialog"
+        />
+      ) : null}
     </View>
   );
 });

@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 4 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
-  created: { flex: 1, textAlign: 'right', fontStyle: 'italic', marginLeft: 8 },
+  // Room for the slant of the last italic letter.
+  created: { flex: 1, textAlign: 'right', fontStyle: 'italic', marginLeft: 8, paddingRight: 3 },
 });

@@ -7,15 +7,16 @@ import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { TitleBar } from '../../../widgets/title_bar';
+import { ChoiceDialog } from '../../../widgets/choice_dialog';
 import { EmptyList } from '../../../widgets/empty_list';
 import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
-import { ChoiceBox, ListLoading, PilihDialog, TotalBoxes } from '../../atasan_cuti_request/views/atasan_parts';
+import { ChoiceBox, ListLoading, TotalBoxes } from '../../atasan_cuti_request/views/atasan_parts';
 import { AtasanCutiSelesaiProsesController } from '../controllers/atasan_cuti_selesai_proses_controller';
 import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 /** Opens the leave detail read-only: the request by its own "id", no list entry. */
 export function bukaDetail(item: DataRiwayatIzinCutiSudahProses): void {
-  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id ?? 0, FromPage.atasanCutiSelesaiProses, 0) });
+  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id, FromPage.atasanCutiSelesaiProses, 0) });
 }
 
 export function AtasanCutiSelesaiProsesView() {
@@ -39,28 +40,32 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: AtasanCutiSelesaiPro
       <TotalBoxes jmlCuti={c.jmlCuti} jmlIzin={c.jmlIzin} />
       <ChoiceBox label={c.labelTahun} onPress={() => setDialog('tahun')} testID="tahun-box" />
       <ChoiceBox label={c.namaBulan} onPress={() => setDialog('bulan')} testID="bulan-box" />
-      <PilihDialog
-        title="Pilih Tahun"
-        visible={dialog === 'tahun'}
-        items={c.daftarTahun}
-        onPick={(i) => {
-          c.pilihTahun(c.daftarTahun[i]!);
-          close();
-        }}
-        onClose={close}
-        testID="tahun-dialog"
-      />
-      <PilihDialog
-        title="Pilih Bulan"
-        visible={dialog === 'bulan'}
-        items={c.daftarBulan}
-        onPick={(i) => {
-          c.pilihBulan(i);
-          close();
-        }}
-        onClose={close}
-        testID="bulan-dialog"
-      />
+      {dialog === 'tahun' ? (
+        <ChoiceDialog
+          title="Pilih Tahun"
+          items={c.daftarTahun}
+          labelOf={(year) => year}
+          onPick={(year) => {
+            c.pilihTahun(year);
+            close();
+          }}
+          onClose={close}
+          testID="tahun-dialog"
+        />
+      ) : null}
+      {dialog === 'bulan' ? (
+        <ChoiceDialog
+          title="Pilih Bulan"
+          items={c.daftarBulan}
+          labelOf={(name) => name}
+          onPick={(_, index) => {
+            c.pilihBulan(index);
+            close();
+          }}
+          onClose={close}
+          testID="bulan-dialog"
+        />
+      ) : null}
     </View>
   );
 });

@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 4 },
   badgeRow: { flexDirection: 'row' },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
-  created: { marginTop: 4, textAlign: 'right', fontStyle: 'italic' },
+  // Room for the slant of the last italic letter.
+  created: { marginTop: 4, textAlign: 'right', fontStyle: 'italic', paddingRight: 3 },
 });
