@@ -45,3 +45,12 @@ export function gate(): { promise: Promise<void>; open: () => void } {
   const promise = new Promise<void>((ok) => (open = ok));
   return { promise, open };
 }
+
+/** Polls a plain (not observable) condition. */
+export async function until(test: () => boolean, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((ok) => setTimeout(ok, 5));
+  }
+}
