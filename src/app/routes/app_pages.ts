@@ -7,12 +7,6 @@ import { AtasanCutiRequestBinding } from '../modules/atasan_cuti_request/binding
 import { AtasanCutiRequestView } from '../modules/atasan_cuti_request/views/atasan_cuti_request_view';
 import { AtasanCutiSelesaiProsesBinding } from '../modules/atasan_cuti_selesai_proses/bindings/atasan_cuti_selesai_proses_binding';
 import { AtasanCutiSelesaiProsesView } from '../modules/atasan_cuti_selesai_proses/views/atasan_cuti_selesai_proses_view';
-import { AtasanCutiPersetujuanBinding } from '../modules/atasan_cuti_persetujuan/bindings/atasan_cuti_persetujuan_binding';
-import { AtasanCutiPersetujuanView } from '../modules/atasan_cuti_persetujuan/views/atasan_cuti_persetujuan_view';
-import { AtasanCutiRequestBinding } from '../modules/atasan_cuti_request/bindings/atasan_cuti_request_binding';
-import { AtasanCutiRequestView } from '../modules/atasan_cuti_request/views/atasan_cuti_request_view';
-import { AtasanCutiSelesaiProsesBinding } from '../modules/atasan_cuti_selesai_proses/bindings/atasan_cuti_selesai_proses_binding';
-import { AtasanCutiSelesaiProsesView } from '../modules/atasan_cuti_selesai_proses/views/atasan_cuti_selesai_proses_view';
 import { AbsenBinding } from '../modules/absen/bindings/absen_binding';
 import { AbsenView } from '../modules/absen/views/absen_view';
 import { AbsenDetailBinding } from '../modules/absen_detail/bindings/absen_detail_binding';
@@ -68,9 +62,6 @@ export const AppPages = {
     { name: Routes.cutiPengajuan, binding: new CutiPengajuanBinding(), screen: CutiPengajuanView },
     { name: Routes.cutiDetail, binding: new CutiDetailBinding(), screen: CutiDetailView },
     { name: Routes.viewPdf, binding: new ViewPdfBinding(), screen: ViewPdfView },
-    { name: Routes.atasanCutiRequest, binding: new AtasanCutiRequestBinding(), screen: AtasanCutiRequestView },
-    { name: Routes.atasanCutiSelesaiProses, binding: new AtasanCutiSelesaiProsesBinding(), screen: AtasanCutiSelesaiProsesView },
-    { name: Routes.atasanCutiPersetujuan, binding: new AtasanCutiPersetujuanBinding(), screen: AtasanCutiPersetujuanView },
     { name: Routes.atasanCutiRequest, binding: new AtasanCutiRequestBinding(), screen: AtasanCutiRequestView },
     { name: Routes.atasanCutiSelesaiProses, binding: new AtasanCutiSelesaiProsesBinding(), screen: AtasanCutiSelesaiProsesView },
     { name: Routes.atasanCutiPersetujuan, binding: new AtasanCutiPersetujuanBinding(), screen: AtasanCutiPersetujuanView },
