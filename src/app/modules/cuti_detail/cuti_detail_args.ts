@@ -9,7 +9,8 @@ export const FromPage = {
 } as const;
 export type FromPage = (typeof FromPage)[keyof typeof FromPage];
 
-export interface CutiDetailArgs {
+// A type, not an interface, so it passes as a route's argument map.
+export type CutiDetailArgs = {
   /** Header colour as an ARGB number. */
   bgAppBar: number;
   /** The request id to load (absent on a record without one). */
@@ -19,7 +20,7 @@ export interface CutiDetailArgs {
   fromPage: FromPage;
   /** The supervisor list entry's id (0 from the other cards); handed on to the approval form. */
   requestId: number;
-}
+};
 
 /** Arguments for a card of the given status: colour and icon come from the one status table. */
 export function cutiDetailArgs(statusId: number | null, data: number | null, fromPage: FromPage, requestId = 0): CutiDetailArgs {

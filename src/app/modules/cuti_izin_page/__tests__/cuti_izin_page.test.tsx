@@ -1,0 +1,136 @@
+// The menu: four tiles for everyone, the supervisor's two with the count of
+// waiting requests, empty inert cells for everyone else.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../../test/harness';
+import { setLogSink } from '../../../core/log';
+import { DataUser } from '../../../data/models/data_user_model';
+import { onNavigate } from '../../../routes/nav';
+import { RouteScreen } from '../../../routes/route_screen';
+import { CutiIzinPageBinding } from '../bindings/cuti_izin_page_binding';
+import { CutiIzinPageController } from '../controllers/cuti_izin_page_controller';
+import { CutiIzinPageView } from '../views/cuti_izin_page_view';
+
+async function until(cond: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+const settle = () => new Promise((r) => setTimeout(r, 40));
+const waiting = (id: number, id_pengajuan: number, kode_izin = 1) => ({ id, id_pengajuan, kode_izin, nama: `P${id}`, status_id: 1 });
+
+beforeAll(() => setLogSink(null));
+
+describe('against a fixture service', () => {
+  let server: FixtureServer;
+  let reply: () => Reply;
+  let app: TestApp;
+
+  beforeAll(async () => {
+    server = await fixtureServer(() => reply());
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    pointAt(server.url);
+    server.received.length = 0;
+    app = await makeApp();
+    runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1980', is_pejabat: true })));
+    reply = () => ({ body: { data: [waiting(1, 11), waiting(2, 12, 6), waiting(3, 13)] } });
+  });
+
+  const count = async (c: CutiIzinPageController) => {
+    server.received.length = 0;
+    await c.getRequestCuti('1980');
+    return c.jumlahRequest;
+  };
+
+  test('the count is the list\'s length; the list is reversed; asked without a year', async () => {
+    const c = new CutiIzinPageController(app.auth);
+    expect(await count(c)).toBe(3);
+    expect(c.requestCuti.map((r) => r.id)).toEqual([3, 2, 1]);
+    expect(server.received[0]!.query).toBe('nip=1980');
+  });
+
+  test('an empty list sets 0; "data": null empties the list and keeps the count; failures change nothing', async () => {
+    const c = new CutiIzinPageController(app.auth);
+    await count(c);
+    reply = () => ({ body: { data: null } });
+    expect(await count(c)).toBe(3);
+    expect(c.requestCuti).toEqual([]);
+    reply = () => ({ body: { data: [waiting(1, 11)] } });
+    await count(c);
+    reply = () => ({ body: { data: [waiting(1, 11), { id: '2' }] } });
+    expect(await count(c)).toBe(1);
+    reply = () => ({ status: 500, body: { data: [] } });
+    expect(await count(c)).toBe(1);
+    expect(c.requestCuti).toHaveLength(1);
+    reply = () => ({ body: { data: [] } });
+    expect(await count(c)).toBe(0);
+  });
+
+  describe('the screen', () => {
+    const show = () => render(<RouteScreen binding={new CutiIzinPageBinding()} screen={CutiIzinPageView} args={{}} />);
+
+    test('a supervisor sees six tiles and the badge; tiles push their routes', async () => {
+      await show();
+      await until(() => screen.queryByTestId('menu-badge') !== null);
+      expect(screen.getByTestId('menu-badge')).toHaveTextContent('3');
+      expect(screen.getByText('Izin dan Cuti')).toBeTruthy();
+      expect(screen.queryAllByTestId('menu-empty-cell')).toHaveLength(0);
+      const seen: unknown[] = [];
+      onNavigate((e) => seen.push(e));
+      for (const id of ['menu-riwayat-izin', 'menu-ajukan-izin', 'menu-riwayat-cuti', 'menu-ajukan-cuti', 'menu-riwayat-persetujuan', 'menu-persetujuan']) {
+        await fireEvent.press(screen.getByTestId(id));
+      }
+      await fireEvent.press(screen.getByTestId('nav-item-0'));
+      onNavigate(null);
+      expect(seen).toEqual([
+        ...['/izin', '/izin-pengajuan', '/cuti', '/cuti-pengajuan', '/atasan-cuti-selesai-proses', '/atasan-cuti-request'].map((route) => ({ kind: 'to', route, args: undefined })),
+        { kind: 'offAll', route: '/home', args: undefined },
+      ]);
+      expect(screen.getByTestId('nav-item-2').props.accessibilityState).toMatchObject({ selected: true });
+    });
+
+    test.each([false, null])('is_pejabat %p: four tiles, two empty inert cells, no badge', async (flag) => {
+      runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990', is_pejabat: flag })));
+      await show();
+      await until(() => server.received.length === 1);
+      await settle();
+      expect(screen.getAllByTestId('menu-empty-cell')).toHaveLength(2);
+      expect(screen.queryByText('Riwayat Persetujuan')).toBeNull();
+      expect(screen.queryByText('Persetujuan Izin & Cuti')).toBeNull();
+      expect(screen.queryByTestId('menu-badge')).toBeNull();
+      expect(screen.getAllByTestId('menu-empty-cell').every((cell) => cell.props.onPress === undefined && cell.props.accessibilityRole === undefined)).toBe(true);
+    });
+
+    test('no waiting requests: no badge', async () => {
+      reply = () => ({ body: { data: [] } });
+      await show();
+      await until(() => server.received.length === 1);
+      await settle();
+      expect(screen.getByText('Persetujuan Izin & Cuti')).toBeTruthy();
+      expect(screen.queryByTestId('menu-badge')).toBeNull();
+    });
+  });
+});
+
+describe('against the stand-in services', () => {
+  let services: StandIns;
+  beforeAll(async () => {
+    services = await startStandIns();
+  });
+  afterAll(() => services.close());
+
+  test('the supervisor\'s waiting requests are counted', async () => {
+    const app = await makeApp();
+    await signIn(app, DEMO.atasan);
+    const c = new CutiIzinPageController(app.auth);
+    c.onInit();
+    await until(() => c.requestCuti.length > 0);
+    expect(c.jumlahRequest).toBe(c.requestCuti.length);
+  });
+});
