@@ -152,7 +152,9 @@ export async function submitForAnswer(req: HttpRequest, opts: { require200?: boo
 /** Submit and return status and message as texts, whatever the status code. Failures reach the caller. */
 export async function submitForStatus(req: HttpRequest): Promise<{ status: string; message: string }> {
   const body = (await send(req)).json();
-  return { status: memberText(body, 'status'), message: memberText(body, 'message') };
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('answer is not an object');
+  const text = (key: string) => (key in body ? memberText(body, key) : ''); // an absent member reads as empty
+  return { status: text('status'), message: text('message') };
 }
 
 /** Runs a load, writing any failure to the debug log; the caller's state stays as it was. */
