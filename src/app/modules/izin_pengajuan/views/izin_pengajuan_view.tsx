@@ -9,7 +9,7 @@ import { ChoiceDialog } from '../../../widgets/choice_dialog';
 import { TitleBar } from '../../../widgets/title_bar';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import {
-  backgroundOnBoardingColor, bluePurplelecolor, bold, light, medium, primaryColor, primaryDarkTextStyle,
+  backgroundOnBoardingColor, bluePurplelecolor, bold, grey, light, medium, primaryColor, primaryDarkTextStyle,
   primaryTextStyle, semiBold, sized, white,
 } from '../../../../theme';
 import { IzinPengajuanController } from '../controllers/izin_pengajuan_controller';
@@ -111,6 +111,7 @@ const KeteranganInput = observer(function KeteranganInput({ c }: { c: IzinPengaj
         value={c.keterangan}
         onChangeText={(t) => c.setKeterangan(t)}
         placeholder="Masukkan Keterangan"
+        placeholderTextColor={grey}
         multiline
         numberOfLines={6}
         textAlignVertical="top"

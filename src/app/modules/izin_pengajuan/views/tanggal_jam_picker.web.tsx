@@ -1,53 +1,84 @@
-// The browser has no wheel picker: a dialog with the browser's own date and
-// time inputs (24 hours, whole minutes), Indonesian labels, opening on the
+// The browser's own date and time inputs follow the browser's language and
+// clock format, so the web picker is built from plain choices: day, month
+// by its Indonesian name, year, hour 00 to 23 and minute. It opens on the
 // current moment.
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatIsoDate } from '../../../core/dates';
+import { DAY_NAMES, MONTH_NAMES } from '../../../core/dates';
 import {
   bluePurplelecolor, darkBlackTextColor, medium, poppins, primaryDarkTextStyle, semiBold, sized, white,
 } from '../../../../theme';
-import { parseTanggalJam, type TanggalJamPickerProps } from './tanggal_jam_picker_props';
+import { momentOf, type TanggalJamPickerProps } from './tanggal_jam_picker_props';
 
 const pad = (n: number) => String(n).padStart(2, '0');
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-const inputStyle = {
+const controlStyle = {
   fontFamily: 'Poppins_400Regular, sans-serif',
   fontSize: 16,
-  padding: 10,
+  color: darkBlackTextColor,
+  padding: 8,
   borderRadius: 8,
   border: '1px solid #BFBFBF',
+  backgroundColor: white,
 };
+
+function Choice(props: { label: string; value: number; options: { value: number; text: string }[]; onChange: (v: number) => void; testID?: string }) {
+  return React.createElement(
+    'select',
+    {
+      value: String(props.value),
+      'aria-label': props.label,
+      'data-testid': props.testID,
+      onChange: (e: { target: { value: string } }) => props.onChange(Number(e.target.value)),
+      style: controlStyle,
+    },
+    props.options.map((o) => React.createElement('option', { key: o.value, value: String(o.value) }, o.text)),
+  );
+}
 
 export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPickerProps) {
   const [now] = useState(() => new Date());
-  const [tanggal, setTanggal] = useState(() => formatIsoDate(now));
-  const [jam, setJam] = useState(() => `${pad(now.getHours())}:${pad(now.getMinutes())}`);
-  const moment = parseTanggalJam(tanggal, jam);
-  const input = (type: 'date' | 'time', label: string, value: string, set: (v: string) => void, id: string) => (
-    <View style={styles.field}>
-      <Text style={sized(primaryDarkTextStyle, 14, medium)}>{label}</Text>
-      {React.createElement('input', {
-        type,
-        lang: 'id-ID',
-        value,
-        step: type === 'time' ? 60 : undefined,
-        'aria-label': label,
-        'data-testid': testID ? `${testID}-${id}` : undefined,
-        onChange: (e: { target: { value: string } }) => set(e.target.value),
-        style: inputStyle,
-      })}
-    </View>
-  );
+  const [day, setDay] = useState(now.getDate());
+  const [month, setMonth] = useState(now.getMonth() + 1);
+  const [yearText, setYearText] = useState(String(now.getFullYear()));
+  const [hour, setHour] = useState(now.getHours());
+  const [minute, setMinute] = useState(now.getMinutes());
+  const moment = momentOf(Number(yearText), month, day, hour, minute, /^\d{4}$/.test(yearText));
+  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
       <Pressable style={styles.scrim} onPress={onCancel}>
         <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
           <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.title]}>Pilih Tanggal dan Jam Izin</Text>
-          {input('date', 'Tanggal', tanggal, setTanggal, 'tanggal')}
-          {input('time', 'Jam', jam, setJam, 'jam')}
+          <Text style={sized(primaryDarkTextStyle, 14, medium)}>Tanggal</Text>
+          <View style={styles.row}>
+            <Choice label="Tanggal" value={day} onChange={setDay} testID={id('hari')} options={range(1, 31).map((d) => ({ value: d, text: String(d) }))} />
+            <Choice label="Bulan" value={month} onChange={setMonth} testID={id('bulan')} options={MONTH_NAMES.map((m, i) => ({ value: i + 1, text: m }))} />
+            {React.createElement('input', {
+              type: 'text',
+              inputMode: 'numeric',
+              maxLength: 4,
+              value: yearText,
+              'aria-label': 'Tahun',
+              'data-testid': id('tahun'),
+              onChange: (e: { target: { value: string } }) => setYearText(e.target.value.replace(/\D/g, '')),
+              style: { ...controlStyle, width: 64 },
+            })}
+          </View>
+          <Text style={sized(primaryDarkTextStyle, 14, medium)}>Jam</Text>
+          <View style={styles.row}>
+            <Choice label="Jam" value={hour} onChange={setHour} testID={id('jam')} options={range(0, 23).map((h) => ({ value: h, text: pad(h) }))} />
+            <Text style={sized(primaryDarkTextStyle, 18, semiBold)}>:</Text>
+            <Choice label="Menit" value={minute} onChange={setMinute} testID={id('menit')} options={range(0, 59).map((m) => ({ value: m, text: pad(m) }))} />
+          </View>
+          <Text style={[sized(primaryDarkTextStyle, 12), styles.preview]} testID={id('pratinjau')}>
+            {moment
+              ? `${DAY_NAMES[moment.getDay()]}, ${moment.getDate()} ${MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()} pukul ${pad(hour)}:${pad(minute)}`
+              : 'Tanggal tidak ada'}
+          </Text>
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID={testID ? `${testID}-batal` : undefined}>
+            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID={id('batal')}>
               <Text style={[poppins(600), { color: darkBlackTextColor }]}>Batal</Text>
             </Pressable>
             <Pressable
@@ -55,7 +86,7 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
               onPress={() => moment && onConfirm(moment)}
               disabled={!moment}
               accessibilityRole="button"
-              testID={testID ? `${testID}-ok` : undefined}
+              testID={id('ok')}
             >
               <Text style={[poppins(600), { color: white }]}>Pilih</Text>
             </Pressable>
@@ -68,10 +99,11 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 340, gap: 12 },
+  dialog: { backgroundColor: white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
   title: { textAlign: 'center' },
-  field: { gap: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  preview: { textAlign: 'center', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, minWidth: 90, alignItems: 'center' },
   ok: { backgroundColor: bluePurplelecolor },
   cancel: { backgroundColor: '#E0E0E0' },

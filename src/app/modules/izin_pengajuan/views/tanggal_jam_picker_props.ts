@@ -6,13 +6,11 @@ export interface TanggalJamPickerProps {
   testID?: string;
 }
 
-/** A form input's "yyyy-MM-dd" and "HH:mm" as a local moment; null when they are not one. */
-export function parseTanggalJam(tanggal: string, jam: string): Date | null {
-  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(tanggal);
-  const t = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(jam);
-  if (!d || !t) return null;
-  const [year, month, day, hour, minute] = [d[1], d[2], d[3], t[1], t[2]].map(Number) as [number, number, number, number, number];
-  if (hour > 23 || minute > 59) return null;
+/** The local moment of these parts; null for a day the month does not have (31 April) or parts out of range. */
+export function momentOf(year: number, month: number, day: number, hour: number, minute: number, valid = true): Date | null {
+  if (!valid || ![year, month, day, hour, minute].every(Number.isInteger)) return null;
+  if (month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
   const moment = new Date(year, month - 1, day, hour, minute);
+  moment.setFullYear(year); // years below 100 are not 19xx
   return moment.getMonth() === month - 1 && moment.getDate() === day ? moment : null;
 }
