@@ -9,14 +9,6 @@ import { RouteScreen } from '../../../routes/route_screen';
 import { IzinBinding } from '../bindings/izin_binding';
 import { IzinView } from '../views/izin_view';
 
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 const item = (id: number, status_id: number | null, tanggal_indo: string, izin = 'Izin Terlambat') => ({ id, status_id, tanggal_indo, izin });
 
 describe('the permission history screen', () => {
