@@ -14,7 +14,7 @@ export const geocoding: GeocodingPort = {
         ['format', 'jsonv2'],
         ['lat', coordText(latitude)],
         ['lon', coordText(longitude)],
-        ['accept-language', typeof navigator !== 'undefined' ? navigator.language : 'id'],
+        ['accept-language', (typeof navigator !== 'undefined' && navigator.language) || 'id'],
       ],
       auth: { scheme: 'none' },
     });
