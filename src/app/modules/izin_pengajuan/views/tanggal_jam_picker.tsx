@@ -19,7 +19,6 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
           testID={testID}
           value={chosen}
           mode="date"
-          title="Pilih Tanggal Izin"
           positiveButton={{ label: 'Pilih' }}
           negativeButton={{ label: 'Batal' }}
           onValueChange={(_e, date) => {
@@ -37,7 +36,6 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
         value={chosen}
         mode="time"
         is24Hour
-        title="Pilih Jam Izin"
         positiveButton={{ label: 'Pilih' }}
         negativeButton={{ label: 'Batal' }}
         onValueChange={(_e, time) => {
@@ -55,6 +53,7 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
         <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
           <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.title]}>Pilih Tanggal dan Jam Izin</Text>
           <DateTimePicker
+            testID={testID ? `${testID}-wheel` : undefined}
             value={chosen}
             mode="datetime"
             display="spinner"
