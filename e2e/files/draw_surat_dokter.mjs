@@ -1,5 +1,6 @@
 // Draws the small JPEG the leave journey picks as its supporting document:
 //   node e2e/files/draw_surat_dokter.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../chromium.mjs';
