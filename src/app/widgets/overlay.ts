@@ -2,13 +2,15 @@
 // root. Controllers call them; tests read `overlay` and answer dialogs.
 import { makeAutoObservable, observableShallow } from 'mobx';
 
-export type AlertKind = 'success' | 'warning' | 'danger';
+/** An alert with its animated icon, or a simple dialog (title and text only). */
+export type AlertKind = 'success' | 'warning' | 'danger' | 'simple';
 
 export interface AlertOptions {
   kind: AlertKind;
   title: string;
   text?: string;
-  confirm: string;
+  /** No confirm button: a dialog without buttons, closed by tapping outside. */
+  confirm?: string;
   deny?: string;
   /** Whether a tap outside closes it; confirmations never are. */
   dismissible?: boolean;

@@ -9,14 +9,14 @@ import {
 } from '../../theme';
 import { overlay, type AlertKind, type OpenAlert } from './overlay';
 
-const KIND_ICON: Record<AlertKind, { name: 'check-circle' | 'warning' | 'error'; color: string }> = {
+const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | 'warning' | 'error'; color: string }> = {
   success: { name: 'check-circle', color: checkColor },
   warning: { name: 'warning', color: questionColor },
   danger: { name: 'error', color: crossColor },
 };
 
 /** The kind's icon, popping in with a small overshoot. */
-function AnimatedKindIcon({ kind }: { kind: AlertKind }) {
+function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
   const [scale] = useState(() => new Animated.Value(0.2));
   useEffect(() => {
     Animated.spring(scale, { toValue: 1, friction: 4, tension: 80, useNativeDriver: false }).start();
@@ -34,19 +34,21 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
     <Modal transparent animationType="fade" visible onRequestClose={() => alert.dismissible && alert.answer(false)}>
       <Pressable style={styles.scrim} onPress={() => alert.dismissible && alert.answer(false)}>
         <Pressable style={styles.card} testID="alert-dialog" onPress={() => undefined}>
-          <AnimatedKindIcon kind={alert.kind} />
+          {alert.kind === 'simple' ? null : <AnimatedKindIcon kind={alert.kind} />}
           <Text style={[sized(primaryDarkTextStyle, 18, 600), styles.center]}>{alert.title}</Text>
           {alert.text ? <Text style={[sized(primaryDarkTextStyle, 14), styles.center]}>{alert.text}</Text> : null}
-          <View style={styles.buttons}>
-            {alert.deny ? (
-              <Pressable style={[styles.button, styles.deny]} onPress={() => alert.answer(false)} accessibilityRole="button">
-                <Text style={[poppins(600), { color: darkBlackTextColor }]}>{alert.deny}</Text>
+          {alert.confirm === undefined ? null : (
+            <View style={styles.buttons}>
+              {alert.deny ? (
+                <Pressable style={[styles.button, styles.deny]} onPress={() => alert.answer(false)} accessibilityRole="button">
+                  <Text style={[poppins(600), { color: darkBlackTextColor }]}>{alert.deny}</Text>
+                </Pressable>
+              ) : null}
+              <Pressable style={[styles.button, styles.confirm]} onPress={() => alert.answer(true)} accessibilityRole="button">
+                <Text style={[poppins(600), { color: white }]}>{alert.confirm}</Text>
               </Pressable>
-            ) : null}
-            <Pressable style={[styles.button, styles.confirm]} onPress={() => alert.answer(true)} accessibilityRole="button">
-              <Text style={[poppins(600), { color: white }]}>{alert.confirm}</Text>
-            </Pressable>
-          </View>
+            </View>
+          )}
         </Pressable>
       </Pressable>
     </Modal>

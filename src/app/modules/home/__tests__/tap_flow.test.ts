@@ -150,13 +150,13 @@ const cases: Case[] = [
     name: 'area check answering HTML: "TERJADI KESALAHAN"',
     area: { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' },
     sent: [checkReq],
-    shown: { kind: 'danger', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi' },
+    shown: { kind: 'simple', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi' },
   },
   {
     name: 'area check without a text "message": "TERJADI KESALAHAN"',
     area: { body: { message: 404 } },
     sent: [checkReq],
-    shown: { kind: 'danger', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi' },
+    shown: { kind: 'simple', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi' },
   },
   {
     name: '"success" as the text "true"',

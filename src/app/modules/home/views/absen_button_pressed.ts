@@ -54,7 +54,7 @@ export async function absenButtonPressed(home: HomeController, tap: TapAbsenCont
   }
 
   if (!verdict) {
-    await showAlert({ kind: 'danger', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi', confirm: 'OK', dismissible: true });
+    await showAlert({ kind: 'simple', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi', dismissible: true });
     return;
   }
   // The mock check comes before the area: a mock fix is never sent.
