@@ -28,7 +28,14 @@ export function DatePickerDialog({ onConfirm, onCancel, testID }: DatePickerDial
       <Pressable style={styles.scrim} onPress={onCancel}>
         <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
           <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.title]}>Pilih Tanggal</Text>
-          <DateTimePicker value={chosen} mode="date" display="spinner" locale="id-ID" onValueChange={(_e, date) => setChosen(date)} />
+          <DateTimePicker
+            testID={testID ? `${testID}-wheel` : undefined}
+            value={chosen}
+            mode="date"
+            display="spinner"
+            locale="id-ID"
+            onValueChange={(_e, date) => setChosen(date)}
+          />
           <View style={styles.buttons}>
             <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
               <Text style={[poppins(600), { color: darkBlackTextColor }]}>Batal</Text>

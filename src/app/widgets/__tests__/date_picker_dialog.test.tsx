@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DatePickerDialog } from '../date_picker_dialog';
+import { parseIsoDay } from '../date_picker_props';
+
+describe('the device date picker (iOS sheet)', () => {
+  test('opens on today in Indonesian; moving the wheels alone changes nothing; "Pilih" confirms, "Batal" does not', async () => {
+    const confirmed: Date[] = [];
+    let cancelled = 0;
+    const before = Date.now();
+    await render(<DatePickerDialog testID="picker" onConfirm={(d) => confirmed.push(d)} onCancel={() => cancelled++} />);
+    const wheel = screen.getByTestId('picker-wheel');
+    expect(wheel.props.locale).toBe('id-ID');
+    expect(wheel.props.mode).toBe('date');
+    expect(wheel.props.date as number).toBeGreaterThanOrEqual(before - 1000);
+    await fireEvent(wheel, 'change', { nativeEvent: { timestamp: new Date(2023, 4, 2).getTime() } });
+    expect(confirmed).toEqual([]);
+    await fireEvent.press(screen.getByText('Pilih'));
+    expect(confirmed).toEqual([new Date(2023, 4, 2)]);
+    await fireEvent.press(screen.getByText('Batal'));
+    expect(cancelled).toBe(1);
+    expect(confirmed).toHaveLength(1);
+  });
+});
+
+test.each([
+  ['2023-05-02', new Date(2023, 4, 2)],
+  ['2024-02-29', new Date(2024, 1, 29)],
+  ['2023-02-29', null],
+  ['2023-5-2', null],
+  ['', null],
+])('the web input value %p is the day %p', (text, day) => {
+  expect(parseIsoDay(text)).toEqual(day);
+});
