@@ -23,6 +23,8 @@ export interface OpenAlert extends AlertOptions {
 export interface MessageBar {
   title: string;
   message: string;
+  /** Red text on the plain bar (form checks); otherwise white text on red (sign-in). */
+  tone?: 'redText';
 }
 
 export const MESSAGE_BAR_MS = 3000;
@@ -84,5 +86,8 @@ export const overlay = new Overlay();
 export const showAlert = (options: AlertOptions): Promise<boolean> => overlay.showAlert(options);
 export const showMessageBar = (bar: MessageBar): void => overlay.showMessageBar(bar);
 
-/** The "Error" bar of a failed form or sign-in. */
+/** The red "Error" bar (a refused sign-in, a tap that could not start). */
 export const showError = (message: string): void => overlay.showMessageBar({ title: 'Error', message });
+
+/** The "Error" bar of a form's completeness check, in red text. */
+export const showFormError = (message: string): void => overlay.showMessageBar({ title: 'Error', message, tone: 'redText' });

@@ -61,9 +61,9 @@ export const OverlayHost = observer(function OverlayHost() {
     <>
       {alert ? <AlertDialog key={alert.title + alert.kind} alert={alert} /> : null}
       {messageBar ? (
-        <View style={styles.bar} testID="message-bar" pointerEvents="none">
-          <Text style={[poppins(600), styles.barText]}>{messageBar.title}</Text>
-          <Text style={[poppins(400), styles.barText]}>{messageBar.message}</Text>
+        <View style={[styles.bar, messageBar.tone === 'redText' && styles.plainBar]} testID="message-bar" pointerEvents="none">
+          <Text style={[poppins(600), styles.barText, messageBar.tone === 'redText' && styles.redText]}>{messageBar.title}</Text>
+          <Text style={[poppins(400), styles.barText, messageBar.tone === 'redText' && styles.redText]}>{messageBar.message}</Text>
         </View>
       ) : null}
     </>
@@ -80,4 +80,6 @@ const styles = StyleSheet.create({
   deny: { backgroundColor: '#E0E0E0' },
   bar: { position: 'absolute', left: 12, right: 12, bottom: 24, backgroundColor: red, borderRadius: 8, padding: 14 },
   barText: { color: white, fontSize: 14 },
+  plainBar: { backgroundColor: white, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  redText: { color: red },
 });

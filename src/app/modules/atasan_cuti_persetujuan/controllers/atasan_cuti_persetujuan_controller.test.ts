@@ -213,7 +213,7 @@ describe('the form against answer shapes', () => {
       fill(c);
       const before = [c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan];
       expect(await submitConfirmed(c)).toBeNull();
-      expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.' });
+      expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.', tone: 'redText' });
       expect(posted()).toHaveLength(0);
       expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan]).toEqual(before);
     });

@@ -7,7 +7,7 @@ import { isJsonObject, shown } from '../../../data/models/record';
 import { DataMasterStatusCuti } from '../../../data/models/data_master_status_cuti_model';
 import { offAllNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
-import { showAlert, showError } from '../../../widgets/overlay';
+import { showAlert, showFormError } from '../../../widgets/overlay';
 
 export const STATUS_PROMPT = 'Pilih Status Persetujuan';
 /** Shown when the service could not be reached or gave no message of its own. */
@@ -164,7 +164,7 @@ export class AtasanCutiPersetujuanController implements Controller {
     });
     if (!yakin) return;
     if (!this.isComplete) {
-      showError('Semua input harus diisi.');
+      showFormError('Semua input harus diisi.');
       return;
     }
     let hasil: HasilPersetujuan;

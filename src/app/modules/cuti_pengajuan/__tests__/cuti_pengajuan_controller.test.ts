@@ -166,7 +166,7 @@ describe('against a fixture service', () => {
       if (name !== 'the untouched form') fillForm(c);
       unset(c);
       await kirimSampaiSelesai(c);
-      expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.' });
+      expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.', tone: 'redText' });
       expect(uploads()).toHaveLength(0);
     });
 

@@ -11,7 +11,7 @@ import { DataMasterCuti } from '../../../data/models/data_master_cuti_model';
 import { DataSisaCuti } from '../../../data/models/data_sisa_cuti_model';
 import { offAllNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
-import { showAlert, showError } from '../../../widgets/overlay';
+import { showAlert, showFormError } from '../../../widgets/overlay';
 import { EditableText } from './editable_text';
 
 export const PILIH_JENIS_CUTI = 'Pilih Jenis Cuti';
@@ -212,7 +212,7 @@ export class CutiPengajuanController implements Controller {
     });
     if (!yakin || this.sending) return;
     if (this.missingInput !== null) {
-      showError('Semua input harus diisi.');
+      showFormError('Semua input harus diisi.');
       return;
     }
     const alasan = this.pakaiDaftarAlasan ? this.alasanCutiDipilih : this.alasanController.text;

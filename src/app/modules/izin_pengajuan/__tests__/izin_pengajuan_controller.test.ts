@@ -161,7 +161,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
     const sent = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
     await sent;
-    expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.' });
+    expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.', tone: 'redText' });
     expect(overlay.alert).toBeNull();
     expect(saves()).toEqual([]);
     expect(formOf(c)).toEqual(before);

@@ -8,7 +8,7 @@ import { DataJenisIzin } from '../../../data/models/data_jenis_izin_model';
 import { shown } from '../../../data/models/record';
 import { offAllNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
-import { showAlert, showError } from '../../../widgets/overlay';
+import { showAlert, showFormError } from '../../../widgets/overlay';
 
 export const PILIH_JENIS_IZIN = 'Pilih Jenis Izin';
 export const PILIH_TANGGAL_JAM = 'Pilih Tanggal dan Jam Izin';
@@ -208,7 +208,7 @@ export class IzinPengajuanController implements Controller {
       });
       if (!yakin) return;
       if (!this.lengkap) {
-        showError('Semua input harus diisi.');
+        showFormError('Semua input harus diisi.');
         return;
       }
       runInAction(() => (this.mengirim = true));
