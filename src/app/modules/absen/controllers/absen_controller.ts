@@ -3,6 +3,7 @@ import type { AuthController } from '../../../controllers/auth_controller';
 import { MONTH_NAMES } from '../../../core/dates';
 import { attempt, loadData } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
 import { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
 
@@ -27,9 +28,8 @@ export class AbsenController implements Controller {
   /** True while the newest month load runs. */
   isLoading = false;
 
-  // Each load takes a number; only the newest one may set the list, so the
-  // days shown always belong to the month shown.
-  private loadSeq = 0;
+  // Only the newest load may set the list, so the days shown always belong to the month shown.
+  private readonly loads = new LoadSequence();
 
   constructor(
     private readonly auth: AuthController,
@@ -71,7 +71,7 @@ export class AbsenController implements Controller {
   }
 
   async getHistoryAbsen(nip: string, bulan: string): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.start();
     if (nip === '') {
       // Signed in without a user record: there is nobody to ask about.
       debugLog('getHistoryAbsen: no nip');
@@ -96,7 +96,7 @@ export class AbsenController implements Controller {
         'Error Get Data History Absen : ',
       );
       const days = DataHistoryAbsen.fromJsonList(data);
-      if (seq !== this.loadSeq) {
+      if (!isNewest()) {
         debugLog(`getHistoryAbsen: answer for month ${bulan} dropped, a newer load started`);
         return;
       }
@@ -107,6 +107,6 @@ export class AbsenController implements Controller {
         this.jmlWfh = wfh;
       });
     });
-    if (seq === this.loadSeq) runInAction(() => (this.isLoading = false));
+    if (isNewest()) runInAction(() => (this.isLoading = false));
   }
 }

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
 import { attempt, send } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
 import { isJsonObject, shown } from '../../../data/models/record';
 import { DataMasterStatusCuti } from '../../../data/models/data_master_status_cuti_model';
@@ -55,7 +56,7 @@ export class AtasanCutiPersetujuanController implements Controller {
   /** True while the newest load of the decisions runs. */
   loadingStatus = false;
 
-  private statusSeq = 0;
+  private readonly statusLoads = new LoadSequence();
 
   constructor(
     private readonly auth: AuthController,
@@ -104,7 +105,7 @@ export class AtasanCutiPersetujuanController implements Controller {
   }
 
   async getJenisPersetujuan(): Promise<void> {
-    const seq = ++this.statusSeq;
+    const isNewest = this.statusLoads.start();
     runInAction(() => (this.loadingStatus = true));
     await attempt('getJenisPersetujuan', async () => {
       const answer = await send({
@@ -120,7 +121,7 @@ export class AtasanCutiPersetujuanController implements Controller {
       const list = DataMasterStatusCuti.fromJsonList(body);
       runInAction(() => (this.listStatusPersetujuan = list));
     });
-    if (seq === this.statusSeq) runInAction(() => (this.loadingStatus = false));
+    if (isNewest()) runInAction(() => (this.loadingStatus = false));
   }
 
   /** Sends the decision; the answer's status is read from its body, whatever the HTTP status. Failures reach the caller. */

@@ -3,6 +3,7 @@ import type { AuthController } from '../../../controllers/auth_controller';
 import { yearChoices } from '../../../core/dates';
 import { attempt, loadData } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
 import { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
 import { countByKind } from '../../../data/models/request_kind';
@@ -24,7 +25,7 @@ export class AtasanCutiRequestController implements Controller {
   /** True while the newest load runs. */
   loading = false;
 
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
   private stopReloads: IReactionDisposer | null = null;
 
   constructor(
@@ -70,7 +71,7 @@ export class AtasanCutiRequestController implements Controller {
   }
 
   async getRequestCuti(nip: string, tahun: string): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.start();
     runInAction(() => (this.loading = true));
     debugLog(tahun);
     await attempt('getRequestCuti', async () => {
@@ -89,7 +90,7 @@ export class AtasanCutiRequestController implements Controller {
       );
       const list = DataRequestCutiToAtasan.fromJsonList(reversedList(data));
       // An older year's answer that arrives late must not replace the newer one.
-      if (seq !== this.loadSeq) return;
+      if (!isNewest()) return;
       const { cuti, izin } = countByKind(list);
       runInAction(() => {
         this.requestCuti = list;
@@ -97,6 +98,6 @@ export class AtasanCutiRequestController implements Controller {
         this.jmlIzin = izin;
       });
     });
-    if (seq === this.loadSeq) runInAction(() => (this.loading = false));
+    if (isNewest()) runInAction(() => (this.loading = false));
   }
 }

@@ -3,6 +3,7 @@ import type { AuthController } from '../../../controllers/auth_controller';
 import { MONTH_NAMES, yearChoices } from '../../../core/dates';
 import { attempt, loadData } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
 import { DataRiwayatIzinCutiSudahProses } from '../../../data/models/data_riwayat_izin_cuti_sudah_proses_model';
 import { countByKind } from '../../../data/models/request_kind';
@@ -22,7 +23,7 @@ export class AtasanCutiSelesaiProsesController implements Controller {
   /** True while the newest load runs. */
   loading = false;
 
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
   private stopReloads: IReactionDisposer | null = null;
 
   constructor(
@@ -89,7 +90,7 @@ export class AtasanCutiSelesaiProsesController implements Controller {
   }
 
   async getRiwayatCutiSudahProses(nip: string, tahun: string, bulan: string): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.start();
     runInAction(() => (this.loading = true));
     await attempt('getRiwayatCutiSudahProses', async () => {
       const data = await loadData(
@@ -108,7 +109,7 @@ export class AtasanCutiSelesaiProsesController implements Controller {
       );
       const list = DataRiwayatIzinCutiSudahProses.fromJsonList(reversedList(data));
       // An older month's answer that arrives late must not replace the newer one.
-      if (seq !== this.loadSeq) return;
+      if (!isNewest()) return;
       const { cuti, izin } = countByKind(list);
       runInAction(() => {
         this.riwayatSudahProses = list;
@@ -116,6 +117,6 @@ export class AtasanCutiSelesaiProsesController implements Controller {
         this.jmlIzin = izin;
       });
     });
-    if (seq === this.loadSeq) runInAction(() => (this.loading = false));
+    if (isNewest()) runInAction(() => (this.loading = false));
   }
 }

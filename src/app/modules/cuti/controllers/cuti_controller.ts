@@ -3,6 +3,7 @@ import type { AuthController } from '../../../controllers/auth_controller';
 import { yearChoices } from '../../../core/dates';
 import { attempt, firstOf, loadData } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { DataCutiAll } from '../../../data/models/data_cuti_all_model';
 import { DataSisaCuti } from '../../../data/models/data_sisa_cuti_model';
 
@@ -19,7 +20,7 @@ export class CutiController implements Controller {
   /** The newest history load is running. */
   isLoading = false;
 
-  private loadSeq = 0;
+  private readonly loads = new LoadSequence();
   private stopReload: IReactionDisposer | null = null;
 
   constructor(
@@ -63,7 +64,7 @@ export class CutiController implements Controller {
   }
 
   async getRiwayatCuti(nip: string, tahun: string): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isNewest = this.loads.start();
     this.setLoading(true);
     await attempt('getRiwayatCuti', async () => {
       const data = await loadData(
@@ -79,11 +80,11 @@ export class CutiController implements Controller {
         list = DataCutiAll.fromJsonList([...data].reverse());
       }
       // An older year's answer arriving late must not replace the year shown.
-      if (seq !== this.loadSeq) return;
+      if (!isNewest()) return;
       this.setRiwayat(list);
       void this.getSisaCuti(nip);
     });
-    if (seq === this.loadSeq) this.setLoading(false);
+    if (isNewest()) this.setLoading(false);
   }
 
   async getSisaCuti(nip: string): Promise<void> {

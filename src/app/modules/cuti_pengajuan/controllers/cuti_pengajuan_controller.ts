@@ -3,6 +3,7 @@ import type { AuthController } from '../../../controllers/auth_controller';
 import { formatIsoDate } from '../../../core/dates';
 import { attempt, firstOf, loadData, send } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
 import { appendPhoto, type PickedImage } from '../../../core/platform/image_picker_port';
 import { ports } from '../../../core/platform/ports';
@@ -76,8 +77,8 @@ export class CutiPengajuanController implements Controller {
 
   /** The picked photo itself (its file on the web, its URI on a device). */
   private picked: PickedImage | null = null;
-  private jenisSeq = 0;
-  private alasanSeq = 0;
+  private readonly jenisLoads = new LoadSequence();
+  private readonly alasanLoads = new LoadSequence();
 
   constructor(private readonly auth: AuthController) {
     makeObservable(this, {
@@ -125,7 +126,7 @@ export class CutiPengajuanController implements Controller {
   }
 
   async getJenisCuti(credential: string): Promise<void> {
-    const seq = ++this.jenisSeq;
+    const isNewest = this.jenisLoads.start();
     runInAction(() => (this.loadingJenisCuti = true));
     await attempt('getJenisCuti', async () => {
       const data = await loadData(
@@ -133,13 +134,13 @@ export class CutiPengajuanController implements Controller {
         'Error Get Jenis Cuti : ',
       );
       const list = DataMasterCuti.fromJsonList(data);
-      if (seq === this.jenisSeq) runInAction(() => (this.daftarJenisCuti = list));
+      if (isNewest()) runInAction(() => (this.daftarJenisCuti = list));
     });
-    if (seq === this.jenisSeq) runInAction(() => (this.loadingJenisCuti = false));
+    if (isNewest()) runInAction(() => (this.loadingJenisCuti = false));
   }
 
   async getAlasanJenisCuti(jenisId: string): Promise<void> {
-    const seq = ++this.alasanSeq;
+    const isNewest = this.alasanLoads.start();
     runInAction(() => (this.loadingAlasanCuti = true));
     await attempt('getAlasanJenisCuti', async () => {
       const data = await loadData(
@@ -151,9 +152,9 @@ export class CutiPengajuanController implements Controller {
       );
       const list = DataJenisCuti.fromJsonList(data);
       // Reasons of a type chosen before must not stand for the one chosen now.
-      if (seq === this.alasanSeq) runInAction(() => (this.daftarAlasanCuti = list));
+      if (isNewest()) runInAction(() => (this.daftarAlasanCuti = list));
     });
-    if (seq === this.alasanSeq) runInAction(() => (this.loadingAlasanCuti = false));
+    if (isNewest()) runInAction(() => (this.loadingAlasanCuti = false));
   }
 
   pilihJenisCuti(jenis: DataMasterCuti): void {

@@ -3,6 +3,7 @@ import type { AuthController } from '../../../controllers/auth_controller';
 import { MONTH_NAMES } from '../../../core/dates';
 import { attempt, loadData } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
 import { DataIzinTerakhir } from '../../../data/models/data_izin_terakhir_model';
 import { requestStatusLook, STATUS_APPROVED } from '../../../data/models/request_status';
@@ -20,7 +21,7 @@ export class IzinController implements Controller {
   memuat = false;
 
   // Only the newest load may set the list, so it always belongs to the month shown.
-  private generation = 0;
+  private readonly loads = new LoadSequence();
   private stopWatching: IReactionDisposer | null = null;
 
   constructor(
@@ -70,7 +71,7 @@ export class IzinController implements Controller {
   }
 
   async getHistoryIzin(nip: string, bulan: string): Promise<void> {
-    const generation = ++this.generation;
+    const isNewest = this.loads.start();
     runInAction(() => (this.memuat = true));
     const tahun = String(this.now().getFullYear());
     const list = await attempt('getHistoryIzin', async () => {
@@ -92,7 +93,7 @@ export class IzinController implements Controller {
       if (!Array.isArray(data)) throw new Error('data is not a list');
       return DataIzinTerakhir.fromJsonList([...data].reverse());
     });
-    if (generation !== this.generation) {
+    if (!isNewest()) {
       debugLog(`getHistoryIzin: answer for month ${bulan} dropped, a newer load started`);
       return;
     }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { attempt, dataOf, firstOf, send } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
 import { DataIzinDetailPegawai } from '../../../data/models/data_izin_detail_pegawai_model';
 import { DataIzinDetailRiwayatAtasan } from '../../../data/models/data_izin_detail_riwayat_atasan_model';
@@ -18,7 +19,7 @@ export class IzinDetailController implements Controller {
   readonly icon: MaterialIconName;
   readonly requestNumber: string | null;
 
-  private generation = 0;
+  private readonly loads = new LoadSequence();
 
   constructor(args: RouteArgs = {}) {
     const parsed = detailArgs(args);
@@ -44,8 +45,7 @@ export class IzinDetailController implements Controller {
   }
 
   async getDetailIzin(nomor: string): Promise<void> {
-    const generation = ++this.generation;
-    const newest = () => generation === this.generation;
+    const isNewest = this.loads.start();
     this.setMemuat(true);
     await attempt('getDetailIzin', async () => {
       const answer = await send({
@@ -58,7 +58,7 @@ export class IzinDetailController implements Controller {
       if (answer.status !== 200) throw new Error('Error Get Detail Izin : ' + answer.status);
       const body = answer.json();
       const detail = DataIzinDetailPegawai.fromJson(firstOf(dataOf(body)));
-      if (!newest()) return;
+      if (!isNewest()) return;
       // The request stays even when the approvers below fail to read.
       this.setDetail(detail);
       const atasan = (body as Record<string, unknown>).status_atasan;
@@ -69,7 +69,7 @@ export class IzinDetailController implements Controller {
       if (!Array.isArray(atasan)) throw new Error('status_atasan is not a list');
       this.setRiwayat(DataIzinDetailRiwayatAtasan.fromJsonList([...atasan].reverse()));
     });
-    if (newest()) this.setMemuat(false);
+    if (isNewest()) this.setMemuat(false);
   }
 
   private setDetail(detail: DataIzinDetailPegawai): void {
