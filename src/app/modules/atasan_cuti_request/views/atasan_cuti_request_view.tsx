@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FromPage, cutiDetailArgs } from '../../cuti_detail/cuti_detail_args';
 import type { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
+import { shown } from '../../../data/models/record';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { EmptyList } from '../../../widgets/empty_list';
 import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
 import { AtasanCutiRequestController } from '../controllers/atasan_cuti_request_controller';
-import { ChoiceBox, ListLoading, TotalBoxes } from './atasan_parts';
+import { AtasanList, ChoiceBoxDialog, TotalBoxes } from './atasan_parts';
 import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 /** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
@@ -31,37 +30,27 @@ export function AtasanCutiRequestView() {
 }
 
 const HeaderAtas = observer(function HeaderAtas({ c }: { c: AtasanCutiRequestController }) {
-  const [pilihTahun, setPilihTahun] = useState(false);
   return (
     <View style={styles.header}>
       <TotalBoxes jmlCuti={c.jmlCuti} jmlIzin={c.jmlIzin} />
-      <ChoiceBox label={c.labelTahun} onPress={() => setPilihTahun(true)} testID="tahun-box" />
-      {pilihTahun ? (
-        <ChoiceDialog
-          title="Pilih Tahun"
-          items={c.daftarTahun}
-          labelOf={(year) => year}
-          onPick={(year) => {
-            c.pilihTahun(year);
-            setPilihTahun(false);
-          }}
-          onClose={() => setPilihTahun(false)}
-          testID="tahun-dialog"
-        />
-      ) : null}
+      <ChoiceBoxDialog
+        name="tahun"
+        label={c.labelTahun}
+        title="Pilih Tahun"
+        items={c.daftarTahun}
+        labelOf={(year) => year}
+        onPick={(year) => c.pilihTahun(year)}
+      />
     </View>
   );
 });
 
 const DaftarRequest = observer(function DaftarRequest({ c }: { c: AtasanCutiRequestController }) {
-  if (c.loading) return <ListLoading />;
-  if (c.requestCuti.length === 0) return <EmptyList />;
   return (
-    <FlatList
-      data={c.requestCuti}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-      renderItem={({ item }) => <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} />}
-      contentContainerStyle={styles.list}
+    <AtasanList
+      loading={c.loading}
+      items={c.requestCuti}
+      renderCard={(item) => <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} testID={`request-card-${shown(item.id)}`} />}
       testID="request-list"
     />
   );
@@ -70,5 +59,4 @@ const DaftarRequest = observer(function DaftarRequest({ c }: { c: AtasanCutiRequ
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   header: { height: 140, backgroundColor: primaryColor, paddingHorizontal: 16, paddingTop: 5 },
-  list: { paddingBottom: 16 },
 });

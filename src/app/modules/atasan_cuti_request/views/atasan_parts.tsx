@@ -1,8 +1,10 @@
 // Pieces the supervisor screens share: the two totals, the white choice box
-// and the list's progress indicator.
+// with its dialog, and the list with its progress indicator.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChoiceDialog } from '../../../widgets/choice_dialog';
+import { EmptyList } from '../../../widgets/empty_list';
 import {
   backgroundOnBoardingColor, badgeWfhColor, medium, primaryColor, primaryDarkTextStyle, semiBold, sized, white,
 } from '../../../../theme';
@@ -35,6 +37,68 @@ export function ChoiceBox({ label, onPress, testID }: { label: string; onPress: 
   );
 }
 
+/** A choice box ("<name>-box") whose dialog ("<name>-dialog") closes on a pick or a tap outside. */
+export function ChoiceBoxDialog<T>({
+  name,
+  label,
+  title,
+  items,
+  labelOf,
+  onPick,
+}: {
+  name: string;
+  label: string;
+  title: string;
+  items: readonly T[];
+  labelOf: (item: T) => string;
+  onPick: (item: T, index: number) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <ChoiceBox label={label} onPress={() => setOpen(true)} testID={`${name}-box`} />
+      {open ? (
+        <ChoiceDialog
+          title={title}
+          items={items}
+          labelOf={labelOf}
+          onPick={(item, index) => {
+            onPick(item, index);
+            setOpen(false);
+          }}
+          onClose={() => setOpen(false)}
+          testID={`${name}-dialog`}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The list area: a progress indicator while loading, the empty animation, or the cards. */
+export function AtasanList<T extends { id: number | null }>({
+  loading,
+  items,
+  renderCard,
+  testID,
+}: {
+  loading: boolean;
+  items: readonly T[];
+  renderCard: (item: T) => React.ReactElement;
+  testID: string;
+}) {
+  if (loading) return <ListLoading />;
+  if (items.length === 0) return <EmptyList />;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      renderItem={({ item }) => renderCard(item)}
+      contentContainerStyle={styles.list}
+      testID={testID}
+    />
+  );
+}
+
 /** A centred progress indicator in the list area. */
 export function ListLoading() {
   return (
@@ -58,4 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 16 },
 });

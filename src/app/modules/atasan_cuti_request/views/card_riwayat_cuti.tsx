@@ -1,4 +1,5 @@
-// One waiting request: status icon, date, name, kind badge and creation time.
+// One request in a supervisor list: status icon, date, name, kind badge and
+// creation time (beside the badge, or on its own line below it).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,10 +9,39 @@ import { requestKindBadgeArgb } from '../../../data/models/request_kind';
 import { requestStatusLook } from '../../../data/models/request_status';
 import { bold, colorFromArgb, light, primaryDarkTextStyle, primaryTextStyle, sized, white } from '../../../../theme';
 
-export function CardRiwayatCuti({ item, onPress }: { item: DataRequestCutiToAtasan; onPress: () => void }) {
+/** The fields a card shows; both supervisor lists' records have them. */
+export type CardRiwayatCutiItem = Pick<
+  DataRequestCutiToAtasan,
+  'id' | 'status_id' | 'tanggal_indo' | 'nama' | 'kode_izin' | 'izin' | 'created_date'
+>;
+
+export function CardRiwayatCuti({
+  item,
+  onPress,
+  testID,
+  createdOnOwnLine = false,
+}: {
+  item: CardRiwayatCutiItem;
+  onPress: () => void;
+  testID: string;
+  createdOnOwnLine?: boolean;
+}) {
   const look = requestStatusLook(item.status_id);
+  const created = (
+    <Text
+      style={[sized(primaryDarkTextStyle, 12, light), createdOnOwnLine ? styles.createdBelow : styles.createdBeside]}
+      numberOfLines={1}
+    >
+      {shown(item.created_date)}
+    </Text>
+  );
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`request-card-${shown(item.id)}`}>
+    <Pressable
+      style={[styles.card, createdOnOwnLine && styles.tallCard]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <MaterialIcons name={look.cardIcon} size={36} color={look.cardColor} testID="status-icon" />
       <View style={styles.right}>
         <Text style={sized(primaryDarkTextStyle, 14, bold)} numberOfLines={1}>
@@ -21,16 +51,15 @@ export function CardRiwayatCuti({ item, onPress }: { item: DataRequestCutiToAtas
           {shown(item.nama)}
         </Text>
         <View style={styles.divider} />
-        <View style={styles.bottomRow}>
+        <View style={createdOnOwnLine ? styles.badgeRow : styles.bottomRow}>
           <View style={[styles.badge, { backgroundColor: colorFromArgb(requestKindBadgeArgb(item.kode_izin)) }]} testID="kind-badge">
             <Text style={[sized(primaryTextStyle, 10, bold), { color: white }]} numberOfLines={1}>
               {shown(item.izin)}
             </Text>
           </View>
-          <Text style={[sized(primaryDarkTextStyle, 12, light), styles.created]} numberOfLines={1}>
-            {shown(item.created_date)}
-          </Text>
+          {createdOnOwnLine ? null : created}
         </View>
+        {createdOnOwnLine ? created : null}
       </View>
     </Pressable>
   );
@@ -47,10 +76,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  tallCard: { height: 120 },
   right: { flex: 1, marginLeft: 12 },
   divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 4 },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  badgeRow: { flexDirection: 'row' },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
-  // Room for the slant of the last italic letter.
-  created: { flex: 1, textAlign: 'right', fontStyle: 'italic', marginLeft: 8, paddingRight: 3 },
+  // paddingRight: room for the slant of the last italic letter.
+  createdBeside: { flex: 1, textAlign: 'right', fontStyle: 'italic', marginLeft: 8, paddingRight: 3 },
+  createdBelow: { marginTop: 4, textAlign: 'right', fontStyle: 'italic', paddingRight: 3 },
 });

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FromPage, cutiDetailArgs } from '../../cuti_detail/cuti_detail_args';
 import type { DataRiwayatIzinCutiSudahProses } from '../../../data/models/data_riwayat_izin_cuti_sudah_proses_model';
+import { shown } from '../../../data/models/record';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { EmptyList } from '../../../widgets/empty_list';
 import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
-import { ChoiceBox, ListLoading, TotalBoxes } from '../../atasan_cuti_request/views/atasan_parts';
+import { AtasanList, ChoiceBoxDialog, TotalBoxes } from '../../atasan_cuti_request/views/atasan_parts';
+import { CardRiwayatCuti } from '../../atasan_cuti_request/views/card_riwayat_cuti';
 import { AtasanCutiSelesaiProsesController } from '../controllers/atasan_cuti_selesai_proses_controller';
-import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 /** Opens the leave detail read-only: the request by its own "id", no list entry. */
 export function bukaDetail(item: DataRiwayatIzinCutiSudahProses): void {
@@ -30,55 +29,38 @@ export function AtasanCutiSelesaiProsesView() {
   );
 }
 
-type Dialog = 'tahun' | 'bulan' | null;
-
 const HeaderAtas = observer(function HeaderAtas({ c }: { c: AtasanCutiSelesaiProsesController }) {
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const close = () => setDialog(null);
   return (
     <View style={styles.header}>
       <TotalBoxes jmlCuti={c.jmlCuti} jmlIzin={c.jmlIzin} />
-      <ChoiceBox label={c.labelTahun} onPress={() => setDialog('tahun')} testID="tahun-box" />
-      <ChoiceBox label={c.namaBulan} onPress={() => setDialog('bulan')} testID="bulan-box" />
-      {dialog === 'tahun' ? (
-        <ChoiceDialog
-          title="Pilih Tahun"
-          items={c.daftarTahun}
-          labelOf={(year) => year}
-          onPick={(year) => {
-            c.pilihTahun(year);
-            close();
-          }}
-          onClose={close}
-          testID="tahun-dialog"
-        />
-      ) : null}
-      {dialog === 'bulan' ? (
-        <ChoiceDialog
-          title="Pilih Bulan"
-          items={c.daftarBulan}
-          labelOf={(name) => name}
-          onPick={(_, index) => {
-            c.pilihBulan(index);
-            close();
-          }}
-          onClose={close}
-          testID="bulan-dialog"
-        />
-      ) : null}
+      <ChoiceBoxDialog
+        name="tahun"
+        label={c.labelTahun}
+        title="Pilih Tahun"
+        items={c.daftarTahun}
+        labelOf={(year) => year}
+        onPick={(year) => c.pilihTahun(year)}
+      />
+      <ChoiceBoxDialog
+        name="bulan"
+        label={c.namaBulan}
+        title="Pilih Bulan"
+        items={c.daftarBulan}
+        labelOf={(name) => name}
+        onPick={(_, index) => c.pilihBulan(index)}
+      />
     </View>
   );
 });
 
 const DaftarSudahProses = observer(function DaftarSudahProses({ c }: { c: AtasanCutiSelesaiProsesController }) {
-  if (c.loading) return <ListLoading />;
-  if (c.riwayatSudahProses.length === 0) return <EmptyList />;
   return (
-    <FlatList
-      data={c.riwayatSudahProses}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
-      renderItem={({ item }) => <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} />}
-      contentContainerStyle={styles.list}
+    <AtasanList
+      loading={c.loading}
+      items={c.riwayatSudahProses}
+      renderCard={(item) => (
+        <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} testID={`processed-card-${shown(item.id)}`} createdOnOwnLine />
+      )}
       testID="processed-list"
     />
   );
@@ -87,5 +69,4 @@ const DaftarSudahProses = observer(function DaftarSudahProses({ c }: { c: Atasan
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   header: { height: 180, backgroundColor: primaryColor, paddingHorizontal: 16, paddingTop: 5 },
-  list: { paddingBottom: 16 },
 });
