@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shown } from '../../../data/models/record';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { EmptyList } from '../../../widgets/empty_list';
+import { HistoryList, SelectorBox, SummaryHalves } from '../../../widgets/history_parts';
 import { TitleBar } from '../../../widgets/title_bar';
-import {
-  backgroundOnBoardingColor, badgeWfhColor, bluePurplelecolor, primaryColor, primaryDarkTextStyle, semiBold, sized, white,
-} from '../../../../theme';
+import { backgroundOnBoardingColor, bluePurplelecolor, primaryColor, white } from '../../../../theme';
 import { CutiController } from '../controllers/cuti_controller';
 import { CardRiwayatCuti } from './card_riwayat_cuti';
 
@@ -22,9 +20,7 @@ export function CutiView() {
     <View style={styles.page}>
       <TitleBar title="Riwayat Cuti" withBack />
       <HeaderAtas c={c} onPilihTahun={() => setPilihTahunOpen(true)} />
-      <View style={styles.list}>
-        <DaftarCuti c={c} />
-      </View>
+      <DaftarCuti c={c} />
       {izinButton()}
       {pilihTahunOpen ? (
         <ChoiceDialog
@@ -46,32 +42,28 @@ export function CutiView() {
 const HeaderAtas = observer(function HeaderAtas({ c, onPilihTahun }: { c: CutiController; onPilihTahun: () => void }) {
   return (
     <View style={styles.headerAtas}>
-      <View style={styles.tiles}>
-        <View style={[styles.tile, styles.tileSisa]}>
-          <Text style={[sized(primaryDarkTextStyle, 12, semiBold), styles.center]}>Sisa Cuti Tahun ini</Text>
-          <Text style={sized(primaryDarkTextStyle, 22, semiBold)} testID="jumlah-sisa">{`${c.jumlahSisa} Hari`}</Text>
-        </View>
-        <View style={[styles.tile, styles.tileDiambil]}>
-          <Text style={[sized(primaryDarkTextStyle, 12, semiBold), styles.center]}>Sudah diambil Tahun ini</Text>
-          <Text style={sized(primaryDarkTextStyle, 22, semiBold)} testID="jumlah-diambil">{`${c.jumlahDiambil} Hari`}</Text>
-        </View>
-      </View>
-      <Pressable style={styles.pilihTahun} onPress={onPilihTahun} accessibilityRole="button" testID="pilih-tahun">
-        <Text style={sized(primaryDarkTextStyle, 16, semiBold)}>{c.labelTahun}</Text>
-      </Pressable>
+      <SummaryHalves
+        left={{ label: 'Sisa Cuti Tahun ini', value: `${c.jumlahSisa} Hari`, testID: 'jumlah-sisa' }}
+        right={{ label: 'Sudah diambil Tahun ini', value: `${c.jumlahDiambil} Hari`, testID: 'jumlah-diambil' }}
+        valueSize={22}
+        style={styles.tiles}
+        halfStyle={styles.tile}
+      />
+      <SelectorBox label={c.labelTahun} onPress={onPilihTahun} testID="pilih-tahun" />
     </View>
   );
 });
 
 const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
-  if (c.isLoading) return <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID="cuti-loading" />;
-  if (c.riwayatCuti.length === 0) return <EmptyList />;
   return (
-    <ScrollView contentContainerStyle={styles.listContent} testID="cuti-list">
-      {c.riwayatCuti.map((d, i) => (
-        <CardRiwayatCuti key={d.id === null ? `i${i}` : shown(d.id)} data={d} />
-      ))}
-    </ScrollView>
+    <HistoryList
+      loading={c.isLoading}
+      items={c.riwayatCuti}
+      renderItem={(d, i) => <CardRiwayatCuti key={d.id === null ? `i${i}` : shown(d.id)} data={d} />}
+      loadingTestID="cuti-loading"
+      listTestID="cuti-list"
+      bottomSpace={90}
+    />
   );
 });
 
@@ -92,23 +84,9 @@ function izinButton() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   headerAtas: { backgroundColor: primaryColor, paddingBottom: 16 },
-  tiles: { flexDirection: 'row', marginHorizontal: 20, marginTop: 8 },
-  tile: { flex: 1, height: 84, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  tileSisa: { backgroundColor: backgroundOnBoardingColor, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  tileDiambil: { backgroundColor: badgeWfhColor, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  center: { textAlign: 'center' },
-  pilihTahun: {
-    height: 35,
-    marginTop: 10,
-    marginHorizontal: 20,
-    borderRadius: 10,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { flex: 1, marginHorizontal: 20, marginTop: 10 },
-  listContent: { paddingBottom: 90 },
-  loading: { flex: 1 },
+  // Taller halves with room for the longer labels to wrap.
+  tiles: { marginTop: 8 },
+  tile: { height: 84, paddingHorizontal: 6 },
   fab: {
     position: 'absolute',
     right: 20,

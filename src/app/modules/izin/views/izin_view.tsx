@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MONTH_NAMES } from '../../../core/dates';
 import { navigationRef, toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { EmptyList } from '../../../widgets/empty_list';
+import { HistoryList, SelectorBox, SummaryHalves } from '../../../widgets/history_parts';
 import { TitleBar } from '../../../widgets/title_bar';
-import {
-  backgroundOnBoardingColor, badgeWfhColor, primaryColor, primaryDarkTextStyle, semiBold, sized, white,
-} from '../../../../theme';
+import { backgroundOnBoardingColor, primaryColor, white } from '../../../../theme';
 import { IzinController } from '../controllers/izin_controller';
 import { CardHistoryIzin } from './card_history_izin';
 
@@ -25,9 +23,7 @@ export function IzinView() {
     <View style={styles.page} testID="izin-view">
       <TitleBar title="Riwayat Izin" withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
       <HeaderAtas c={c} onPilihBulan={() => setPilihBulanOpen(true)} />
-      <View style={styles.list}>
-        <DaftarIzin c={c} />
-      </View>
+      <DaftarIzin c={c} />
       {izinButton()}
       {pilihBulanOpen ? (
         <ChoiceDialog
@@ -50,32 +46,25 @@ export function IzinView() {
 const HeaderAtas = observer(function HeaderAtas({ c, onPilihBulan }: { c: IzinController; onPilihBulan: () => void }) {
   return (
     <View style={styles.headerAtas}>
-      <View style={styles.halves}>
-        <View style={[styles.half, styles.halfTotal]}>
-          <Text style={sized(primaryDarkTextStyle, 12, semiBold)}>Total Izin Bulan ini</Text>
-          <Text style={sized(primaryDarkTextStyle, 24, semiBold)} testID="jml-izin">{`${c.jmlIzin} Hari`}</Text>
-        </View>
-        <View style={[styles.half, styles.halfOk]}>
-          <Text style={sized(primaryDarkTextStyle, 12, semiBold)}>Izin disetujui</Text>
-          <Text style={sized(primaryDarkTextStyle, 24, semiBold)} testID="jml-izin-ok">{`${c.jmlIzinOk} Hari`}</Text>
-        </View>
-      </View>
-      <Pressable style={styles.pilihBulan} onPress={onPilihBulan} accessibilityRole="button" testID="pilih-bulan">
-        <Text style={sized(primaryDarkTextStyle, 16, semiBold)}>{c.namaBulan}</Text>
-      </Pressable>
+      <SummaryHalves
+        left={{ label: 'Total Izin Bulan ini', value: `${c.jmlIzin} Hari`, testID: 'jml-izin' }}
+        right={{ label: 'Izin disetujui', value: `${c.jmlIzinOk} Hari`, testID: 'jml-izin-ok' }}
+      />
+      <SelectorBox label={c.namaBulan} onPress={onPilihBulan} testID="pilih-bulan" />
     </View>
   );
 });
 
 const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
-  if (c.memuat) return <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID="izin-loading" />;
-  if (c.izinTerakhir.length === 0) return <EmptyList />;
   return (
-    <ScrollView contentContainerStyle={styles.listContent} testID="izin-list">
-      {c.izinTerakhir.map((izin, i) => (
-        <CardHistoryIzin key={izin.id ?? `izin-${i}`} data={izin} onPress={() => c.bukaDetail(izin)} />
-      ))}
-    </ScrollView>
+    <HistoryList
+      loading={c.memuat}
+      items={c.izinTerakhir}
+      renderItem={(izin, i) => <CardHistoryIzin key={izin.id ?? `izin-${i}`} data={izin} onPress={() => c.bukaDetail(izin)} />}
+      loadingTestID="izin-loading"
+      listTestID="izin-list"
+      bottomSpace={90}
+    />
   );
 });
 
@@ -96,22 +85,6 @@ function izinButton() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   headerAtas: { height: 140, backgroundColor: primaryColor },
-  halves: { flexDirection: 'row', marginHorizontal: 20 },
-  half: { flex: 1, height: 80, alignItems: 'center', justifyContent: 'center' },
-  halfTotal: { backgroundColor: backgroundOnBoardingColor, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  halfOk: { backgroundColor: badgeWfhColor, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  pilihBulan: {
-    height: 35,
-    marginTop: 10,
-    marginHorizontal: 20,
-    borderRadius: 10,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: { flex: 1, marginHorizontal: 20, marginTop: 10 },
-  listContent: { paddingBottom: 90 },
-  loading: { flex: 1 },
   fab: {
     position: 'absolute',
     right: 20,
