@@ -4,8 +4,6 @@ import { debugLog } from '../../../core/log';
 import { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
 import { AtasanListController } from './atasan_list_controller';
 
-export { reversedList } from './atasan_list_controller';
-
 /** Requests of one year that wait for this supervisor's decision. */
 export class AtasanCutiRequestController extends AtasanListController {
   requestCuti: DataRequestCutiToAtasan[] = [];
