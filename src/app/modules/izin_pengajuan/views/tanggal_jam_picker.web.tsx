@@ -3,11 +3,10 @@
 // by its Indonesian name, year, hour 00 to 23 and minute. It opens on the
 // current moment.
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DAY_NAMES, MONTH_NAMES } from '../../../core/dates';
-import {
-  bluePurplelecolor, darkBlackTextColor, medium, poppins, primaryDarkTextStyle, semiBold, sized, white,
-} from '../../../../theme';
+import { darkBlackTextColor, medium, primaryDarkTextStyle, semiBold, sized, white } from '../../../../theme';
+import { PickerDialog } from '../../../widgets/picker_shell';
 import { momentOf, type TanggalJamPickerProps } from './tanggal_jam_picker_props';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -47,65 +46,51 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
   const moment = momentOf(Number(yearText), month, day, hour, minute, /^\d{4}$/.test(yearText));
   const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Pressable style={styles.scrim} onPress={onCancel}>
-        <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
-          <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.title]}>Pilih Tanggal dan Jam Izin</Text>
-          <Text style={sized(primaryDarkTextStyle, 14, medium)}>Tanggal</Text>
-          <View style={styles.row}>
-            <Choice label="Tanggal" value={day} onChange={setDay} testID={id('hari')} options={range(1, 31).map((d) => ({ value: d, text: String(d) }))} />
-            <Choice label="Bulan" value={month} onChange={setMonth} testID={id('bulan')} options={MONTH_NAMES.map((m, i) => ({ value: i + 1, text: m }))} />
-            {React.createElement('input', {
-              type: 'text',
-              inputMode: 'numeric',
-              maxLength: 4,
-              value: yearText,
-              'aria-label': 'Tahun',
-              'data-testid': id('tahun'),
-              onChange: (e: { target: { value: string } }) => setYearText(e.target.value.replace(/\D/g, '')),
-              style: { ...controlStyle, width: 64 },
-            })}
-          </View>
-          <Text style={sized(primaryDarkTextStyle, 14, medium)}>Jam</Text>
-          <View style={styles.row}>
-            <Choice label="Jam" value={hour} onChange={setHour} testID={id('jam')} options={range(0, 23).map((h) => ({ value: h, text: pad(h) }))} />
-            <Text style={sized(primaryDarkTextStyle, 18, semiBold)}>:</Text>
-            <Choice label="Menit" value={minute} onChange={setMinute} testID={id('menit')} options={range(0, 59).map((m) => ({ value: m, text: pad(m) }))} />
-          </View>
-          <Text style={[sized(primaryDarkTextStyle, 12), styles.preview]} testID={id('pratinjau')}>
-            {moment
-              ? `${DAY_NAMES[moment.getDay()]}, ${moment.getDate()} ${MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()} pukul ${pad(hour)}:${pad(minute)}`
-              : 'Tanggal tidak ada'}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID={id('batal')}>
-              <Text style={[poppins(600), { color: darkBlackTextColor }]}>Batal</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.ok, !moment && styles.disabled]}
-              onPress={() => moment && onConfirm(moment)}
-              disabled={!moment}
-              accessibilityRole="button"
-              testID={id('ok')}
-            >
-              <Text style={[poppins(600), { color: white }]}>Pilih</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <PickerDialog
+      title="Pilih Tanggal dan Jam Izin"
+      onCancel={onCancel}
+      onConfirm={() => moment && onConfirm(moment)}
+      canConfirm={!!moment}
+      testID={testID}
+      cancelTestID={id('batal')}
+      okTestID={id('ok')}
+      panelStyle={styles.dialog}
+      buttonsStyle={styles.buttons}
+    >
+      <Text style={sized(primaryDarkTextStyle, 14, medium)}>Tanggal</Text>
+      <View style={styles.row}>
+        <Choice label="Tanggal" value={day} onChange={setDay} testID={id('hari')} options={range(1, 31).map((d) => ({ value: d, text: String(d) }))} />
+        <Choice label="Bulan" value={month} onChange={setMonth} testID={id('bulan')} options={MONTH_NAMES.map((m, i) => ({ value: i + 1, text: m }))} />
+        {React.createElement('input', {
+          type: 'text',
+          inputMode: 'numeric',
+          maxLength: 4,
+          value: yearText,
+          'aria-label': 'Tahun',
+          'data-testid': id('tahun'),
+          onChange: (e: { target: { value: string } }) => setYearText(e.target.value.replace(/\D/g, '')),
+          style: { ...controlStyle, width: 64 },
+        })}
+      </View>
+      <Text style={sized(primaryDarkTextStyle, 14, medium)}>Jam</Text>
+      <View style={styles.row}>
+        <Choice label="Jam" value={hour} onChange={setHour} testID={id('jam')} options={range(0, 23).map((h) => ({ value: h, text: pad(h) }))} />
+        <Text style={sized(primaryDarkTextStyle, 18, semiBold)}>:</Text>
+        <Choice label="Menit" value={minute} onChange={setMinute} testID={id('menit')} options={range(0, 59).map((m) => ({ value: m, text: pad(m) }))} />
+      </View>
+      <Text style={[sized(primaryDarkTextStyle, 12), styles.preview]} testID={id('pratinjau')}>
+        {moment
+          ? `${DAY_NAMES[moment.getDay()]}, ${moment.getDate()} ${MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()} pukul ${pad(hour)}:${pad(minute)}`
+          : 'Tanggal tidak ada'}
+      </Text>
+    </PickerDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 360, gap: 10 },
-  title: { textAlign: 'center' },
+  // A little wider and tighter than the date-only dialog: five choices in two rows.
+  dialog: { maxWidth: 360, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   preview: { textAlign: 'center', marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
-  button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, minWidth: 90, alignItems: 'center' },
-  ok: { backgroundColor: bluePurplelecolor },
-  cancel: { backgroundColor: '#E0E0E0' },
-  disabled: { opacity: 0.5 },
+  buttons: { marginTop: 4 },
 });
