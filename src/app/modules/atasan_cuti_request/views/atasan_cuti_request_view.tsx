@@ -8,9 +8,9 @@ import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
+import { backgroundOnBoardingColor } from '../../../../theme';
 import { AtasanCutiRequestController } from '../controllers/atasan_cuti_request_controller';
-import { AtasanList, ChoiceBoxDialog, TotalBoxes } from './atasan_parts';
+import { AtasanList, HeaderAtas } from './atasan_parts';
 import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 /** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
@@ -29,22 +29,6 @@ export function AtasanCutiRequestView() {
   );
 }
 
-const HeaderAtas = observer(function HeaderAtas({ c }: { c: AtasanCutiRequestController }) {
-  return (
-    <View style={styles.header}>
-      <TotalBoxes jmlCuti={c.jmlCuti} jmlIzin={c.jmlIzin} />
-      <ChoiceBoxDialog
-        name="tahun"
-        label={c.labelTahun}
-        title="Pilih Tahun"
-        items={c.daftarTahun}
-        labelOf={(year) => year}
-        onPick={(year) => c.pilihTahun(year)}
-      />
-    </View>
-  );
-});
-
 const DaftarRequest = observer(function DaftarRequest({ c }: { c: AtasanCutiRequestController }) {
   return (
     <AtasanList
@@ -58,5 +42,4 @@ const DaftarRequest = observer(function DaftarRequest({ c }: { c: AtasanCutiRequ
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  header: { height: 140, backgroundColor: primaryColor, paddingHorizontal: 16, paddingTop: 5 },
 });

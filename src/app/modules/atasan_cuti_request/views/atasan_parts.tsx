@@ -1,13 +1,42 @@
-// Pieces the supervisor screens share: the two totals, the white choice box
-// with its dialog, and the list with its progress indicator.
+// Pieces the supervisor screens share: the header with the two totals and
+// the year box, the white choice box with its dialog, and the list with its
+// progress indicator.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
 import { EmptyList } from '../../../widgets/empty_list';
 import {
   backgroundOnBoardingColor, badgeWfhColor, medium, primaryColor, primaryDarkTextStyle, semiBold, sized, white,
 } from '../../../../theme';
+import type { AtasanListController } from '../controllers/atasan_list_controller';
+
+/** The blue header: both totals, the year box, then any further boxes (`children`). */
+export const HeaderAtas = observer(function HeaderAtas({
+  c,
+  style,
+  children,
+}: {
+  c: AtasanListController;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.header, style]}>
+      <TotalBoxes jmlCuti={c.jmlCuti} jmlIzin={c.jmlIzin} />
+      <ChoiceBoxDialog
+        name="tahun"
+        label={c.labelTahun}
+        title="Pilih Tahun"
+        items={c.daftarTahun}
+        labelOf={(year) => year}
+        onPick={(year) => c.pilihTahun(year)}
+      />
+      {children}
+    </View>
+  );
+});
 
 /** "Total Cuti" and "Total Izin", each with its count of " Ajuan". */
 export function TotalBoxes({ jmlCuti, jmlIzin }: { jmlCuti: number; jmlIzin: number }) {
@@ -109,6 +138,7 @@ export function ListLoading() {
 }
 
 const styles = StyleSheet.create({
+  header: { height: 140, backgroundColor: primaryColor, paddingHorizontal: 16, paddingTop: 5 },
   totals: { flexDirection: 'row', gap: 10 },
   totalBox: { flex: 1, height: 80, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   choiceBox: {

@@ -8,8 +8,8 @@ import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
-import { AtasanList, ChoiceBoxDialog, TotalBoxes } from '../../atasan_cuti_request/views/atasan_parts';
+import { backgroundOnBoardingColor } from '../../../../theme';
+import { AtasanList, ChoiceBoxDialog, HeaderAtas } from '../../atasan_cuti_request/views/atasan_parts';
 import { CardRiwayatCuti } from '../../atasan_cuti_request/views/card_riwayat_cuti';
 import { AtasanCutiSelesaiProsesController } from '../controllers/atasan_cuti_selesai_proses_controller';
 
@@ -23,24 +23,16 @@ export function AtasanCutiSelesaiProsesView() {
   return (
     <View style={styles.page}>
       <TitleBar withBack title="Riwayat Persetujuan" />
-      <HeaderAtas c={c} />
+      <HeaderBulan c={c} />
       <DaftarSudahProses c={c} />
     </View>
   );
 }
 
-const HeaderAtas = observer(function HeaderAtas({ c }: { c: AtasanCutiSelesaiProsesController }) {
+/** The shared header with the month box below the year box. */
+const HeaderBulan = observer(function HeaderBulan({ c }: { c: AtasanCutiSelesaiProsesController }) {
   return (
-    <View style={styles.header}>
-      <TotalBoxes jmlCuti={c.jmlCuti} jmlIzin={c.jmlIzin} />
-      <ChoiceBoxDialog
-        name="tahun"
-        label={c.labelTahun}
-        title="Pilih Tahun"
-        items={c.daftarTahun}
-        labelOf={(year) => year}
-        onPick={(year) => c.pilihTahun(year)}
-      />
+    <HeaderAtas c={c} style={styles.header}>
       <ChoiceBoxDialog
         name="bulan"
         label={c.namaBulan}
@@ -49,7 +41,7 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: AtasanCutiSelesaiPro
         labelOf={(name) => name}
         onPick={(_, index) => c.pilihBulan(index)}
       />
-    </View>
+    </HeaderAtas>
   );
 });
 
@@ -68,5 +60,6 @@ const DaftarSudahProses = observer(function DaftarSudahProses({ c }: { c: Atasan
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  header: { height: 180, backgroundColor: primaryColor, paddingHorizontal: 16, paddingTop: 5 },
+  // Room for the month box too.
+  header: { height: 180 },
 });
