@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -46,6 +45,11 @@ export function gambar() {
   return <Image source={require('../../../../../assets/img/image_login.png')} style={styles.picture} resizeMode="contain" />;
 }
 
+// Drawn eyes: filled while hidden, outlined while shown (the icon font with an
+// outlined eye would add a large glyph map to the start-up bundle).
+const EYE = require('../../../../../assets/icon/eye.png');
+const EYE_OUTLINE = require('../../../../../assets/icon/eye_outline.png');
+
 const NipInput = observer(function NipInput({ controller }: { controller: LoginController }) {
   return (
     <LabelledBox label="NIP" icon="account-circle">
@@ -80,7 +84,7 @@ const PasswordInput = observer(function PasswordInput({ controller }: { controll
         testID="password-input"
       />
       <Pressable onPress={() => controller.toggleHidePassword()} accessibilityRole="button" testID="toggle-password" hitSlop={8}>
-        <MaterialCommunityIcons name={hidden ? 'eye' : 'eye-outline'} size={22} color={darkBlackTextColor} />
+        <Image source={hidden ? EYE : EYE_OUTLINE} style={styles.eye} />
       </Pressable>
     </LabelledBox>
   );
@@ -114,4 +118,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 220, marginTop: 16 },
   centered: { textAlign: 'center', marginTop: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  eye: { width: 22, height: 22, tintColor: darkBlackTextColor },
 });
