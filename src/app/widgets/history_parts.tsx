@@ -1,6 +1,7 @@
 // Pieces the history screens (attendance, leave, permission) share: the two
-// figures side by side, the white box that opens the period dialog, and the
-// list area with its progress indicator.
+// figures side by side, the white box that opens the period dialog, the
+// list area with its progress indicator, and the floating request button.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backgroundOnBoardingColor, badgeWfhColor, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../theme';
@@ -82,6 +83,35 @@ export function HistoryList<T>({
   return <View style={styles.list}>{content}</View>;
 }
 
+/** The round "upload-file" button floating at the bottom right that opens the screen's request form. */
+export function UploadFab({
+  onPress,
+  accessibilityLabel,
+  diameter,
+  color,
+  iconSize,
+  testID,
+}: {
+  onPress: () => void;
+  accessibilityLabel: string;
+  diameter: number;
+  color: string;
+  iconSize: number;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.fab, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <MaterialIcons name="upload-file" size={iconSize} color={white} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   halves: { flexDirection: 'row', marginHorizontal: 20 },
   half: { flex: 1, height: 80, alignItems: 'center', justifyContent: 'center' },
@@ -100,4 +130,16 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, marginHorizontal: 20, marginTop: 10 },
   loading: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
 });

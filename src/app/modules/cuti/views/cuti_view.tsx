@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shown } from '../../../data/models/record';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { HistoryList, SelectorBox, SummaryHalves } from '../../../widgets/history_parts';
+import { HistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
 import { TitleBar } from '../../../widgets/title_bar';
-import { backgroundOnBoardingColor, bluePurplelecolor, primaryColor, white } from '../../../../theme';
+import { backgroundOnBoardingColor, bluePurplelecolor, primaryColor } from '../../../../theme';
 import { CutiController } from '../controllers/cuti_controller';
 import { CardRiwayatCuti } from './card_riwayat_cuti';
 
@@ -69,15 +68,14 @@ const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
 
 function izinButton() {
   return (
-    <Pressable
-      style={styles.fab}
+    <UploadFab
       onPress={() => toNamed(Routes.cutiPengajuan)}
-      accessibilityRole="button"
       accessibilityLabel="Ajukan Cuti"
+      diameter={56}
+      color={bluePurplelecolor}
+      iconSize={28}
       testID="izin-button"
-    >
-      <MaterialIcons name="upload-file" size={28} color={white} />
-    </Pressable>
+    />
   );
 }
 
@@ -87,20 +85,4 @@ const styles = StyleSheet.create({
   // Taller halves with room for the longer labels to wrap.
   tiles: { marginTop: 8 },
   tile: { height: 84, paddingHorizontal: 6 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: bluePurplelecolor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
-  },
 });

@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MONTH_NAMES } from '../../../core/dates';
 import { navigationRef, toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { HistoryList, SelectorBox, SummaryHalves } from '../../../widgets/history_parts';
+import { HistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
 import { TitleBar } from '../../../widgets/title_bar';
-import { backgroundOnBoardingColor, primaryColor, white } from '../../../../theme';
+import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
 import { IzinController } from '../controllers/izin_controller';
 import { CardHistoryIzin } from './card_history_izin';
 
@@ -70,35 +69,18 @@ const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
 
 function izinButton() {
   return (
-    <Pressable
-      style={styles.fab}
+    <UploadFab
       onPress={() => toNamed(Routes.izinPengajuan)}
-      accessibilityRole="button"
       accessibilityLabel="Ajukan Izin"
+      diameter={60}
+      color={primaryColor}
+      iconSize={32}
       testID="izin-button"
-    >
-      <MaterialIcons name="upload-file" size={32} color={white} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   headerAtas: { height: 140, backgroundColor: primaryColor },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });
