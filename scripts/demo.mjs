@@ -13,7 +13,8 @@ if (!existsSync('services/node_modules')) run('npm --prefix services ci --no-aud
 run('npm run --silent build:web');
 
 const port = Number(process.env.PORT ?? 8080);
-const services = spawn('npm', ['--prefix', 'services', 'start', '--silent'], { stdio: ['ignore', 'pipe', 'inherit'] });
+// Fresh seed data on every start: the seed is laid out around today.
+const services = spawn('npm', ['--prefix', 'services', 'start', '--silent', '--', '--reset'], { stdio: ['ignore', 'pipe', 'inherit'] });
 services.stdout.on('data', async (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('ready')) {
