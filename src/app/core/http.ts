@@ -115,6 +115,13 @@ export function firstOf(data: unknown): unknown {
   return data[0];
 }
 
+/** A list the services send oldest first, turned newest first; null or absent is an empty list, anything else a fault. */
+export function newestFirst(list: unknown, name = 'data'): unknown[] {
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`${name} is not a list`);
+  return [...list].reverse();
+}
+
 /** Text of an envelope member, whether the service sent a text or a number. */
 export function memberText(body: unknown, key: string): string {
   const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;

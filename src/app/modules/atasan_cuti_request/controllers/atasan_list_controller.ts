@@ -1,15 +1,9 @@
 import { compareShallow, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { yearChoices } from '../../../core/dates';
-import { attempt, loadData, type HttpRequest } from '../../../core/http';
+import { attempt, loadData, newestFirst, type HttpRequest } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
 import { LoadSequence } from '../../../core/load_sequence';
 import { countByKind } from '../../../data/models/request_kind';
-
-/** The list's "data": null or absent is an empty list; otherwise a list, newest (last) first. */
-export function reversedList(data: unknown): unknown {
-  if (data === null || data === undefined) return [];
-  return Array.isArray(data) ? [...data].reverse() : data;
-}
 
 /**
  * What the two supervisor lists share: a year box, the "Total Cuti" and
@@ -82,7 +76,7 @@ export abstract class AtasanListController implements Controller {
     const isNewest = this.loads.start();
     runInAction(() => (this.loading = true));
     await attempt(label, async () => {
-      const list = decode(reversedList(await loadData(request, errorPrefix)));
+      const list = decode(newestFirst(await loadData(request, errorPrefix)));
       // An older choice's answer that arrives late must not replace the newer one.
       if (!isNewest()) return;
       const { cuti, izin } = countByKind(list);

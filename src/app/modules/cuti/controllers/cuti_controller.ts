@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
 import { yearChoices } from '../../../core/dates';
-import { attempt, firstOf, loadData } from '../../../core/http';
+import { attempt, firstOf, loadData, newestFirst } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
 import { LoadSequence } from '../../../core/load_sequence';
 import { DataCutiAll } from '../../../data/models/data_cuti_all_model';
@@ -74,11 +74,7 @@ export class CutiController implements Controller {
         },
         'Error Get Riwayat Cuti : ',
       );
-      let list: DataCutiAll[] = [];
-      if (data !== null && data !== undefined) {
-        if (!Array.isArray(data)) throw new Error('data is not a list');
-        list = DataCutiAll.fromJsonList([...data].reverse());
-      }
+      const list = DataCutiAll.fromJsonList(newestFirst(data));
       // An older year's answer arriving late must not replace the year shown.
       if (!isNewest()) return;
       this.setRiwayat(list);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { attempt, dataOf, firstOf, send } from '../../../core/http';
+import { attempt, dataOf, firstOf, newestFirst, send } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
 import { DataCutiDetail } from '../../../data/models/data_cuti_detail_model';
 import { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
@@ -49,11 +49,7 @@ export class CutiDetailController implements Controller {
       const detail = DataCutiDetail.fromJson(firstOf(dataOf(body)));
       runInAction(() => (this.cutiDetail = detail));
       const atasan = (body as Record<string, unknown>).status_atasan;
-      let list: DataCutiDetailRiwayatAtasan[] = [];
-      if (atasan !== null && atasan !== undefined) {
-        if (!Array.isArray(atasan)) throw new Error('status_atasan is not a list');
-        list = DataCutiDetailRiwayatAtasan.fromJsonList([...atasan].reverse());
-      }
+      const list = DataCutiDetailRiwayatAtasan.fromJsonList(newestFirst(atasan, 'status_atasan'));
       runInAction(() => (this.riwayatAtasan = list));
     });
     runInAction(() => (this.isLoading = false));

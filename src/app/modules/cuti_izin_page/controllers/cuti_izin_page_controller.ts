@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { attempt, loadData } from '../../../core/http';
+import { attempt, loadData, newestFirst } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
 import { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
 
@@ -30,8 +30,7 @@ export class CutiIzinPageController implements Controller {
       // No list at all clears the requests but leaves the count as it was.
       if (data === null || data === undefined) this.setRequests([], null);
       else {
-        if (!Array.isArray(data)) throw new Error('data is not a list');
-        const list = DataRequestCutiToAtasan.fromJsonList([...data].reverse());
+        const list = DataRequestCutiToAtasan.fromJsonList(newestFirst(data));
         this.setRequests(list, list.length);
       }
     });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
 import { MONTH_NAMES } from '../../../core/dates';
-import { attempt, loadData } from '../../../core/http';
+import { attempt, loadData, newestFirst } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
 import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
@@ -89,9 +89,7 @@ export class IzinController implements Controller {
         },
         'Error Get History Izin : ',
       );
-      if (data === null || data === undefined) return [];
-      if (!Array.isArray(data)) throw new Error('data is not a list');
-      return DataIzinTerakhir.fromJsonList([...data].reverse());
+      return DataIzinTerakhir.fromJsonList(newestFirst(data));
     });
     if (!isNewest()) {
       debugLog(`getHistoryIzin: answer for month ${bulan} dropped, a newer load started`);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { attempt, dataOf, firstOf, send } from '../../../core/http';
+import { attempt, dataOf, firstOf, newestFirst, send } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
 import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
@@ -62,12 +62,7 @@ export class IzinDetailController implements Controller {
       // The request stays even when the approvers below fail to read.
       this.setDetail(detail);
       const atasan = (body as Record<string, unknown>).status_atasan;
-      if (atasan === null || atasan === undefined) {
-        this.setRiwayat([]);
-        return;
-      }
-      if (!Array.isArray(atasan)) throw new Error('status_atasan is not a list');
-      this.setRiwayat(DataIzinDetailRiwayatAtasan.fromJsonList([...atasan].reverse()));
+      this.setRiwayat(DataIzinDetailRiwayatAtasan.fromJsonList(newestFirst(atasan, 'status_atasan')));
     });
     if (isNewest()) this.setMemuat(false);
   }
