@@ -10,6 +10,9 @@ test('splash, loading, then the login screen', async ({ page }) => {
   expect(bg).toBe('rgb(77, 169, 255)');
   const font = await page.getByText('Sentavo', { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
   expect(font).toContain('Poppins');
+  // The faces are really loaded, not only named.
+  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+  expect(loaded).toEqual(expect.arrayContaining(['Poppins_400Regular', 'Poppins_600SemiBold']));
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await expect(page.getByText('Versi 2.0.0', { exact: true })).toBeVisible();

@@ -1,6 +1,5 @@
 // Start-up: settings, device ports, the local store, fonts, then the app root.
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -9,7 +8,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { configure, settingsFromBuild } from './app/core/config';
-import { debugLog } from './app/core/log';
+import { loadFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
 import { installPorts } from './app/core/platform/ports';
 import { openStore } from './app/core/store';
@@ -19,11 +18,11 @@ import { primaryColor } from './theme';
 async function start(): Promise<MyApp> {
   configure(settingsFromBuild());
   installPorts(defaultPorts());
-  const fonts = Font.loadAsync({ Poppins_300Light, Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold }).catch(
-    (e: unknown) => debugLog('fonts not loaded', e), // the system font stands in
-  );
-  const [store] = await Promise.all([openStore(), fonts]);
-  return new MyApp(store);
+  // The splash needs two weights; the others load during its second.
+  const splashFonts = loadFonts({ Poppins_400Regular, Poppins_600SemiBold });
+  const otherFonts = loadFonts({ Poppins_300Light, Poppins_500Medium, Poppins_700Bold });
+  const [store] = await Promise.all([openStore(), splashFonts]);
+  return new MyApp(store, otherFonts);
 }
 
 function Main() {

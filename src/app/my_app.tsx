@@ -15,30 +15,31 @@ export const SPLASH_MS = 1000;
 export class MyApp {
   readonly auth: AuthController;
 
-  constructor(store: LocalStore) {
+  /** `ready`: start-up work that may finish during the splash (the remaining fonts). */
+  constructor(store: LocalStore, private readonly ready: Promise<unknown> = Promise.resolve()) {
     this.auth = putApp(AuthController, new AuthController(store));
     putApp(TapAbsenController, new TapAbsenController(store));
   }
 
-  readonly Root = () => <AppRoot auth={this.auth} />;
+  readonly Root = () => <AppRoot auth={this.auth} ready={this.ready} />;
 }
 
 type Stage = 'splash' | 'loading' | 'app';
 
-function AppRoot({ auth }: { auth: AuthController }) {
+function AppRoot({ auth, ready }: { auth: AuthController; ready: Promise<unknown> }) {
   const [stage, setStage] = useState<Stage>('splash');
   // Decided once, when the automatic sign-in has ended.
   const [initialRoute, setInitialRoute] = useState<RouteName>(Routes.login);
   useEffect(() => {
     const timer = setTimeout(() => {
       setStage('loading');
-      void auth.autoLogin().finally(() => {
+      void Promise.all([auth.autoLogin(), ready]).finally(() => {
         setInitialRoute(auth.credential === '' ? Routes.login : Routes.home);
         setStage('app');
       });
     }, SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [auth]);
+  }, [auth, ready]);
   return (
     <View style={{ flex: 1 }}>
       {stage === 'splash' ? <SplashScreen /> : null}

@@ -49,6 +49,12 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+// Start opening the database and its key as soon as this module is evaluated:
+// the browser does that work while the rest of the bundle is still loading.
+if (typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle) {
+  aesKey().catch(() => undefined); // a failure shows again, and is handled, on first use
+}
+
 export const protectedStorage: ProtectedStoragePort = {
   async get(key) {
     try {
