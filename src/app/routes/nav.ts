@@ -1,7 +1,7 @@
 // Navigation by route name over React Navigation's container.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { RouteArgs } from '../core/lifecycle';
-import type { RouteName } from './route_names';
+import { parentOf, Routes, type RouteName } from './route_names';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -24,7 +24,14 @@ export function toNamed(route: RouteName, args?: RouteArgs): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, args));
 }
 
+/** One screen back; with nothing beneath, the screen's usual parent opens in its place. */
 export function back(): void {
   listener?.({ kind: 'back' });
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  const current = navigationRef.getCurrentRoute()?.name as RouteName | undefined;
+  navigationRef.reset({ index: 0, routes: [{ name: (current && parentOf[current]) ?? Routes.home }] });
 }

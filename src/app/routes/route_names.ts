@@ -21,3 +21,21 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/**
+ * Where "back" leads when there is nothing beneath (a pushed screen opened
+ * straight from its web address): the screen it is normally pushed from.
+ */
+export const parentOf: Partial<Record<RouteName, RouteName>> = {
+  [Routes.lupaPassword]: Routes.login,
+  [Routes.absenDetail]: Routes.absen,
+  [Routes.izin]: Routes.cutiIzinPage,
+  [Routes.izinPengajuan]: Routes.cutiIzinPage,
+  [Routes.izinDetail]: Routes.izin,
+  [Routes.cuti]: Routes.cutiIzinPage,
+  [Routes.cutiPengajuan]: Routes.cutiIzinPage,
+  [Routes.cutiDetail]: Routes.cuti,
+  [Routes.atasanCutiRequest]: Routes.cutiIzinPage,
+  [Routes.atasanCutiSelesaiProses]: Routes.cutiIzinPage,
+  [Routes.atasanCutiPersetujuan]: Routes.atasanCutiRequest,
+};
