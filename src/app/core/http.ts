@@ -160,7 +160,8 @@ export async function submitForAnswer(req: HttpRequest, opts: { require200?: boo
 export async function submitForStatus(req: HttpRequest): Promise<{ status: string; message: string }> {
   const body = (await send(req)).json();
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('answer is not an object');
-  const text = (key: string) => (key in body ? memberText(body, key) : ''); // an absent member reads as empty
+  const o = body as Record<string, unknown>;
+  const text = (key: string) => (o[key] === undefined || o[key] === null ? '' : memberText(o, key)); // absent reads as empty
   return { status: text('status'), message: text('message') };
 }
 

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { attempt, send } from '../../../core/http';
+import { attempt, send, submitForStatus } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
 import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
-import { isJsonObject, shown } from '../../../data/models/record';
+import { shown } from '../../../data/models/record';
 import { DataMasterStatusCuti } from '../../../data/models/data_master_status_cuti_model';
 import { offAllNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
@@ -40,11 +40,6 @@ export interface HasilPersetujuan {
 }
 
 // A member as text: a number 200 is "200"; absent or null is empty.
-const memberAsText = (body: Record<string, unknown>, key: string): string => {
-  const v = body[key];
-  return v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v);
-};
-
 /** The supervisor's decision on one waiting request. */
 export class AtasanCutiPersetujuanController implements Controller {
   readonly args: PersetujuanArgs;
@@ -126,7 +121,7 @@ export class AtasanCutiPersetujuanController implements Controller {
 
   /** Sends the decision; the answer's status is read from its body, whatever the HTTP status. Failures reach the caller. */
   async postAccIzin(id: string, status: string, catatan: string): Promise<HasilPersetujuan> {
-    const answer = await send({
+    return submitForStatus({
       method: 'POST',
       base: 'attendance',
       path: '/api/izin/verifikasi',
@@ -138,10 +133,6 @@ export class AtasanCutiPersetujuanController implements Controller {
       ],
       auth: { scheme: 'A', credential: this.auth.credential },
     });
-    const body = answer.json();
-    debugLog(body);
-    if (!isJsonObject(body)) throw new Error('verifikasi: the answer is not an object');
-    return { status: memberAsText(body, 'status'), message: memberAsText(body, 'message') };
   }
 
   get isComplete(): boolean {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
 import { formatIsoDate } from '../../../core/dates';
-import { attempt, firstOf, loadData, send } from '../../../core/http';
+import { attempt, firstOf, loadData, submitForStatus } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
 import { LoadSequence } from '../../../core/load_sequence';
 import { debugLog } from '../../../core/log';
@@ -32,11 +32,6 @@ export interface PostIzinResult {
 }
 
 /** Text form of an answer member: numbers as their digits, absent as the empty text. */
-function textForm(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
-
 /** "0.42 MB": mebibytes with two decimals. */
 export function imageSizeText(bytes: number): string {
   return (bytes / 1024 / 1024).toFixed(2) + ' MB';
@@ -278,10 +273,6 @@ export class CutiPengajuanController implements Controller {
     ];
     for (const [k, v] of fields) form.append(k, v);
     if (photo) appendPhoto(form, 'file_lampiran', photo, lampiranFileName(nip, dariTanggal, sampaiTanggal), 'image/jpeg');
-    const answer = await send({ method: 'POST', base: 'attendance', path: '/api/izin/save_cuti', multipart: form, auth: { scheme: 'A', credential } });
-    const body = answer.json();
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('answer is not an object');
-    const o = body as Record<string, unknown>;
-    return { status: textForm(o.status), message: textForm(o.message) };
+    return submitForStatus({ method: 'POST', base: 'attendance', path: '/api/izin/save_cuti', multipart: form, auth: { scheme: 'A', credential } });
   }
 }
