@@ -59,11 +59,13 @@ const RECORDS: Record<string, { file: string; members: Record<string, Kind> }> =
 
 const CLIENT_MODELS = resolve(__dirname, '../../src/app/data/models');
 
-function clientRecord(name: string): { fromJson(v: unknown): { toJson(): Record<string, unknown> } } | undefined {
+function clientRecord(name: string): { fromJson(v: unknown): { toJson(): Record<string, unknown> } } {
   const base = name === 'DataPegawai' ? 'data_pegawai_model' : RECORDS[name]!.file;
   const file = resolve(CLIENT_MODELS, `${base}.ts`);
-  if (!existsSync(file)) return undefined;
-  return (require(file) as Record<string, never>)[name];
+  assert.ok(existsSync(file), `the client's record ${name} lives in ${base}.ts`);
+  const cls = (require(file) as Record<string, never>)[name];
+  assert.ok(cls, `${base}.ts exports ${name}`);
+  return cls;
 }
 
 function matches(kind: Kind, value: unknown): boolean {
@@ -82,11 +84,8 @@ function decode(name: string, json: unknown): number {
     assert.ok(matches(kind, obj[key]), `${name}.${key} should be ${kind}, got ${JSON.stringify(obj[key])}`);
     if (obj[key] !== null && obj[key] !== undefined) present++;
   }
-  const cls = clientRecord(name);
-  if (cls) {
-    const rec = cls.fromJson(json);
-    for (const key of Object.keys(RECORDS[name]!.members)) assert.deepEqual(rec.toJson()[key], obj[key] ?? null, `${name}.${key} via the client's record`);
-  }
+  const rec = clientRecord(name).fromJson(json);
+  for (const key of Object.keys(RECORDS[name]!.members)) assert.deepEqual(rec.toJson()[key], obj[key] ?? null, `${name}.${key} via the client's record`);
   return present;
 }
 
