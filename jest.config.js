@@ -1,5 +1,5 @@
-// Two projects: logic (controllers, records, http seam) in plain node against
-// loopback services, and screens rendered with the react-native preset.
+// One jest project on the react-native preset: records, the HTTP seam and
+// controllers against loopback services, and screens rendered with their controllers.
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [
@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
 
 module.exports = {
   watchman: false,
+  // Screens and controllers talk real HTTP, and a fresh clone transforms every
+  // module on first use: give a test more than the default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...expoPreset,
