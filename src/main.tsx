@@ -11,7 +11,7 @@ import { configure, settingsFromBuild } from './app/core/config';
 import { loadFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
 import { installPorts } from './app/core/platform/ports';
-import { openStore } from './app/core/store';
+import { LocalStore } from './app/core/store';
 import { MyApp } from './app/my_app';
 import { primaryColor } from './theme';
 
@@ -21,7 +21,7 @@ async function start(): Promise<MyApp> {
   // The splash needs two weights; the others load during its second.
   const splashFonts = loadFonts({ Poppins_400Regular, Poppins_600SemiBold });
   const otherFonts = loadFonts({ Poppins_300Light, Poppins_500Medium, Poppins_700Bold });
-  const [store] = await Promise.all([openStore(), splashFonts]);
+  const [store] = await Promise.all([LocalStore.open(), splashFonts]);
   return new MyApp(store, otherFonts);
 }
 

@@ -67,15 +67,3 @@ function parse(raw: string): unknown {
     return null;
   }
 }
-
-let opened: LocalStore | null = null;
-
-export async function openStore(): Promise<LocalStore> {
-  opened = await LocalStore.open();
-  return opened;
-}
-
-export function localStore(): LocalStore {
-  if (!opened) throw new Error('local store not opened');
-  return opened;
-}

@@ -84,7 +84,6 @@ export const overlay = new Overlay();
 
 /** Resolves true only when the confirm button was pressed. */
 export const showAlert = (options: AlertOptions): Promise<boolean> => overlay.showAlert(options);
-export const showMessageBar = (bar: MessageBar): void => overlay.showMessageBar(bar);
 
 /** The red "Error" bar (a refused sign-in, a tap that could not start). */
 export const showError = (message: string): void => overlay.showMessageBar({ title: 'Error', message });
