@@ -1,7 +1,7 @@
 // The main navigation bar of the four main screens: Home, Presensi,
 // Izin & Cuti, Profil. Each item replaces the whole stack with its route,
 // also when it is the selected one (that reloads the screen).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icon';
 import React, { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { medium, primaryColor, primaryDarkTextStyle, sized, white } from '../../
 
 export type NavIndex = 0 | 1 | 2 | 3;
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 export const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: RouteName }> = [
   { label: 'Home', icon: 'home', route: Routes.home },
@@ -66,7 +66,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
               accessibilityLabel={item.label}
               testID={`nav-item-${index}`}
             >
-              <MaterialIcons name={item.icon} size={32} color={color} />
+              <Icon name={item.icon} size={32} color={color} />
               <Text style={[sized(primaryDarkTextStyle, 12, medium), { color }]} numberOfLines={1}>
                 {item.label}
               </Text>

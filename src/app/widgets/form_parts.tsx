@@ -1,16 +1,16 @@
 // Pieces shared by the sign-in screens: the labelled white input box and the
 // full-width submitting button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bluePurplelecolor, bold, medium, primaryColor, primaryDarkTextStyle, primaryTextStyle, sized, white } from '../../theme';
 
-export function LabelledBox(props: { label: string; icon: React.ComponentProps<typeof MaterialIcons>['name']; children: React.ReactNode }) {
+export function LabelledBox(props: { label: string; icon: React.ComponentProps<typeof Icon>['name']; children: React.ReactNode }) {
   return (
     <View style={styles.field}>
       <Text style={sized(primaryDarkTextStyle, 16, medium)}>{props.label}</Text>
       <View style={styles.box}>
-        <MaterialIcons
+        <Icon
           name={props.icon}
           size={24}
           color={primaryColor}

@@ -1,7 +1,7 @@
 // Pieces the history screens (attendance, leave, permission) share: the two
 // figures side by side, the white box that opens the period dialog, the
 // list area with its progress indicator, and the floating request button.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icon';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backgroundOnBoardingColor, badgeWfhColor, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../theme';
@@ -107,7 +107,7 @@ export function UploadFab({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <MaterialIcons name="upload-file" size={iconSize} color={white} />
+      <Icon name="upload-file" size={iconSize} color={white} />
     </Pressable>
   );
 }

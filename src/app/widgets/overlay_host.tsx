@@ -1,5 +1,5 @@
 // The one host of alert dialogs and the message bar, at the app root.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icon';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -24,7 +24,7 @@ function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
   const icon = KIND_ICON[kind];
   return (
     <Animated.View style={{ transform: [{ scale }] }} testID={`alert-icon-${kind}`}>
-      <MaterialIcons name={icon.name} size={72} color={icon.color} />
+      <Icon name={icon.name} size={72} color={icon.color} />
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 // The title bar of a screen: its title in white on a colour band, with the
 // back arrow on screens that were pushed.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './icon';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ export function TitleBar({ title, color = primaryColor, withBack = false }: { ti
       <View style={styles.row}>
         {withBack ? (
           <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Kembali" testID="title-bar-back">
-            <MaterialIcons name="arrow-back" size={24} color={white} />
+            <Icon name="arrow-back" size={24} color={white} />
           </Pressable>
         ) : null}
         <Text style={[sized(primaryTextStyle, 20, semiBold), styles.title]} numberOfLines={1} accessibilityRole="header">

@@ -1,8 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Icon } from '../../widgets/icon';
 import type React from 'react';
 import { checkColor, crossColor, questionColor } from '../../../theme';
 
-export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = React.ComponentProps<typeof Icon>['name'];
 
 /** How a request's "status_id" is drawn: the three looks every request card shares. */
 export type StatusDrawn = 'undecided' | 'approved' | 'refused';

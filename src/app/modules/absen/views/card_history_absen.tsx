@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
@@ -13,7 +13,7 @@ import {
 const green = '#4CAF50';
 const orange = '#FF9800';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 const absent = (v: unknown): boolean => v === null || v === undefined;
 
@@ -67,7 +67,7 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
   return (
     <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={`card-history-${shown(data.tanggal)}`}>
       <View style={styles.iconSlot}>
-        <MaterialIcons name={icon.name} size={36} color={icon.color} testID={`status-${icon.name}`} />
+        <Icon name={icon.name} size={36} color={icon.color} testID={`status-${icon.name}`} />
       </View>
       <View style={styles.column}>
         <View style={styles.firstRow}>
@@ -79,10 +79,10 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
           </View>
         </View>
         <View style={styles.lastRow}>
-          <MaterialIcons name="meeting-room" size={18} color={green} />
+          <Icon name="meeting-room" size={18} color={green} />
           <Text style={sized(primaryDarkTextStyle, 12, bold)}>{`: ${shown(data.jam_datang)}`}</Text>
           <View style={styles.gap} />
-          <MaterialIcons name="no-meeting-room" size={18} color={red} />
+          <Icon name="no-meeting-room" size={18} color={red} />
           <Text style={sized(primaryDarkTextStyle, 12, bold)}>{`: ${shown(data.jam_pulang)}`}</Text>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -47,10 +47,10 @@ function header(d: DataAbsenHariIniNew) {
   }
 }
 
-function headerBand(color: string, icon: React.ComponentProps<typeof MaterialIcons>['name'], texts: string[], testID: string) {
+function headerBand(color: string, icon: React.ComponentProps<typeof Icon>['name'], texts: string[], testID: string) {
   return (
     <View style={[styles.header, { backgroundColor: color }]} testID={testID}>
-      <MaterialIcons name={icon} size={140} color={white} style={styles.headerIcon} />
+      <Icon name={icon} size={140} color={white} style={styles.headerIcon} />
       <View style={styles.headerTexts}>
         {texts.map((t, i) => (
           <Text key={i} style={[sized(primaryDarkTextStyle, i === 0 ? 20 : 14, i === 0 ? semiBold : medium), styles.headerText]}>
@@ -107,7 +107,7 @@ function labelNama(nama: string) {
 function iconLabel(icon: 'meeting-room' | 'no-meeting-room', color: string, text: string) {
   return (
     <View style={styles.iconLabel}>
-      <MaterialIcons name={icon} size={18} color={color} />
+      <Icon name={icon} size={18} color={color} />
       <Text style={labelStyle}>{text}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -55,7 +55,7 @@ const JenisMasterPersetujuanCuti = observer(function JenisMasterPersetujuanCuti(
         <Text style={sized(primaryDarkTextStyle, 16, medium)}>Status Persetujuan</Text>
       </Pressable>
       <Pressable style={[styles.box, { height: 50 }]} onPress={open} accessibilityRole="button" testID="status-box">
-        <MaterialIcons name="arrow-drop-down-circle" size={24} color={primaryColor} />
+        <Icon name="arrow-drop-down-circle" size={24} color={primaryColor} />
         <Text style={[sized(primaryDarkTextStyle, 14), styles.boxText]} numberOfLines={1} testID="status-text">
           {c.namaStatusPersetujuan}
         </Text>
@@ -69,7 +69,7 @@ const CatatanInput = observer(function CatatanInput({ c }: { c: AtasanCutiPerset
     <View style={styles.field}>
       <Text style={sized(primaryDarkTextStyle, 16, medium)}>Catatan Persetujuan</Text>
       <View style={[styles.box, styles.noteBox]}>
-        <MaterialIcons name="mode" size={24} color={primaryColor} style={styles.noteIcon} />
+        <Icon name="mode" size={24} color={primaryColor} style={styles.noteIcon} />
         <TextInput
           style={[sized(primaryDarkTextStyle, 14), styles.boxText, styles.noteInput]}
           value={c.catatan}

@@ -1,7 +1,7 @@
 // Pieces the supervisor screens share: the header with the two totals and
 // the year box, the white choice box with its dialog, and the list with its
 // progress indicator.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -61,7 +61,7 @@ export function ChoiceBox({ label, onPress, testID }: { label: string; onPress: 
       <Text style={sized(primaryDarkTextStyle, 14, medium)} testID={`${testID}-label`}>
         {label}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={22} color={primaryColor} />
+      <Icon name="arrow-drop-down" size={22} color={primaryColor} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 // One request in a supervisor list: status icon, date, name, kind badge and
 // creation time (beside the badge, or on its own line below it).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shown } from '../../../data/models/record';
@@ -42,7 +42,7 @@ export function CardRiwayatCuti({
       accessibilityRole="button"
       testID={testID}
     >
-      <MaterialIcons name={look.cardIcon} size={36} color={look.cardColor} testID="status-icon" />
+      <Icon name={look.cardIcon} size={36} color={look.cardColor} testID="status-icon" />
       <View style={styles.right}>
         <Text style={sized(primaryDarkTextStyle, 14, bold)} numberOfLines={1}>
           {shown(item.tanggal_indo)}

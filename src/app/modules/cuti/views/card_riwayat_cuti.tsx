@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DataCutiAll } from '../../../data/models/data_cuti_all_model';
@@ -19,7 +19,7 @@ export function CardRiwayatCuti({ data }: { data: DataCutiAll }) {
       accessibilityRole="button"
       testID={`card-riwayat-cuti-${shown(data.id)}`}
     >
-      <MaterialIcons name={look.cardIcon} size={48} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} />
+      <Icon name={look.cardIcon} size={48} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} />
       <View style={styles.right}>
         <Text style={sized(primaryDarkTextStyle, 15, bold)}>{shown(data.tanggal_indo)}</Text>
         <View style={styles.badge}>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -38,7 +38,7 @@ const Body = observer(function Body({ c, bar }: { c: CutiDetailController; bar: 
 function headerDetailCuti(c: CutiDetailController, bar: string) {
   return (
     <View style={[styles.header, { backgroundColor: bar }]} testID="header-detail-cuti">
-      <MaterialIcons name={c.args.iconData} size={80} color={white} testID={`header-icon-${c.args.iconData}`} />
+      <Icon name={c.args.iconData} size={80} color={white} testID={`header-icon-${c.args.iconData}`} />
       <Text style={[sized(primaryTextStyle, 20, bold), styles.headerText]} testID="header-izin">
         {shown(c.cutiDetail.izin)}
       </Text>
@@ -46,10 +46,10 @@ function headerDetailCuti(c: CutiDetailController, bar: string) {
   );
 }
 
-function Row(props: { icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string; value: string; long?: boolean; testID: string }) {
+function Row(props: { icon: React.ComponentProps<typeof Icon>['name']; label: string; value: string; long?: boolean; testID: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={props.icon} size={22} color={primaryColor} />
+      <Icon name={props.icon} size={22} color={primaryColor} />
       <Text style={[sized(primaryDarkTextStyle, 14, semiBold), styles.rowLabel]}>{props.label}</Text>
       <Text style={[sized(primaryDarkTextStyle, 14, props.long ? light : undefined), styles.rowValue]} testID={props.testID}>
         {props.value}
@@ -58,11 +58,11 @@ function Row(props: { icon: React.ComponentProps<typeof MaterialIcons>['name']; 
   );
 }
 
-function FullButton(props: { title: string; onPress: () => void; trailing?: React.ComponentProps<typeof MaterialIcons>['name']; testID: string }) {
+function FullButton(props: { title: string; onPress: () => void; trailing?: React.ComponentProps<typeof Icon>['name']; testID: string }) {
   return (
     <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
       <Text style={[sized(primaryTextStyle, 15, semiBold), { color: white }]}>{props.title}</Text>
-      {props.trailing ? <MaterialIcons name={props.trailing} size={20} color={white} /> : null}
+      {props.trailing ? <Icon name={props.trailing} size={20} color={white} /> : null}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 // The approval hierarchy as a vertical timeline: the date on the left of the
 // marker, the approver's card on the right.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
@@ -41,15 +41,15 @@ function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwayatAtas
       <View style={styles.right}>
         <View style={styles.card}>
           <View style={styles.line}>
-            <MaterialIcons name="person" size={18} color={primaryColor} />
+            <Icon name="person" size={18} color={primaryColor} />
             <Text style={[sized(primaryDarkTextStyle, 14, semiBold), styles.flex]}>{shown(e.nama_atasan)}</Text>
           </View>
           <View style={styles.line}>
-            <MaterialIcons name="book" size={18} color={primaryColor} />
+            <Icon name="book" size={18} color={primaryColor} />
             <Text style={[sized(primaryDarkTextStyle, 13), styles.flex]}>{shown(e.jabatan)}</Text>
           </View>
           <View style={styles.line}>
-            <MaterialIcons name={row.icon} size={18} color={row.iconColor} testID={`timeline-status-icon-${index}-${row.icon}`} />
+            <Icon name={row.icon} size={18} color={row.iconColor} testID={`timeline-status-icon-${index}-${row.icon}`} />
             <Text style={[sized(primaryDarkTextStyle, 13), styles.flex]} testID={`timeline-status-${index}`}>{row.statusText}</Text>
           </View>
           <Text style={sized(primaryDarkTextStyle, 12, light)}>{shown(e.alasan_ditolak)}</Text>

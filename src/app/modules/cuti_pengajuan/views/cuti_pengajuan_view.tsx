@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -120,7 +120,7 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
 const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }: { c: CutiPengajuanController }) {
   return (
     <View style={styles.header}>
-      <MaterialIcons name="collections-bookmark" size={72} color={white} />
+      <Icon name="collections-bookmark" size={72} color={white} />
       <View style={styles.headerRight}>
         <Text style={sized(primaryTextStyle, 16, medium)}>Sisa Cuti Tahun ini</Text>
         <Text style={[sized(primaryTextStyle, 26, bold), { color: white }]} testID="form-jumlah-sisa">{`${c.jumlahSisa} Hari`}</Text>
@@ -132,8 +132,8 @@ const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }:
 /** A read-only field that shows its value like a hint and opens a chooser. */
 function ChooserField(props: {
   label: string;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  trailing: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: React.ComponentProps<typeof Icon>['name'];
+  trailing: React.ComponentProps<typeof Icon>['name'];
   value: string;
   onOpen: () => void;
   testID: string;
@@ -144,7 +144,7 @@ function ChooserField(props: {
         <Text style={[sized(primaryDarkTextStyle, 14), styles.hint]} numberOfLines={1} testID={`${props.testID}-value`}>
           {props.value}
         </Text>
-        <MaterialIcons name={props.trailing} size={22} color={primaryColor} />
+        <Icon name={props.trailing} size={22} color={primaryColor} />
       </LabelledBox>
     </Pressable>
   );
@@ -173,7 +173,7 @@ const SampaiTglInput = observer(function SampaiTglInput({ c, onOpen }: { c: Cuti
 /** A typed field bound to one of the controller's texts. */
 const TypedField = observer(function TypedField(props: {
   label: string;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: React.ComponentProps<typeof Icon>['name'];
   text: EditableText;
   hint: string;
   numeric?: boolean;
@@ -237,7 +237,7 @@ const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanCon
 function uploadButton(c: CutiPengajuanController) {
   return (
     <Pressable style={[styles.button, styles.upload]} onPress={() => void c.getImage()} accessibilityRole="button" testID="upload-button">
-      <MaterialIcons name="upload-file" size={20} color={primaryColor} />
+      <Icon name="upload-file" size={20} color={primaryColor} />
       <Text style={[sized(primaryDarkTextStyle, 15, semiBold), { color: primaryColor }]}>Upload dokumen Pendukung</Text>
     </Pressable>
   );

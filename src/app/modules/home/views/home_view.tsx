@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -94,7 +94,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
               <View style={styles.timeColumn}>
                 <Text style={sized(primaryBlueTextStyle, 12, bold)}>Jam Masuk</Text>
                 <View style={styles.timeRow}>
-                  <MaterialIcons name="meeting-room" size={18} color={checkColor} />
+                  <Icon name="meeting-room" size={18} color={checkColor} />
                   {today.jam_masuk !== null ? (
                     <Text style={sized(primaryDarkTextStyle, 12, bold)} testID="jam-masuk">
                       {today.jam_masuk}
@@ -105,7 +105,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
               <View style={styles.timeColumn}>
                 <Text style={sized(primaryBlueTextStyle, 12, bold)}>Jam Keluar</Text>
                 <View style={styles.timeRow}>
-                  <MaterialIcons name="no-meeting-room" size={18} color={crossColor} />
+                  <Icon name="no-meeting-room" size={18} color={crossColor} />
                   {today.jam_keluar !== null ? (
                     <Text style={sized(primaryDarkTextStyle, 12, bold)} testID="jam-keluar">
                       {today.jam_keluar}
@@ -119,7 +119,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
           )}
         </View>
         <View style={styles.touchBox}>
-          <MaterialIcons name="touch-app" size={60} color={white} accessibilityLabel="Text to announce in accessibility modes" />
+          <Icon name="touch-app" size={60} color={white} accessibilityLabel="Text to announce in accessibility modes" />
         </View>
       </View>
       <View style={styles.divider} />
@@ -192,14 +192,14 @@ export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
         <View style={styles.timeRow}>
           {data.jam_masuk !== null ? (
             <>
-              <MaterialIcons name="meeting-room" size={18} color={checkColor} />
+              <Icon name="meeting-room" size={18} color={checkColor} />
               <Text style={sized(primaryDarkTextStyle, 12, bold)}>{': ' + data.jam_masuk}</Text>
             </>
           ) : null}
           <View style={{ width: 10 }} />
           {data.jam_keluar !== null ? (
             <>
-              <MaterialIcons name="no-meeting-room" size={18} color={crossColor} />
+              <Icon name="no-meeting-room" size={18} color={crossColor} />
               <Text style={sized(primaryDarkTextStyle, 12, bold)}>{': ' + data.jam_keluar}</Text>
             </>
           ) : null}
@@ -215,7 +215,7 @@ const AbsenButton = observer(function AbsenButton({ controller, onPress }: { con
       {controller.isLoading ? (
         <ActivityIndicator color={white} testID="absen-busy" />
       ) : (
-        <MaterialIcons name="fingerprint" size={32} color={white} />
+        <Icon name="fingerprint" size={32} color={white} />
       )}
     </CenterDockedButton>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DataIzinTerakhir } from '../../../data/models/data_izin_terakhir_model';
@@ -14,7 +14,7 @@ export function CardHistoryIzin({ data, onPress }: { data: DataIzinTerakhir; onP
   const look = requestStatusLook(data.status_id);
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`card-izin-${data.id ?? 'x'}`}>
-      <MaterialIcons name={look.cardIcon} size={36} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} />
+      <Icon name={look.cardIcon} size={36} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} />
       <View style={styles.right}>
         <Text style={sized(primaryDarkTextStyle, 14, bold)} numberOfLines={1}>
           {shown(data.tanggal_indo)}

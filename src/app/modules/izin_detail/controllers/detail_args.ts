@@ -1,6 +1,6 @@
 // The detail's route arguments. A push hands over numbers and names; after a
 // web reload the same values come back as texts from the page address.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { requestStatusLook, type MaterialIconName } from '../../../data/models/request_status';
 
 const ARGB_MAX = 0xffffffff;
@@ -19,7 +19,7 @@ export function argbArg(value: unknown): number | null {
 /** An icon argument: a Material icon name (the underscore spelling is accepted too). */
 export function iconArg(value: unknown): MaterialIconName | null {
   if (typeof value !== 'string') return null;
-  const glyphs = MaterialIcons.glyphMap as Record<string, number>;
+  const glyphs = Icon.glyphMap as Record<string, number>;
   for (const name of [value, value.replace(/_/g, '-')]) if (name in glyphs) return name as MaterialIconName;
   return null;
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,7 @@ import {
 } from '../../../../theme';
 import { IzinDetailController } from '../controllers/izin_detail_controller';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 export const IzinDetailView = observer(function IzinDetailView() {
   const c = useController(IzinDetailController);
@@ -47,7 +47,7 @@ export const IzinDetailView = observer(function IzinDetailView() {
 function headerDetailIzinDisetujui(d: DataIzinDetailPegawai, bar: string, icon: IconName) {
   return (
     <View style={[styles.header, { backgroundColor: bar }]} testID="izin-detail-header">
-      <MaterialIcons name={icon} size={140} color={white} testID={`header-icon-${icon}`} />
+      <Icon name={icon} size={140} color={white} testID={`header-icon-${icon}`} />
       <View style={styles.headerText}>
         <Text style={[sized(primaryTextStyle, 20, semiBold), styles.headerLine]} testID="detail-izin">
           {shown(d.izin)}
@@ -63,7 +63,7 @@ function headerDetailIzinDisetujui(d: DataIzinDetailPegawai, bar: string, icon: 
 function row(icon: IconName | null, label: string, value: string, testID: string, valueWeight: 'light' | 'regular' = 'regular', size = 12) {
   return (
     <View style={styles.row}>
-      {icon ? <MaterialIcons name={icon} size={18} color={black} style={styles.rowIcon} /> : null}
+      {icon ? <Icon name={icon} size={18} color={black} style={styles.rowIcon} /> : null}
       <Text style={sized(primaryDarkTextStyle, 12, semiBold)}>{label}</Text>
       <Text style={[sized(primaryDarkTextStyle, size, valueWeight === 'light' ? light : undefined), styles.rowValue]} testID={testID}>
         {value}

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -15,7 +15,7 @@ import {
 import { IzinPengajuanController } from '../controllers/izin_pengajuan_controller';
 import { TanggalJamPicker } from './tanggal_jam_picker';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type IconName = React.ComponentProps<typeof Icon>['name'];
 
 export function IzinPengajuanView() {
   const c = useController(IzinPengajuanController);
@@ -42,7 +42,7 @@ export function IzinPengajuanView() {
 function headerFormPengajuanIzin() {
   return (
     <View style={styles.header}>
-      <MaterialIcons name="history-edu" size={140} color={white} />
+      <Icon name="history-edu" size={140} color={white} />
       <View style={styles.headerText}>
         <Text style={[sized(primaryTextStyle, 20, semiBold), styles.white]}>Pengajuan Izin</Text>
         <Text style={[sized(primaryTextStyle, 14, medium), styles.white]}>12 November 2021</Text>
@@ -55,7 +55,7 @@ function headerFormPengajuanIzin() {
 function Field(props: { label: string; icon: IconName; height: number; onPress?: () => void; testID: string; children: React.ReactNode }) {
   const box = (
     <View style={[styles.box, { height: props.height }, props.height > 50 && styles.tallBox]}>
-      <MaterialIcons name={props.icon} size={24} color={primaryColor} style={props.height > 50 ? styles.tallIcon : undefined} />
+      <Icon name={props.icon} size={24} color={primaryColor} style={props.height > 50 ? styles.tallIcon : undefined} />
       {props.children}
     </View>
   );
