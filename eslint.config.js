@@ -12,6 +12,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off', '@typescript-eslint/array-type': 'off' },
   },
   {
+    // The kit owns text: every other file draws it with AppText. No function
+    // takes more than four positional parameters (pass an object instead).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/widgets/app_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/app/widgets/app_text.' }] },
+      ],
+      'max-params': ['warn', 4],
+    },
+  },
+  {
     // jest set-up files load the libraries' own mocks with require.
     files: ['test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -57,3 +57,25 @@ export const sized = (base: TextStyle, fontSize: number, weight: FontWeight = re
   ...poppins(weight),
   fontSize,
 });
+
+// Spacing and corner radii: the few steps the screens use.
+export const space = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+export const radius = { sm: 4, md: 8, lg: 10, xl: 20, round: 999 } as const;
+
+// Colours the screens use beside the palette (hints, scrims, dividers).
+export const hintColor = '#757575';
+export const scrimColor = 'rgba(0,0,0,0.45)';
+export const dividerColor = 'rgba(0,0,0,0.2)';
+
+/** Text tones: the palette's text colours by what they sit on. */
+export const textTones = {
+  dark: darkBlackTextColor,
+  light: primaryTextColor,
+  white,
+  blue: primaryBlueTextColor,
+  purple: bluePurplelecolor,
+  hint: hintColor,
+  red,
+  grey,
+} as const;
+export type TextTone = keyof typeof textTones;

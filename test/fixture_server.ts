@@ -43,7 +43,11 @@ export async function fixtureServer(reply: (req: Received) => Reply | Promise<Re
   return {
     url: `http://127.0.0.1:${port}`,
     received,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections(); // hung answers must not hold the test
+      }),
   };
 }
 

@@ -69,3 +69,24 @@ export async function signIn(app: TestApp, who: { nip: string; password: string 
   await app.auth.login(who.nip, who.password);
   if (app.auth.credential === '') throw new Error(`sign-in of ${who.nip} failed`);
 }
+
+/**
+ * The stand-ins for a whole test file: started before its tests, closed after.
+ * Read `.current` inside tests (and beforeEach), not at the top of the file.
+ */
+export function useStandIns(opts: Parameters<typeof startServices>[0] = {}): { readonly current: StandIns } {
+  let services: StandIns | null = null;
+  beforeAll(async () => {
+    services = await startStandIns(opts);
+  });
+  afterAll(async () => {
+    await services?.close();
+    services = null;
+  });
+  return {
+    get current(): StandIns {
+      if (!services) throw new Error('the stand-in services are not running (use inside a test)');
+      return services;
+    },
+  };
+}

@@ -6,6 +6,7 @@ import { putApp } from './core/lifecycle';
 import type { LocalStore } from './core/store';
 import { AppNavigator } from './routes/app_navigator';
 import { Routes, type RouteName } from './routes/route_names';
+import { OfflineBanner } from './widgets/offline_banner';
 import { OverlayHost } from './widgets/overlay_host';
 import { LoadingScreen, SplashScreen } from './widgets/splash_screen';
 
@@ -45,6 +46,7 @@ function AppRoot({ auth, ready }: { auth: AuthController; ready: Promise<unknown
       {stage === 'splash' ? <SplashScreen /> : null}
       {stage === 'loading' ? <LoadingScreen /> : null}
       {stage === 'app' ? <AppNavigator initialRoute={initialRoute} /> : null}
+      <OfflineBanner />
       <OverlayHost />
     </View>
   );

@@ -1,12 +1,9 @@
 // Indonesian day and month names and the few date patterns the screens use.
 // Formatting is done here rather than through Intl, which Hermes only
 // partly carries.
-export const MONTH_NAMES = [
-  'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
-  'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
-] as const;
+import { DAY_NAMES, MONTH_NAMES } from '../i18n/id';
 
-export const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
+export { DAY_NAMES, MONTH_NAMES };
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 

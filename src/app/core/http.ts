@@ -22,14 +22,52 @@ export interface HttpRequest {
   form?: Pairs;
   multipart?: FormData;
   auth: Auth;
+  /**
+   * Whether sending it twice does no harm. Loads are; taps, requests,
+   * decisions and device registration are not, and they are never aborted
+   * when their screen closes. Nothing is retried automatically either way.
+   */
+  repeatable?: boolean;
+  /** Aborts a load whose screen has gone; its answer is dropped. */
+  signal?: AbortSignal;
   timeoutMs?: number;
 }
 
 export interface HttpAnswer {
   status: number;
-  /** The body parsed as JSON; throws when it is not JSON. */
+  /** The body parsed as JSON; throws a `badBody` failure when it is not JSON. */
   json(): unknown;
 }
+
+/**
+ * Why a request gave nothing usable. Screens switch on the kind:
+ * - offline: no connection (no network, refused, reset, unknown host);
+ * - timeout: no answer within the time limit;
+ * - status: an answer with a status the operation does not accept;
+ * - badBody: not JSON, or not the shape the operation reads;
+ * - cancelled: its screen closed; nobody waits for it.
+ */
+export type FailureKind = 'offline' | 'timeout' | 'status' | 'badBody' | 'cancelled';
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    /** The HTTP status of a `status` failure. */
+    readonly status: number | null = null,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+/** Any error of a load as a failure kind: a decoding error of a record is a `badBody`. */
+export function failureOf(e: unknown): HttpFailure {
+  if (e instanceof HttpFailure) return e;
+  return new HttpFailure('badBody', e instanceof Error ? e.message : String(e));
+}
+
+export const isCancelled = (e: unknown): boolean => e instanceof HttpFailure && e.kind === 'cancelled';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -76,7 +114,7 @@ async function bodyBytes(resp: Response): Promise<Uint8Array> {
   return new Uint8Array(await resp.arrayBuffer());
 }
 
-/** Sends one request within its time limit. Rejects on no connection, time-out or an unreadable body. */
+/** Sends one request within its time limit. Rejects with an `HttpFailure` only. */
 export async function send(req: HttpRequest): Promise<HttpAnswer> {
   const url = urlOf(req);
   const headers = headersOf(req.auth);
@@ -88,37 +126,75 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
     body = req.multipart; // fetch names multipart/form-data with its boundary
   }
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  // A send outlives its screen: only repeatable loads follow the screen's signal.
+  const outer = (req.repeatable ?? req.method === 'GET') ? req.signal : undefined;
+  const onOuterAbort = () => abort.abort();
+  if (outer?.aborted) abort.abort();
+  else outer?.addEventListener('abort', onOuterAbort);
+  const failed = (kind: FailureKind, why: unknown) => {
+    const f = new HttpFailure(kind, `${req.method} ${url}: ${kind}${why ? ` (${why instanceof Error ? why.message : String(why)})` : ''}`);
+    debugLog(f.message);
+    return f;
+  };
   try {
-    const resp = await fetch(url, { method: req.method, headers, body, signal: abort.signal });
-    const text = decodeText(await bodyBytes(resp), resp.headers.get('content-type'));
-    debugLog(`${req.method} ${url} -> ${resp.status}`);
-    return { status: resp.status, json: () => JSON.parse(text) as unknown };
-  } catch (e) {
-    if (abort.signal.aborted) throw new Error(`${req.method} ${url}: time limit exceeded`);
-    throw e;
+    let resp: Response;
+    let bytes: Uint8Array;
+    try {
+      resp = await fetch(url, { method: req.method, headers, body, signal: abort.signal });
+      bytes = await bodyBytes(resp);
+    } catch (e) {
+      if (timedOut) throw failed('timeout', null);
+      if (abort.signal.aborted) throw failed('cancelled', null);
+      throw failed('offline', e);
+    }
+    const status = resp.status;
+    let text: string | null = null;
+    let decodeError: unknown = null;
+    try {
+      text = decodeText(bytes, resp.headers.get('content-type'));
+    } catch (e) {
+      decodeError = e;
+    }
+    debugLog(`${req.method} ${url} -> ${status}`);
+    return {
+      status,
+      json: () => {
+        if (text === null) throw new HttpFailure('badBody', `${req.path}: unreadable text (${String(decodeError)})`);
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          throw new HttpFailure('badBody', `${req.path}: answer is not JSON`);
+        }
+      },
+    };
   } finally {
     clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
   }
 }
 
 /** The "data" member of a JSON object answer. */
 export function dataOf(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('answer is not an object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'answer is not an object');
   return (body as Record<string, unknown>).data;
 }
 
 /** The first element of a "data" list. */
 export function firstOf(data: unknown): unknown {
-  if (!Array.isArray(data)) throw new Error('data is not a list');
-  if (data.length === 0) throw new Error('data is empty');
+  if (!Array.isArray(data)) throw new HttpFailure('badBody', 'data is not a list');
+  if (data.length === 0) throw new HttpFailure('badBody', 'data is empty');
   return data[0];
 }
 
 /** A list the services send oldest first, turned newest first; null or absent is an empty list, anything else a fault. */
 export function newestFirst(list: unknown, name = 'data'): unknown[] {
   if (list === null || list === undefined) return [];
-  if (!Array.isArray(list)) throw new Error(`${name} is not a list`);
+  if (!Array.isArray(list)) throw new HttpFailure('badBody', `${name} is not a list`);
   return [...list].reverse();
 }
 
@@ -128,12 +204,25 @@ export function memberText(body: unknown, key: string): string {
   return v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
 }
 
+/** Reads a decoded body with a record reader; a record that does not fit is a `badBody`. */
+export function decode<T>(value: unknown, read: (v: unknown) => T): T {
+  try {
+    return read(value);
+  } catch (e) {
+    throw failureOf(e);
+  }
+}
+
 // --- The operation patterns ---
 
 /** Load into an observable: only a 200 is read; the caller decodes "data". */
 export async function loadData(req: HttpRequest, errorPrefix: string): Promise<unknown> {
   const answer = await send(req);
-  if (answer.status !== 200) throw new Error(errorPrefix + answer.status);
+  if (answer.status !== 200) {
+    const f = new HttpFailure('status', errorPrefix + answer.status, answer.status);
+    debugLog(f.message);
+    throw f;
+  }
   return dataOf(answer.json());
 }
 
@@ -146,9 +235,9 @@ export async function loadBody(req: HttpRequest): Promise<unknown> {
 export async function submitForAnswer(req: HttpRequest, opts: { require200?: boolean } = {}): Promise<Record<string, unknown> | null> {
   try {
     const answer = await send(req);
-    if (opts.require200 && answer.status !== 200) throw new Error('Error ' + answer.status);
+    if (opts.require200 && answer.status !== 200) throw new HttpFailure('status', 'Error ' + answer.status, answer.status);
     const body = answer.json();
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('answer is not an object');
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'answer is not an object');
     return body as Record<string, unknown>;
   } catch (e) {
     debugLog(req.path, e);
@@ -156,16 +245,21 @@ export async function submitForAnswer(req: HttpRequest, opts: { require200?: boo
   }
 }
 
-/** Submit and return status and message as texts, whatever the status code. Failures reach the caller. */
+/**
+ * Submit and return status and message as texts, whatever the status code.
+ * A "message" that is not a text reads as empty, so no number ever becomes a
+ * dialog's title. Failures reach the caller as `HttpFailure`.
+ */
 export async function submitForStatus(req: HttpRequest): Promise<{ status: string; message: string }> {
   const body = (await send(req)).json();
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('answer is not an object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'answer is not an object');
   const o = body as Record<string, unknown>;
-  const text = (key: string) => (o[key] === undefined || o[key] === null ? '' : memberText(o, key)); // absent reads as empty
-  return { status: text('status'), message: text('message') };
+  const status = o.status === undefined || o.status === null ? '' : memberText(o, 'status'); // absent reads as empty
+  if (o.message !== undefined && o.message !== null && typeof o.message !== 'string') debugLog(`${req.path}: message is not a text`);
+  return { status, message: typeof o.message === 'string' ? o.message : '' };
 }
 
-/** Runs a load, writing any failure to the debug log; the caller's state stays as it was. */
+/** @deprecated Old form of a load that swallows its failure; use a `Loader`. Goes once no screen uses it. */
 export async function attempt<T>(label: string, op: () => Promise<T>): Promise<T | undefined> {
   try {
     return await op();

@@ -34,12 +34,47 @@ export function resetAppWide(): void {
 
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
+/** What a route's loads give their scope: a way to load again, and to let go. */
+export interface ScopedLoad {
+  /** Loads again what was loaded before (pull-to-refresh, the connection's return). */
+  refresh(): Promise<void>;
+  /** The route closed: abort what runs and drop its answer. */
+  close(): void;
+}
+
+// Routes in the order they opened; the last open one is on top.
+const openScopes: RouteScope[] = [];
+
+/** The route on top of the stack, if any. */
+export function topScope(): RouteScope | null {
+  return openScopes[openScopes.length - 1] ?? null;
+}
+
 export class RouteScope {
   private readonly factories = new Map<Ctor<unknown>, () => unknown>();
   private readonly instances = new Map<Ctor<unknown>, Controller>();
+  private readonly loads = new Set<ScopedLoad>();
   private closed = false;
 
+  /** The scope whose controller is being made, so its loads join it. */
+  private static making: RouteScope | null = null;
+
   constructor(readonly args: RouteArgs = {}) {}
+
+  /** Its screen is on the stack (mounted); from now on it can be the top route. */
+  mounted(): void {
+    if (!this.closed && !openScopes.includes(this)) openScopes.push(this);
+  }
+
+  /** Called by a load made inside a controller of a route: it lives and goes with that route. */
+  static adopt(load: ScopedLoad): void {
+    RouteScope.making?.loads.add(load);
+  }
+
+  /** Loads again every load of this route that has loaded before, once each. */
+  async refresh(): Promise<void> {
+    await Promise.all([...this.loads].map((l) => l.refresh()));
+  }
 
   lazyPut<T extends Controller>(type: Ctor<T>, factory: () => T): void {
     this.factories.set(type, factory);
@@ -50,9 +85,15 @@ export class RouteScope {
     if (!made) {
       const factory = this.factories.get(type);
       if (!factory) throw new Error(`${type.name} has no binding on this route`);
-      made = factory() as Controller;
-      this.instances.set(type, made);
-      made.onInit?.();
+      const outer = RouteScope.making;
+      RouteScope.making = this;
+      try {
+        made = factory() as Controller;
+        this.instances.set(type, made);
+        made.onInit?.();
+      } finally {
+        RouteScope.making = outer;
+      }
     }
     return made as T;
   }
@@ -64,6 +105,10 @@ export class RouteScope {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    const at = openScopes.indexOf(this);
+    if (at >= 0) openScopes.splice(at, 1);
+    for (const l of this.loads) l.close();
+    this.loads.clear();
     for (const c of this.instances.values()) c.onClose?.();
     this.instances.clear();
   }

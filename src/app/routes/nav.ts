@@ -1,6 +1,7 @@
 // Navigation by route name over React Navigation's container.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { RouteArgs } from '../core/lifecycle';
+import type { RouteParams } from './route_args';
 import { parentOf, Routes, type RouteName } from './route_names';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -19,7 +20,12 @@ export function offAllNamed(route: RouteName, args?: RouteArgs): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route, params: args }] });
 }
 
-export function toNamed(route: RouteName, args?: RouteArgs): void {
+/** The routes opened without arguments (menu tiles, tabs). */
+export type PlainRoute = { [R in RouteName]: RouteParams[R] extends undefined ? R : never }[RouteName];
+
+/** Pushes the route with its arguments (see RouteParams). */
+export function toNamed<R extends RouteName>(route: R, ...rest: RouteParams[R] extends undefined ? [] : [args: RouteParams[R]]): void {
+  const args = rest[0] as RouteArgs | undefined;
   listener?.({ kind: 'to', route, args });
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, args));
 }

@@ -38,4 +38,5 @@ export const parentOf: Partial<Record<RouteName, RouteName>> = {
   [Routes.atasanCutiRequest]: Routes.cutiIzinPage,
   [Routes.atasanCutiSelesaiProses]: Routes.cutiIzinPage,
   [Routes.atasanCutiPersetujuan]: Routes.atasanCutiRequest,
+  [Routes.viewPdf]: Routes.cutiDetail,
 };

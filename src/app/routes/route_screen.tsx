@@ -5,7 +5,8 @@ import { runInAction, untracked } from 'mobx';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { RouteScope, type Binding, type Controller, type Ctor, type RouteArgs } from '../core/lifecycle';
 
-const ScopeContext = createContext<RouteScope | null>(null);
+/** The route's scope, for the widgets that act on its loads (pull-to-refresh). */
+export const ScopeContext = createContext<RouteScope | null>(null);
 
 export function RouteScreen(props: { binding: Binding; screen: React.ComponentType; args: RouteArgs }) {
   const [scope] = useState(() => {
@@ -14,6 +15,7 @@ export function RouteScreen(props: { binding: Binding; screen: React.ComponentTy
     return s;
   });
   useEffect(() => {
+    scope.mounted();
     const frame = requestAnimationFrame(() => scope.ready());
     return () => {
       cancelAnimationFrame(frame);

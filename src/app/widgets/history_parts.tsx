@@ -1,11 +1,17 @@
 // Pieces the history screens (attendance, leave, permission) share: the two
 // figures side by side, the white box that opens the period dialog, the
 // list area with its progress indicator, and the floating request button.
+import React, { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { yearChoices } from '../core/dates';
+import type { PeriodList } from '../core/period_list';
+import { id, MONTH_NAMES } from '../i18n/id';
+import { ChoiceDialog } from './choice_dialog';
+import { backgroundOnBoardingColor, badgeWfhColor, white } from '../../theme';
+import { AppText } from './app_text';
 import { Icon } from './icon';
-import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { backgroundOnBoardingColor, badgeWfhColor, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../theme';
-import { EmptyList } from './empty_list';
+import { EmptyBlock, ErrorBlock, LoadingBlock, RouteRefreshControl } from './load_state';
 
 export interface SummaryFigure {
   label: string;
@@ -29,10 +35,12 @@ export function SummaryHalves({
 }) {
   const half = (figure: SummaryFigure, side: StyleProp<ViewStyle>) => (
     <View style={[styles.half, halfStyle, side]}>
-      <Text style={[sized(primaryDarkTextStyle, 12, semiBold), styles.center]}>{figure.label}</Text>
-      <Text style={sized(primaryDarkTextStyle, valueSize, semiBold)} testID={figure.testID}>
+      <AppText size={12} weight="semiBold" align="center">
+        {figure.label}
+      </AppText>
+      <AppText size={valueSize} weight="semiBold" testID={figure.testID}>
         {figure.value}
-      </Text>
+      </AppText>
     </View>
   );
   return (
@@ -43,43 +51,131 @@ export function SummaryHalves({
   );
 }
 
-/** The white box 35 high under the figures that shows the chosen period and opens its dialog. */
-export function SelectorBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+/**
+ * The white box 35 high under the figures that shows the chosen year or month
+ * and opens its dialog; a pick chooses that period on the list.
+ */
+export const PeriodBox = observer(function PeriodBox({
+  list,
+  unit,
+  testID,
+  dialogTestID = `${testID}-dialog`,
+}: {
+  list: PeriodList<unknown>;
+  unit: 'bulan' | 'tahun';
+  testID: string;
+  dialogTestID?: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const label = unit === 'bulan' ? list.bulanLabel : list.tahunLabel;
+  const choices: readonly string[] = unit === 'bulan' ? MONTH_NAMES : yearChoices();
+  const title = unit === 'bulan' ? id.common.pilihBulan : id.common.pilihTahun;
   return (
-    <Pressable style={styles.selector} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={sized(primaryDarkTextStyle, 16, semiBold)}>{label}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        style={styles.selector}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}: ${label}`}
+        hitSlop={{ top: 5, bottom: 5 }}
+        testID={testID}
+      >
+        <AppText size={16} weight="semiBold">
+          {label}
+        </AppText>
+      </Pressable>
+      {open ? (
+        <ChoiceDialog
+          title={title}
+          items={choices}
+          labelOf={(c) => c}
+          onPick={(c, i) => {
+            setOpen(false);
+            if (unit === 'bulan') list.pilihBulan(i + 1);
+            else list.pilihTahun(Number(c));
+          }}
+          onClose={() => setOpen(false)}
+          testID={dialogTestID}
+        />
+      ) : null}
+    </>
   );
-}
+});
 
-/** The list area: a progress indicator while loading, the empty animation, or the cards. */
-export function HistoryList<T>({
-  loading,
+/**
+ * The list area of a period list: progress while the period loads, the error
+ * block when its load failed, the empty animation when it really is empty,
+ * else the cards in a virtualised list that pulls to refresh.
+ */
+export const HistoryList = observer(function HistoryList<T>({
+  list,
   items,
   renderItem,
+  keyOf,
   loadingTestID,
   listTestID,
   bottomSpace,
-}: {
-  loading: boolean;
-  items: readonly T[];
-  /** Gives each card its own key. */
+}: HistoryListProps<T>) {
+  const loader = list.loader;
+  let content: React.ReactElement;
+  if (items === null) {
+    content = loader.failure
+      ? <ErrorBlock failure={loader.failure} onRetry={() => void list.reload()} testID={`${listTestID}-error`} />
+      : <LoadingBlock testID={loadingTestID} />;
+  } else if (items.length === 0) content = <EmptyBlock />;
+  else {
+    content = (
+      <FlatList
+        data={items}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        keyExtractor={keyOf}
+        contentContainerStyle={{ paddingBottom: bottomSpace }}
+        refreshControl={<RouteRefreshControl />}
+        initialNumToRender={12}
+        windowSize={7}
+        testID={listTestID}
+      />
+    );
+  }
+  return <View style={styles.list}>{content}</View>;
+}) as <T>(props: HistoryListProps<T>) => React.ReactElement;
+
+interface HistoryListProps<T> {
+  list: PeriodList<unknown>;
+  /** The period's rows; null while they are not loaded (loading or failed). */
+  items: readonly T[] | null;
   renderItem: (item: T, index: number) => React.ReactElement;
+  keyOf: (item: T, index: number) => string;
   loadingTestID: string;
   listTestID: string;
   /** Room below the last card (for a floating button). */
   bottomSpace: number;
+}
+
+/** @deprecated The old list area, until every history screen uses a PeriodList. */
+export function SelectorBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.selector} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <AppText size={16} weight="semiBold">
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** @deprecated See SelectorBox. */
+export function LegacyHistoryList<T>(props: {
+  loading: boolean;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement;
+  loadingTestID: string;
+  listTestID: string;
+  bottomSpace: number;
 }) {
   let content: React.ReactElement;
-  if (loading) content = <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID={loadingTestID} />;
-  else if (items.length === 0) content = <EmptyList />;
-  else {
-    content = (
-      <ScrollView contentContainerStyle={{ paddingBottom: bottomSpace }} testID={listTestID}>
-        {items.map(renderItem)}
-      </ScrollView>
-    );
-  }
+  if (props.loading) content = <LoadingBlock testID={props.loadingTestID} />;
+  else if (props.items.length === 0) content = <EmptyBlock />;
+  else content = <FlatList data={props.items} renderItem={({ item, index }) => props.renderItem(item, index)} contentContainerStyle={{ paddingBottom: props.bottomSpace }} testID={props.listTestID} />;
   return <View style={styles.list}>{content}</View>;
 }
 
@@ -117,8 +213,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, height: 80, alignItems: 'center', justifyContent: 'center' },
   leftHalf: { backgroundColor: backgroundOnBoardingColor, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   rightHalf: { backgroundColor: badgeWfhColor, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  // A label too long for its half wraps centred.
-  center: { textAlign: 'center' },
   selector: {
     height: 35,
     marginTop: 10,
@@ -129,7 +223,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { flex: 1, marginHorizontal: 20, marginTop: 10 },
-  loading: { flex: 1 },
   fab: {
     position: 'absolute',
     right: 20,

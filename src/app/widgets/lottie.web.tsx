@@ -6,9 +6,20 @@ import type { LottieProps } from './lottie_props';
 
 export type { LottieProps, LottieAnimation } from './lottie_props';
 
-// The player is fetched on first use, keeping it out of the start-up bundle.
-let player: Promise<typeof import('lottie-web/build/player/lottie_light').default> | null = null;
-const loadPlayer = () => (player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default));
+// The player is its own chunk, kept out of the start-up bundle but fetched
+// soon after start, so an empty list offline still has its animation. A
+// failed fetch is tried again on the next use and never throws.
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+let player: Promise<Player | null> | null = null;
+const loadPlayer = (): Promise<Player | null> =>
+  (player ??= import('lottie-web/build/player/lottie_light').then(
+    (m) => m.default,
+    () => {
+      player = null;
+      return null;
+    },
+  ));
+if (typeof window !== 'undefined') setTimeout(() => void loadPlayer(), 1500);
 
 export function Lottie({ source, size, loop = true, testID }: LottieProps) {
   const box = useRef<View>(null);
@@ -18,7 +29,7 @@ export function Lottie({ source, size, loop = true, testID }: LottieProps) {
     let anim: { destroy(): void } | null = null;
     let gone = false;
     void loadPlayer().then((lottie) => {
-      if (gone) return;
+      if (gone || !lottie) return;
       anim = lottie.loadAnimation({
         container,
         renderer: 'svg',

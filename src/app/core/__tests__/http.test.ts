@@ -1,8 +1,8 @@
 import { deviceIdentifier } from '../../controllers/auth_controller';
 import { configure, SettingsError, validateSettings } from '../config';
 import { setLogSink } from '../log';
-import { attempt, buildQuery, credentialOf, loadData, requestToken, send } from '../http';
-import { fixtureServer, type FixtureServer } from '../../../../test/fixture_server';
+import { attempt, buildQuery, credentialOf, HttpFailure, loadData, requestToken, send } from '../http';
+import { deadUrl, fixtureServer, type FixtureServer } from '../../../../test/fixture_server';
 
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 
@@ -68,8 +68,9 @@ describe('over loopback', () => {
     expect(data).toBe(nama);
   });
 
-  test('a body that is not valid in its charset fails', async () => {
-    await expect(send({ method: 'GET', base: 'attendance', path: '/bad-utf8', auth: { scheme: 'none' } })).rejects.toThrow();
+  test('a body that is not valid in its charset is a badBody failure', async () => {
+    const answer = await send({ method: 'GET', base: 'attendance', path: '/bad-utf8', auth: { scheme: 'none' } });
+    expect(() => answer.json()).toThrow(expect.objectContaining({ kind: 'badBody' }));
   });
 
   test('a 500 on a load leaves the value as it was and names the status', async () => {
@@ -100,6 +101,24 @@ describe('over loopback', () => {
   });
 
   test('every request has a time limit', async () => {
-    await expect(send({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, timeoutMs: 200 })).rejects.toThrow(/time limit/);
+    await expect(send({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, timeoutMs: 200 })).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  test('failures are told apart by kind', async () => {
+    const kindOf = (p: Promise<unknown>) => p.then(() => 'none', (e: HttpFailure) => (e instanceof HttpFailure ? e.kind : 'not a failure'));
+    const get = (path: string) => loadData({ method: 'GET', base: 'attendance', path, auth: { scheme: 'none' } }, 'E : ');
+    expect(await kindOf(get('/err'))).toBe('status');
+    expect(await kindOf(get('/bad-utf8'))).toBe('badBody');
+    expect(await kindOf(loadData({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, timeoutMs: 100 }, 'E : '))).toBe('timeout');
+    const abort = new AbortController();
+    const cancelled = kindOf(loadData({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, signal: abort.signal, repeatable: true }, 'E : '));
+    abort.abort();
+    expect(await cancelled).toBe('cancelled');
+    // A send that is not repeatable outlives its screen: the signal does not stop it.
+    const send2 = kindOf(send({ method: 'POST', base: 'attendance', path: '/err', auth: { scheme: 'none' }, signal: abort.signal, repeatable: false }));
+    expect(await send2).toBe('none');
+    configure({ personnelServerUrl: server.url, attendanceServerUrl: await deadUrl(), apiKey: 'dev-api-key' });
+    expect(await kindOf(get('/x'))).toBe('offline');
+    configure({ personnelServerUrl: server.url, attendanceServerUrl: server.url, apiKey: 'dev-api-key' });
   });
 });

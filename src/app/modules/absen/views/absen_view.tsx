@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { MONTH_NAMES } from '../../../core/dates';
 import { useController } from '../../../routes/route_screen';
 import { CustomButtomNav } from '../../../widgets/custom_buttom_nav';
-import { HistoryList, SelectorBox, SummaryHalves } from '../../../widgets/history_parts';
+import { LegacyHistoryList, SelectorBox, SummaryHalves } from '../../../widgets/history_parts';
 import { TitleBar } from '../../../widgets/title_bar';
 import { backgroundOnBoardingColor, black, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../../../theme';
 import { AbsenController } from '../controllers/absen_controller';
@@ -49,7 +49,7 @@ const HeaderAtas = observer(function HeaderAtas({ c, onPilihBulan }: { c: AbsenC
 
 const DaftarHari = observer(function DaftarHari({ c }: { c: AbsenController }) {
   return (
-    <HistoryList
+    <LegacyHistoryList
       loading={c.isLoading}
       items={c.historyAbsen}
       renderItem={(d, i) => <CardHistoryAbsen key={d.tanggal ?? `day-${i}`} data={d} />}

@@ -6,7 +6,7 @@ import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { HistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
+import { LegacyHistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
 import { TitleBar } from '../../../widgets/title_bar';
 import { backgroundOnBoardingColor, bluePurplelecolor, primaryColor } from '../../../../theme';
 import { CutiController } from '../controllers/cuti_controller';
@@ -55,7 +55,7 @@ const HeaderAtas = observer(function HeaderAtas({ c, onPilihTahun }: { c: CutiCo
 
 const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
   return (
-    <HistoryList
+    <LegacyHistoryList
       loading={c.isLoading}
       items={c.riwayatCuti}
       renderItem={(d, i) => <CardRiwayatCuti key={d.id === null ? `i${i}` : shown(d.id)} data={d} />}

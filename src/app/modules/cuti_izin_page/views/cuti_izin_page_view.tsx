@@ -4,8 +4,8 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { AuthController } from '../../../controllers/auth_controller';
 import { find } from '../../../core/lifecycle';
 import { isPejabat } from '../../../data/models/data_user_model';
-import { toNamed } from '../../../routes/nav';
-import { Routes, type RouteName } from '../../../routes/route_names';
+import { toNamed, type PlainRoute } from '../../../routes/nav';
+import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { CustomButtomNav } from '../../../widgets/custom_buttom_nav';
 import { TitleBar } from '../../../widgets/title_bar';
@@ -15,7 +15,7 @@ import { CutiIzinPageController } from '../controllers/cuti_izin_page_controller
 interface Tile {
   label: string;
   picture: ImageSourcePropType;
-  route: RouteName;
+  route: PlainRoute;
   testID: string;
 }
 

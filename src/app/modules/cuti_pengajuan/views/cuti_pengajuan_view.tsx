@@ -8,7 +8,7 @@ import { shown } from '../../../data/models/record';
 import { useController } from '../../../routes/route_screen';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
 import { DatePickerDialog } from '../../../widgets/date_picker_dialog';
-import { LabelledBox } from '../../../widgets/form_parts';
+import { LabelledBox } from '../../../widgets/form_fields';
 import { TitleBar } from '../../../widgets/title_bar';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import {

@@ -6,7 +6,7 @@ import { navigationRef, toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { HistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
+import { LegacyHistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
 import { TitleBar } from '../../../widgets/title_bar';
 import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
 import { IzinController } from '../controllers/izin_controller';
@@ -56,7 +56,7 @@ const HeaderAtas = observer(function HeaderAtas({ c, onPilihBulan }: { c: IzinCo
 
 const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
   return (
-    <HistoryList
+    <LegacyHistoryList
       loading={c.memuat}
       items={c.izinTerakhir}
       renderItem={(izin, i) => <CardHistoryIzin key={izin.id ?? `izin-${i}`} data={izin} onPress={() => c.bukaDetail(izin)} />}

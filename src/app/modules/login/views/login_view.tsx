@@ -6,7 +6,7 @@ import { find } from '../../../core/lifecycle';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
-import { fieldTextStyle, LabelledBox, SubmitButton } from '../../../widgets/form_parts';
+import { fieldTextStyle, LabelledBox, SubmitButton } from '../../../widgets/form_fields';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import {
   backgroundOnBoardingColor, bluePurpleTextStyle, darkBlackTextColor, medium, primaryDarkTextStyle,

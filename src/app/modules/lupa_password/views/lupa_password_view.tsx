@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { back, offAllNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
-import { fieldTextStyle, LabelledBox, SubmitButton } from '../../../widgets/form_parts';
+import { fieldTextStyle, LabelledBox, SubmitButton } from '../../../widgets/form_fields';
 import { backgroundOnBoardingColor, bluePurpleTextStyle, medium, primaryDarkTextStyle, sized } from '../../../../theme';
 import { gambar, header } from '../../login/views/login_view';
 

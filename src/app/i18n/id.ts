@@ -1,0 +1,65 @@
+// The system's own texts, in the one language it speaks. Views and
+// controllers take their texts from here; no text decides anything (a choice
+// not yet made is null, and the view shows its prompt).
+import type { FailureKind } from '../core/http';
+
+export const MONTH_NAMES = [
+  'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
+  'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember',
+] as const;
+
+export const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
+
+export const id = {
+  common: {
+    error: 'Error',
+    kesalahanSistem: 'Terjadi Kesalahan Sistem',
+    semuaInputHarusDiisi: 'Semua input harus diisi.',
+    apaKamuYakin: 'Apa kamu yakin ?',
+    yaYakin: 'Ya, yakin',
+    batal: 'Batal',
+    ok: 'OK',
+    pilih: 'Pilih',
+    pilihBulan: 'Pilih Bulan',
+    pilihTahun: 'Pilih Tahun',
+    kembali: 'Kembali',
+    belumAdaData: 'Belum ada data',
+    memuat: 'Memuat…',
+    /** Stands for a figure that has not loaded yet. */
+    placeholder: '–',
+    hari: (n: number) => `${n} Hari`,
+  },
+
+  /** Why a load gave nothing, by failure kind; the block under it offers "Coba lagi". */
+  failure: {
+    cobaLagi: 'Coba lagi',
+    offlineBanner: 'Tidak ada koneksi internet',
+    reason: {
+      offline: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+      timeout: 'Server tidak menjawab. Coba beberapa saat lagi.',
+      status: 'Server sedang bermasalah. Coba beberapa saat lagi.',
+      badBody: 'Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.',
+      cancelled: 'Dibatalkan.',
+    } satisfies Record<FailureKind, string>,
+  },
+
+  // Each screen's texts, in the order of the route table.
+  login: {},
+  home: {},
+  absen: {},
+  absenDetail: {},
+  fakeGps: {},
+  profil: {},
+  cutiIzinPage: {},
+  cuti: {},
+  cutiPengajuan: {},
+  cutiDetail: {},
+  viewPdf: {},
+  izin: {},
+  izinPengajuan: {},
+  izinDetail: {},
+  atasan: {},
+} as const;
+
+/** The short reason shown for a failed load. */
+export const failureReason = (kind: FailureKind): string => id.failure.reason[kind];

@@ -1,0 +1,138 @@
+// The form kit: one labelled box, one text field, one choice field (also for
+// dates), one submit button. The sign-in screens and the three request forms
+// all draw their inputs with these, so a field looks and reads the same
+// everywhere: its label is its accessible name, a choice says what it holds.
+import { Icon } from './icon';
+import React, { forwardRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { bluePurplelecolor, hintColor, primaryColor, radius, secondaryTextColor, space, white } from '../../theme';
+import { AppText, textStyle, type Weight } from './app_text';
+
+export type IconName = React.ComponentProps<typeof Icon>['name'];
+
+export interface BoxLabel {
+  label: string;
+  /** The label's size and weight; the sign-in screens and the forms differ. */
+  labelSize?: number;
+  labelWeight?: Weight;
+}
+
+/** A label over a white rounded box holding an icon and the field. */
+export function LabelledBox(props: BoxLabel & { icon: IconName; children: React.ReactNode; tall?: boolean }) {
+  return (
+    <View style={styles.field}>
+      <AppText size={props.labelSize ?? 16} weight={props.labelWeight ?? 'medium'} >
+        {props.label}
+      </AppText>
+      <View style={[styles.box, props.tall && styles.tallBox]}>
+        <Icon name={props.icon} size={24} color={primaryColor} style={props.tall ? styles.tallIcon : undefined} aria-hidden />
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+export interface TextFieldProps extends BoxLabel, Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
+  icon: IconName;
+  /** A trailing control inside the box (the password eye). */
+  trailing?: React.ReactNode;
+}
+
+/** A typed field; its label names it, its hint is the placeholder. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ label, labelSize, labelWeight, icon, trailing, multiline, ...input }, ref) {
+  return (
+    <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon} tall={multiline}>
+      <TextInput
+        ref={ref}
+        style={[textStyle({ size: 14 }), styles.input, multiline && styles.multiline]}
+        placeholderTextColor={secondaryTextColor}
+        multiline={multiline}
+        numberOfLines={multiline ? 6 : 1}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        accessibilityLabel={label}
+        {...input}
+      />
+      {trailing}
+    </LabelledBox>
+  );
+});
+
+export interface ChoiceFieldProps extends BoxLabel {
+  icon: IconName;
+  /** The trailing icon: a drop-down for lists, a calendar for dates. */
+  trailing?: IconName;
+  /** What was chosen; null shows the prompt. */
+  value: string | null;
+  prompt: string;
+  onOpen: () => void;
+  testID: string;
+}
+
+/** A read-only field that shows its choice (or its prompt) and opens a chooser; dates use it too. */
+export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'arrow-drop-down-circle', value, prompt, onOpen, testID }: ChoiceFieldProps) {
+  const shown = value ?? prompt;
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} testID={testID}>
+      <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon}>
+        <AppText size={14} style={[styles.value, value === null && styles.prompt]} numberOfLines={1} testID={`${testID}-value`}>
+          {shown}
+        </AppText>
+        <Icon name={trailing} size={22} color={primaryColor} aria-hidden />
+      </LabelledBox>
+    </Pressable>
+  );
+}
+
+/** A choice of a date: the same field with a calendar at its end. */
+export function DateField(props: Omit<ChoiceFieldProps, 'trailing' | 'icon'> & { icon?: IconName }) {
+  return <ChoiceField {...props} icon={props.icon ?? 'calendar-today'} trailing="event" />;
+}
+
+/** The full-width button that sends a form; while it sends it shows progress and ignores presses. */
+export function SubmitButton(props: { title: string; onPress: () => void; busy?: boolean; testID?: string; color?: string }) {
+  const busy = props.busy ?? false;
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: props.color ?? bluePurplelecolor }]}
+      onPress={props.onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      accessibilityState={{ busy, disabled: busy }}
+      testID={props.testID}
+    >
+      {busy ? <ActivityIndicator color={white} /> : <AppText size={16} weight="bold" tone="light">{props.title}</AppText>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: space.lg },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.md,
+    marginTop: 6,
+    minHeight: 46,
+  },
+  tallBox: { alignItems: 'flex-start', paddingTop: space.md },
+  tallIcon: { marginTop: 2 },
+  input: { flex: 1, paddingVertical: space.md, marginLeft: space.sm, minHeight: 46 },
+  multiline: { minHeight: 110 },
+  value: { flex: 1, paddingVertical: space.md, marginLeft: space.sm },
+  prompt: { color: hintColor },
+  button: {
+    borderRadius: radius.lg,
+    paddingVertical: 14,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.xxl,
+    alignSelf: 'stretch',
+  },
+});
+
+/** @deprecated The sign-in screens' old field text style; goes when they use TextField. */
+export const fieldTextStyle = [textStyle({ size: 14 }), { flex: 1, paddingVertical: 12, marginLeft: 8 }];

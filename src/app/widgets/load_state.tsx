@@ -1,0 +1,116 @@
+// What a screen shows for a load that is not (yet) data: a progress
+// indicator, the error block with "Coba lagi", or the empty animation with
+// its text; and the pull-to-refresh of a route.
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { HttpFailure } from '../core/http';
+import type { Loader } from '../core/loader';
+import { failureReason, id } from '../i18n/id';
+import { ScopeContext } from '../routes/route_screen';
+import { primaryColor, radius, space } from '../../theme';
+import { AppText } from './app_text';
+import { EmptyList } from './empty_list';
+
+/** In place of a screen's content when its load failed: the reason and "Coba lagi". */
+export function ErrorBlock({ failure, onRetry, testID = 'error-block', style }: { failure: HttpFailure; onRetry: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.block, style]} testID={testID} accessibilityRole="alert">
+      <AppText size={14} align="center" testID={`${testID}-reason`}>
+        {failureReason(failure.kind)}
+      </AppText>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID={`${testID}-retry`}
+      >
+        <AppText size={14} weight="semiBold" tone="white">
+          {id.failure.cobaLagi}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The empty animation and a short text: the list really is empty. */
+export function EmptyBlock({ text = id.common.belumAdaData }: { text?: string }) {
+  return (
+    <View style={styles.empty}>
+      <EmptyList />
+      <AppText size={14} align="center" style={styles.emptyText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export function LoadingBlock({ testID, style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
+  return <ActivityIndicator style={[styles.loading, style]} color={primaryColor} size="large" testID={testID} />;
+}
+
+/**
+ * A loader's content: progress on the first load, the error block when it
+ * failed with nothing to show, else the children drawn from its data.
+ */
+export const LoadArea = observer(function LoadArea<T>({
+  loader,
+  onRetry,
+  children,
+  loadingTestID,
+  errorTestID,
+  style,
+}: {
+  loader: Loader<T>;
+  onRetry: () => void;
+  children: (data: T) => React.ReactNode;
+  loadingTestID?: string;
+  errorTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (loader.data !== null) return <>{children(loader.data)}</>;
+  if (loader.failure !== null) return <ErrorBlock failure={loader.failure} onRetry={onRetry} testID={errorTestID} style={style} />;
+  return <LoadingBlock testID={loadingTestID} style={style} />;
+}) as <T>(props: {
+  loader: Loader<T>;
+  onRetry: () => void;
+  children: (data: T) => React.ReactNode;
+  loadingTestID?: string;
+  errorTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}) => React.ReactElement;
+
+/** Pull-to-refresh for the route's own loads (phones; the web has no pull gesture). */
+export function useRefresh(): { refreshing: boolean; onRefresh: () => void } {
+  const scope = useContext(ScopeContext);
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    if (!scope) return;
+    setRefreshing(true);
+    void scope.refresh().finally(() => setRefreshing(false));
+  }, [scope]);
+  return { refreshing, onRefresh };
+}
+
+/** A RefreshControl wired to the route's loads, for a ScrollView or FlatList. */
+export function RouteRefreshControl(props: { testID?: string }) {
+  const { refreshing, onRefresh } = useRefresh();
+  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[primaryColor]} tintColor={primaryColor} testID={props.testID} />;
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md },
+  retry: {
+    backgroundColor: primaryColor,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginBottom: space.xl },
+  loading: { flex: 1 },
+});
