@@ -1,7 +1,7 @@
 // What each route is opened with, and the one reader of the detail screens'
 // arguments. A push hands over numbers and names; after a web reload the same
 // values come back as texts of the page address, so every reader accepts both.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../widgets/icon';
 import { requestStatusLook, type MaterialIconName } from '../data/models/request_status';
 import type { Routes } from './route_names';
 
@@ -64,7 +64,7 @@ export function argbArg(value: unknown): number | null {
 /** An icon argument: a Material icon name (the underscore spelling is accepted too). */
 export function iconArg(value: unknown): MaterialIconName | null {
   if (typeof value !== 'string') return null;
-  const glyphs = MaterialIcons.glyphMap as Record<string, number>;
+  const glyphs = Icon.glyphMap as Record<string, number>;
   for (const name of [value, value.replace(/_/g, '-')]) if (name in glyphs) return name as MaterialIconName;
   return null;
 }
