@@ -25,6 +25,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // require() of an asset is Metro's way; metro.config.js adds WOFF2 to Expo's asset list.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', {
+        allow: ['\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$'],
+      }],
+    },
+  },
+  {
     // jest set-up files load the libraries' own mocks with require.
     files: ['test/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,14 +1,9 @@
 // Start-up: settings, device ports, the local store, fonts, then the app root.
 import { registerRootComponent } from 'expo';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { configure, settingsFromBuild } from './app/core/config';
-import { loadFonts } from './app/core/fonts';
+import { loadOtherFonts, loadSplashFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
 import { installPorts } from './app/core/platform/ports';
 import { LocalStore } from './app/core/store';
@@ -18,11 +13,10 @@ import { primaryColor } from './theme';
 async function start(): Promise<MyApp> {
   configure(settingsFromBuild());
   installPorts(defaultPorts());
-  // The splash needs two weights; the others load during its second.
-  const splashFonts = loadFonts({ Poppins_400Regular, Poppins_600SemiBold });
-  const otherFonts = loadFonts({ Poppins_300Light, Poppins_500Medium, Poppins_700Bold });
-  const [store] = await Promise.all([LocalStore.open(), splashFonts]);
-  return new MyApp(store, otherFonts);
+  // The splash needs two weights; the others wait until it shows, so that
+  // these two have the link to themselves.
+  const [store] = await Promise.all([LocalStore.open(), loadSplashFonts()]);
+  return new MyApp(store, loadOtherFonts);
 }
 
 function Main() {

@@ -16,31 +16,46 @@ export const SPLASH_MS = 1000;
 export class MyApp {
   readonly auth: AuthController;
 
-  /** `ready`: start-up work that may finish during the splash (the remaining fonts). */
-  constructor(store: LocalStore, private readonly ready: Promise<unknown> = Promise.resolve()) {
+  /** `later`: start-up work begun once the splash shows, awaited like the sign-in (the remaining fonts). */
+  constructor(store: LocalStore, private readonly later: () => Promise<unknown> = () => Promise.resolve()) {
     this.auth = putApp(AuthController, new AuthController(store));
     putApp(TapAbsenController, new TapAbsenController(store));
   }
 
-  readonly Root = () => <AppRoot auth={this.auth} ready={this.ready} />;
+  readonly Root = () => <AppRoot auth={this.auth} later={this.later} />;
 }
 
 type Stage = 'splash' | 'loading' | 'app';
 
-function AppRoot({ auth, ready }: { auth: AuthController; ready: Promise<unknown> }) {
+function AppRoot({ auth, later }: { auth: AuthController; later: () => Promise<unknown> }) {
   const [stage, setStage] = useState<Stage>('splash');
   // Decided once, when the automatic sign-in has ended.
   const [initialRoute, setInitialRoute] = useState<RouteName>(Routes.login);
   useEffect(() => {
+    // The sign-in's requests go out while the splash shows; the splash still
+    // stays its full second, and the loading screen shows only if they outlast it.
+    let splashOver = false;
+    let done = false;
+    let gone = false;
+    const open = () => {
+      if (gone) return;
+      setInitialRoute(auth.credential === '' ? Routes.login : Routes.home);
+      setStage('app');
+    };
+    void Promise.all([auth.autoLogin(), later()]).finally(() => {
+      done = true;
+      if (splashOver) open();
+    });
     const timer = setTimeout(() => {
-      setStage('loading');
-      void Promise.all([auth.autoLogin(), ready]).finally(() => {
-        setInitialRoute(auth.credential === '' ? Routes.login : Routes.home);
-        setStage('app');
-      });
+      splashOver = true;
+      if (done) open();
+      else setStage('loading');
     }, SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, [auth, ready]);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [auth, later]);
   return (
     <View style={{ flex: 1 }}>
       {stage === 'splash' ? <SplashScreen /> : null}

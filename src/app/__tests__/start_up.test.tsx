@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { MyApp } from '../my_app';
+import { MyApp, SPLASH_MS } from '../my_app';
 import { AuthController } from '../controllers/auth_controller';
 import { find } from '../core/lifecycle';
 import { AUTO_LOGIN } from '../core/store';
 import { navigationRef, offAllNamed } from '../routes/nav';
 import { LoginController } from '../modules/login/controllers/login_controller';
 import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../test/harness';
-import { deadUrl } from '../../../test/fixture_server';
+import { deadUrl, fixtureServer } from '../../../test/fixture_server';
 
 let services: StandIns;
 beforeAll(async () => {
@@ -59,4 +59,33 @@ test('each opening of a route makes a fresh controller and closes the one it rep
   expect(screen.getByTestId('nip-input').props.value).toBe('');
   fireEvent.changeText(screen.getByTestId('nip-input'), '456');
   expect(typed.mock.contexts[1]).not.toBe(made[0]);
+});
+
+test('the automatic sign-in asks during the splash, which still stays its second; the loading text shows while the answer is out', async () => {
+  let release!: () => void;
+  const answered = new Promise<void>((ok) => (release = ok));
+  let splashAtRequest: boolean | null = null;
+  const held = await fixtureServer(async () => {
+    splashAtRequest = screen.queryByTestId('splash') !== null;
+    await answered;
+    return { status: 401, body: { message: 'Unauthorized' } };
+  });
+  try {
+    pointAt(held.url, held.url);
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, record(DEMO.staff.password));
+    const root = new MyApp(app.store);
+    const started = Date.now();
+    await render(<root.Root />);
+    await waitFor(() => expect(held.received).toHaveLength(1), { timeout: 5000 });
+    expect(splashAtRequest).toBe(true);
+    await screen.findByText('Sedang memuat database...', {}, { timeout: 5000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS - 5);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    release();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/login'), { timeout: 5000 });
+  } finally {
+    release();
+    await held.close();
+  }
 });

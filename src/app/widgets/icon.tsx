@@ -1,8 +1,10 @@
-// The one icon component every screen draws with; its name list is the
-// app's own, so the font behind it can be swapped without touching a screen.
-import type React from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The one icon component every screen draws with: MaterialIcons cut down to
+// the glyphs the app names (assets/fonts/icons.json, made with the font by
+// tools/subset_fonts.mjs), the same set on every platform.
+import createIconSet from '@expo/vector-icons/createIconSet';
+import glyphMap from '../../../assets/fonts/icons.json';
+import { ICON_FAMILY, iconFont } from '../core/fonts';
 
-export const Icon = MaterialIcons;
+export const Icon = createIconSet(glyphMap, ICON_FAMILY, iconFont);
 
-export type IconName = React.ComponentProps<typeof Icon>['name'];
+export type IconName = keyof typeof glyphMap;
