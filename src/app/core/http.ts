@@ -70,6 +70,12 @@ export function failureOf(e: unknown): HttpFailure {
 export const isCancelled = (e: unknown): boolean => e instanceof HttpFailure && e.kind === 'cancelled';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
+let timeLimitMs = DEFAULT_TIMEOUT_MS;
+
+/** The time limit of every request without its own; tests of "no answer" shorten it. */
+export function setTimeLimit(ms: number = DEFAULT_TIMEOUT_MS): void {
+  timeLimitMs = ms;
+}
 
 export function credentialOf(nip: string, password: string): string {
   const credential = 'Basic ' + base64Utf8(`${nip}:${password}`);
@@ -130,7 +136,7 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
-  }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  }, req.timeoutMs ?? timeLimitMs);
   // A send outlives its screen: only repeatable loads follow the screen's signal.
   const outer = (req.repeatable ?? req.method === 'GET') ? req.signal : undefined;
   const onOuterAbort = () => abort.abort();
