@@ -74,7 +74,7 @@ export async function signIn(app: TestApp, who: { nip: string; password: string 
  * The stand-ins for a whole test file: started before its tests, closed after.
  * Read `.current` inside tests (and beforeEach), not at the top of the file.
  */
-export function useStandIns(opts: Parameters<typeof startServices>[0] = {}): { readonly current: StandIns } {
+export function withStandIns(opts: Parameters<typeof startServices>[0] = {}): { readonly current: StandIns } {
   let services: StandIns | null = null;
   beforeAll(async () => {
     services = await startStandIns(opts);

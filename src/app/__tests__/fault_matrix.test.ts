@@ -9,10 +9,10 @@ import { cells as attend } from '../../../test/faults/attend';
 import { cells as leave } from '../../../test/faults/leave';
 import { cells as permit } from '../../../test/faults/permit';
 import { cells as supervisor } from '../../../test/faults/super';
-import { DEMO, makeApp, signIn, useStandIns } from '../../../test/harness';
+import { DEMO, makeApp, signIn, withStandIns } from '../../../test/harness';
 import { overlay } from '../widgets/overlay';
 
-const services = useStandIns();
+const services = withStandIns();
 let proxy: FaultProxy;
 const results = new Map<string, Map<Fault, 'ok' | 'FAIL'>>();
 const unhandled: unknown[] = [];
