@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from './controllers/auth_controller';
 import { TapAbsenController } from './controllers/tap_absen_controller';
 import { putApp } from './core/lifecycle';
@@ -56,13 +57,16 @@ function AppRoot({ auth, later }: { auth: AuthController; later: () => Promise<u
       clearTimeout(timer);
     };
   }, [auth, later]);
+  // The provider is the root: the banner and the dialogs stand outside the navigator and read the insets too.
   return (
-    <View style={{ flex: 1 }}>
-      {stage === 'splash' ? <SplashScreen /> : null}
-      {stage === 'loading' ? <LoadingScreen /> : null}
-      {stage === 'app' ? <AppNavigator initialRoute={initialRoute} /> : null}
-      <OfflineBanner />
-      <OverlayHost />
-    </View>
+    <SafeAreaProvider>
+      <View style={{ flex: 1 }}>
+        {stage === 'splash' ? <SplashScreen /> : null}
+        {stage === 'loading' ? <LoadingScreen /> : null}
+        {stage === 'app' ? <AppNavigator initialRoute={initialRoute} /> : null}
+        <OfflineBanner />
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
