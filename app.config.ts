@@ -1,40 +1,143 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // The server settings come from EXPO_PUBLIC_* variables at build time and are
 // validated by the app at start-up; with none set the app talks to the local
 // stand-in services.
-const config: ExpoConfig = {
+//
+// APP_VARIANT (set per profile in eas.json) picks what the phone build may do:
+// "development" is the development build, which talks to Metro and the
+// stand-ins over http on the local network; anything else, or nothing, is a
+// release build with transport security fully on.
+const variant = process.env.APP_VARIANT === 'development' ? 'development' : 'release';
+
+// The splash's blue (the palette's primaryColor).
+const splashBlue = '#4DA9FF';
+
+const texts = {
+  location: 'Lokasi Anda diperlukan untuk mencatat presensi.',
+  photos: 'Foto dokumen pendukung diambil dari galeri untuk pengajuan cuti.',
+  localNetwork: 'Build pengembangan memakai jaringan lokal untuk terhubung ke server pengembangan di komputer Anda.',
+};
+
+// What the features use: the position (foreground only), the network and its
+// state (the offline notice). The photo comes through the system photo
+// picker, which needs no permission on Android.
+const androidPermissions = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+// Added by the template, the plugins' defaults or the libraries' own
+// manifests; removed again when the manifests are merged.
+const androidBlocked = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.ACTIVITY_RECOGNITION',
+  'android.permission.CAMERA',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The manifest says "no cleartext" outright; the template's debug manifest turns it back on for Metro. */
+const withoutCleartext: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const app = c.modResults.manifest.application?.[0];
+    if (app) app.$['android:usesCleartextTraffic'] = 'false';
+    return c;
+  });
+
+/**
+ * The development client adds a local-network text and its Bonjour service to
+ * every build; a release build carries neither. Runs after the client's plugin.
+ */
+const withoutDevLauncherKeys: ConfigPlugin = (config) =>
+  withInfoPlist(config, (c) => {
+    delete c.modResults.NSLocalNetworkUsageDescription;
+    const services = (c.modResults.NSBonjourServices as string[] | undefined)?.filter((s) => s !== '_expo._tcp');
+    if (services && services.length > 0) c.modResults.NSBonjourServices = services;
+    else delete c.modResults.NSBonjourServices;
+    return c;
+  });
+
+const appConfig = (base: ConfigContext['config']): ExpoConfig => ({
+  ...base,
   name: 'Presensi Geo Location',
   slug: 'presensi-geo-location',
   version: '2.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
+  // The palette has no dark variant.
+  userInterfaceStyle: 'light',
+  // The window behind the first frame: the launch screen's blue, so no white shows between them.
+  backgroundColor: splashBlue,
   scheme: 'presensi',
   ios: {
     bundleIdentifier: 'id.go.presensi.geolocation',
     supportsTablet: false,
     infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Lokasi Anda diperlukan untuk mencatat presensi.',
-      NSPhotoLibraryUsageDescription: 'Foto dokumen pendukung diambil dari galeri untuk pengajuan cuti.',
+      NSLocationWhenInUseUsageDescription: texts.location,
+      NSPhotoLibraryUsageDescription: texts.photos,
+      // White status-bar text over the blue launch screen, before the app sets its own.
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
+      NSAppTransportSecurity:
+        variant === 'development'
+          ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+          : { NSAllowsArbitraryLoads: false },
+      ...(variant === 'development' ? { NSLocalNetworkUsageDescription: texts.localNetwork } : {}),
     },
   },
   android: {
     package: 'id.go.presensi.geolocation',
-    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#4DA9FF' },
-    permissions: [
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.READ_MEDIA_IMAGES',
-    ],
+    adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: splashBlue },
+    permissions: androidPermissions,
+    blockedPermissions: androidBlocked,
   },
   web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-location', { locationWhenInUsePermission: 'Lokasi Anda diperlukan untuk mencatat presensi.' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: texts.location,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
     ['expo-secure-store', { faceIDPermission: false }],
-    ['expo-image-picker', { photosPermission: 'Foto dokumen pendukung diambil dari galeri untuk pengajuan cuti.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: texts.photos, cameraPermission: false, microphonePermission: false },
+    ],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: splashBlue,
+        image: './assets/img/logo_splashscreen.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+      },
+    ],
+    'expo-system-ui',
     'expo-font',
   ],
-};
+});
 
-export default config;
+// Applied to the config itself, so their changes come after every plugin's.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const app = withoutCleartext(appConfig(config));
+  return variant === 'development' ? app : withoutDevLauncherKeys(app);
+};

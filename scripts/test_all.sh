@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project, from a fresh clone: installs what is missing,
 # then lint, types, unit and controller tests, the stand-in services' tests,
-# the web export, the Android and iOS bundles and the browser journeys.
+# the web export, the Android and iOS bundles, the phone builds' permissions,
+# transport security and launch screen, expo-doctor and the browser journeys.
 # Ends with one line: "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
@@ -54,6 +55,9 @@ if [ -n "$sp" ]; then add "$sp" "${sf:-0}"; else add 0 1; fi
 step "web export" npm run --silent build:web
 step "android bundle" npm run --silent build:android
 step "ios bundle" npm run --silent build:ios
+step "phone config" node scripts/check_phone_config.mjs
+step "phone prebuild" node scripts/check_phone_prebuild.mjs
+step "expo doctor" node scripts/check_expo_doctor.mjs
 
 note "browser journeys"
 rm -f e2e-results/report.json
