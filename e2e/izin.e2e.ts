@@ -27,8 +27,8 @@ test('request a permission, see it in the month with the totals, open its detail
   await expect(page).toHaveURL(/\/cuti-izin-page$/);
   await page.getByTestId('menu-ajukan-izin').click();
   await expect(page).toHaveURL(/\/izin-pengajuan$/);
-  await expect(page.getByTestId('jenis-izin-text')).toHaveText('Pilih Jenis Izin');
-  await expect(page.getByTestId('tanggal-jam-text')).toHaveText('Pilih Tanggal dan Jam Izin');
+  await expect(page.getByTestId('jenis-izin-value')).toHaveText('Pilih Jenis Izin');
+  await expect(page.getByTestId('tanggal-jam-value')).toHaveText('Pilih Tanggal dan Jam Izin');
   await expect(page.getByText('12 November 2021', { exact: true })).toBeVisible();
   await shot(page, 'izin-pengajuan');
 
@@ -53,7 +53,7 @@ test('request a permission, see it in the month with the totals, open its detail
   await shot(page, 'izin-pengajuan-jenis');
   await pilihan.click();
   await expect(page.getByTestId('jenis-izin-dialog')).toBeHidden();
-  await expect(page.getByTestId('jenis-izin-text')).toHaveText('Izin Keperluan Keluarga');
+  await expect(page.getByTestId('jenis-izin-value')).toHaveText('Izin Keperluan Keluarga');
   await expect(page.getByTestId('keterangan-jenis-izin')).toHaveText(/^Ket : \S/);
 
   // the date and time picker
@@ -64,7 +64,7 @@ test('request a permission, see it in the month with the totals, open its detail
   await page.waitForTimeout(400);
   await shot(page, 'izin-pengajuan-tanggal-jam');
   await page.getByTestId('tanggal-jam-picker-ok').click();
-  await expect(page.getByTestId('tanggal-jam-text')).toHaveText(`${today.iso} 09:15:00.000`);
+  await expect(page.getByTestId('tanggal-jam-value')).toHaveText(`${today.iso} 09:15:00.000`);
 
   await page.getByTestId('keterangan-input').fill('Mengurus akta kelahiran anak di Dukcapil');
   await shot(page, 'izin-pengajuan-terisi');
@@ -94,8 +94,8 @@ test('request a permission, see it in the month with the totals, open its detail
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('alert-dialog')).toBeHidden();
   await expect(page).toHaveURL(/\/izin-pengajuan$/);
-  await expect(page.getByTestId('jenis-izin-text')).toHaveText('Izin Keperluan Keluarga');
-  await expect(page.getByTestId('tanggal-jam-text')).toHaveText(`${today.iso} 10:00:00.000`);
+  await expect(page.getByTestId('jenis-izin-value')).toHaveText('Izin Keperluan Keluarga');
+  await expect(page.getByTestId('tanggal-jam-value')).toHaveText(`${today.iso} 10:00:00.000`);
   await expect(page.getByTestId('keterangan-input')).toHaveValue('Sekali lagi');
 
   // the history of this month, with the new request

@@ -1,9 +1,11 @@
 // A titled dialog listing choices, each row followed by a divider; a tap on a
 // row picks it, a tap outside closes it. While its list loads it shows a
-// progress indicator.
+// progress indicator; when that load failed, the reason and "Coba lagi".
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { HttpFailure } from '../core/http';
 import { black, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../theme';
+import { ErrorBlock } from './load_state';
 
 export interface ChoiceDialogProps<T> {
   title: string;
@@ -12,10 +14,13 @@ export interface ChoiceDialogProps<T> {
   onPick: (item: T, index: number) => void;
   onClose: () => void;
   loading?: boolean;
+  /** The list's load failed with nothing to show; `onRetry` loads it again. */
+  failure?: HttpFailure | null;
+  onRetry?: () => void;
   testID: string;
 }
 
-export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, testID }: ChoiceDialogProps<T>) {
+export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, failure = null, onRetry, testID }: ChoiceDialogProps<T>) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} testID={`${testID}-scrim`}>
@@ -24,6 +29,8 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
           <View style={styles.box}>
             {loading ? (
               <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID={`${testID}-loading`} />
+            ) : failure && onRetry ? (
+              <ErrorBlock failure={failure} onRetry={onRetry} testID={`${testID}-error`} />
             ) : (
               <ScrollView>
                 {items.map((item, i) => (

@@ -59,8 +59,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 
 export interface ChoiceFieldProps extends BoxLabel {
   icon: IconName;
-  /** The trailing icon: a drop-down for lists, a calendar for dates. */
-  trailing?: IconName;
+  /** The trailing icon: a drop-down for lists, a calendar for dates; null for none. */
+  trailing?: IconName | null;
   /** What was chosen; null shows the prompt. */
   value: string | null;
   prompt: string;
@@ -77,15 +77,15 @@ export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'a
         <AppText size={14} style={[styles.value, value === null && styles.prompt]} numberOfLines={1} testID={`${testID}-value`}>
           {shown}
         </AppText>
-        <Icon name={trailing} size={22} color={primaryColor} aria-hidden />
+        {trailing === null ? null : <Icon name={trailing} size={22} color={primaryColor} aria-hidden />}
       </LabelledBox>
     </Pressable>
   );
 }
 
 /** A choice of a date: the same field with a calendar at its end. */
-export function DateField(props: Omit<ChoiceFieldProps, 'trailing' | 'icon'> & { icon?: IconName }) {
-  return <ChoiceField {...props} icon={props.icon ?? 'calendar-today'} trailing="event" />;
+export function DateField(props: Omit<ChoiceFieldProps, 'icon'> & { icon?: IconName }) {
+  return <ChoiceField {...props} icon={props.icon ?? 'calendar-today'} trailing={props.trailing === undefined ? 'event' : props.trailing} />;
 }
 
 /** The full-width button that sends a form; while it sends it shows progress and ignores presses. */

@@ -104,8 +104,8 @@ export const PeriodBox = observer(function PeriodBox({
 
 /**
  * The list area of a period list: progress while the period loads, the error
- * block when its load failed, the empty animation when it really is empty,
- * else the cards in a virtualised list that pulls to refresh.
+ * block when its load failed, else the cards in a virtualised list that pulls
+ * to refresh, with the empty animation when the period really is empty.
  */
 export const HistoryList = observer(function HistoryList<T>({
   list,
@@ -119,17 +119,19 @@ export const HistoryList = observer(function HistoryList<T>({
   const loader = list.loader;
   let content: React.ReactElement;
   if (items === null) {
-    content = loader.failure
+    // While "Coba lagi" runs the block gives way to progress, so the press visibly does something.
+    content = loader.failure && !loader.loading
       ? <ErrorBlock failure={loader.failure} onRetry={() => void list.reload()} testID={`${listTestID}-error`} />
       : <LoadingBlock testID={loadingTestID} />;
-  } else if (items.length === 0) content = <EmptyBlock />;
-  else {
+  } else {
+    // An empty period is a list too, so it can be pulled for new rows.
     content = (
       <FlatList
         data={items}
         renderItem={({ item, index }) => renderItem(item, index)}
         keyExtractor={keyOf}
-        contentContainerStyle={{ paddingBottom: bottomSpace }}
+        ListEmptyComponent={<EmptyBlock />}
+        contentContainerStyle={[{ paddingBottom: bottomSpace }, items.length === 0 && styles.emptyList]}
         refreshControl={<RouteRefreshControl />}
         initialNumToRender={12}
         windowSize={7}
@@ -223,6 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { flex: 1, marginHorizontal: 20, marginTop: 10 },
+  emptyList: { flexGrow: 1 },
   fab: {
     position: 'absolute',
     right: 20,

@@ -70,7 +70,8 @@ export const LoadArea = observer(function LoadArea<T>({
   style?: StyleProp<ViewStyle>;
 }) {
   if (loader.data !== null) return <>{children(loader.data)}</>;
-  if (loader.failure !== null) return <ErrorBlock failure={loader.failure} onRetry={onRetry} testID={errorTestID} style={style} />;
+  // While "Coba lagi" runs the block gives way to progress, so the press visibly does something.
+  if (loader.failure !== null && !loader.loading) return <ErrorBlock failure={loader.failure} onRetry={onRetry} testID={errorTestID} style={style} />;
   return <LoadingBlock testID={loadingTestID} style={style} />;
 }) as <T>(props: {
   loader: Loader<T>;

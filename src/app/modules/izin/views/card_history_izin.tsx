@@ -1,26 +1,42 @@
-import { Icon } from '../../../widgets/icon';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataIzinTerakhir } from '../../../data/models/data_izin_terakhir_model';
 import { shown } from '../../../data/models/record';
 import { requestStatusLook } from '../../../data/models/request_status';
-import { bold, colorFromArgb, primaryDarkTextStyle, primaryTextStyle, sized, white } from '../../../../theme';
+import { id } from '../../../i18n/id';
+import { AppText } from '../../../widgets/app_text';
+import { Icon } from '../../../widgets/icon';
+import { colorFromArgb, radius, space, white } from '../../../../theme';
 
 /** Blue accent of the permission badge. */
 const BADGE_ARGB = 0xff448aff;
+
+/** What a screen reader says for a card: the type, the date and the state in words. */
+export function cardLabel(data: DataIzinTerakhir): string {
+  const state = data.status ?? id.izin.statusKata[requestStatusLook(data.status_id).drawnAs];
+  return [shown(data.izin), shown(data.tanggal_indo), state].filter((part) => part !== '').join(', ');
+}
 
 /** One permission request of the month: its status icon, its date and its type. */
 export function CardHistoryIzin({ data, onPress }: { data: DataIzinTerakhir; onPress: () => void }) {
   const look = requestStatusLook(data.status_id);
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`card-izin-${data.id ?? 'x'}`}>
-      <Icon name={look.cardIcon} size={36} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} />
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(data)}
+      testID={`card-izin-${data.id ?? 'x'}`}
+    >
+      <Icon name={look.cardIcon} size={36} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} aria-hidden />
       <View style={styles.right}>
-        <Text style={sized(primaryDarkTextStyle, 14, bold)} numberOfLines={1}>
+        <AppText size={14} weight="bold">
           {shown(data.tanggal_indo)}
-        </Text>
+        </AppText>
         <View style={styles.badge}>
-          <Text style={[sized(primaryTextStyle, 10, bold), { color: white }]}>{shown(data.izin)}</Text>
+          <AppText size={10} weight="bold" tone="white">
+            {shown(data.izin)}
+          </AppText>
         </View>
       </View>
     </Pressable>
@@ -28,15 +44,17 @@ export function CardHistoryIzin({ data, onPress }: { data: DataIzinTerakhir; onP
 }
 
 const styles = StyleSheet.create({
+  // Minimum heights, so large text makes the card taller instead of cutting it.
   card: {
-    height: 80,
+    minHeight: 80,
     backgroundColor: white,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
     marginBottom: 10,
   },
-  right: { flex: 1, height: 56, marginLeft: 16, justifyContent: 'space-between', alignItems: 'flex-start' },
-  badge: { backgroundColor: colorFromArgb(BADGE_ARGB), borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  right: { flex: 1, minHeight: 56, marginLeft: space.lg, justifyContent: 'space-between', alignItems: 'flex-start', gap: space.xs },
+  badge: { backgroundColor: colorFromArgb(BADGE_ARGB), borderRadius: 6, paddingHorizontal: space.sm, paddingVertical: space.xxs },
 });

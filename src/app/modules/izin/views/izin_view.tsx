@@ -1,65 +1,54 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MONTH_NAMES } from '../../../core/dates';
+import { id } from '../../../i18n/id';
 import { navigationRef, toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
-import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { LegacyHistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
+import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
+import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { backgroundOnBoardingColor, primaryColor } from '../../../../theme';
+import { primaryColor } from '../../../../theme';
 import { IzinController } from '../controllers/izin_controller';
 import { CardHistoryIzin } from './card_history_izin';
 
-/** The twelve month names, position 0 is "Januari". */
-const daftarBulan: readonly string[] = MONTH_NAMES;
+const t = id.izin;
 
 export function IzinView() {
   const c = useController(IzinController);
-  const [pilihBulanOpen, setPilihBulanOpen] = useState(false);
   return (
-    <View style={styles.page} testID="izin-view">
-      <TitleBar title="Riwayat Izin" withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
-      <HeaderAtas c={c} onPilihBulan={() => setPilihBulanOpen(true)} />
+    <Screen edges={['left', 'right', 'bottom']} testID="izin-view">
+      <TitleBar title={t.judul} withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
+      <HeaderAtas c={c} />
       <DaftarIzin c={c} />
       {izinButton()}
-      {pilihBulanOpen ? (
-        <ChoiceDialog
-          title="Pilih Bulan"
-          items={daftarBulan}
-          labelOf={(name) => name}
-          testID="pilih-bulan-dialog"
-          onPick={(_name, i) => {
-            c.pilihBulan(i);
-            setPilihBulanOpen(false);
-          }}
-          onClose={() => setPilihBulanOpen(false)}
-        />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
+/** A total, or the placeholder while the month has not loaded. */
+const hari = (n: number | null) => (n === null ? id.common.placeholder : id.common.hari(n));
+
 /** The month's totals and the month box. */
-const HeaderAtas = observer(function HeaderAtas({ c, onPilihBulan }: { c: IzinController; onPilihBulan: () => void }) {
+const HeaderAtas = observer(function HeaderAtas({ c }: { c: IzinController }) {
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
-        left={{ label: 'Total Izin Bulan ini', value: `${c.jmlIzin} Hari`, testID: 'jml-izin' }}
-        right={{ label: 'Izin disetujui', value: `${c.jmlIzinOk} Hari`, testID: 'jml-izin-ok' }}
+        left={{ label: t.totalBulanIni, value: hari(c.jmlIzin), testID: 'jml-izin' }}
+        right={{ label: t.disetujui, value: hari(c.jmlIzinOk), testID: 'jml-izin-ok' }}
       />
-      <SelectorBox label={c.namaBulan} onPress={onPilihBulan} testID="pilih-bulan" />
+      <PeriodBox list={c.list} unit="bulan" testID="pilih-bulan" />
     </View>
   );
 });
 
 const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
   return (
-    <LegacyHistoryList
-      loading={c.memuat}
+    <HistoryList
+      list={c.list}
       items={c.izinTerakhir}
-      renderItem={(izin, i) => <CardHistoryIzin key={izin.id ?? `izin-${i}`} data={izin} onPress={() => c.bukaDetail(izin)} />}
+      renderItem={(izin) => <CardHistoryIzin data={izin} onPress={() => c.bukaDetail(izin)} />}
+      keyOf={(izin, i) => (izin.id === null ? `izin-${i}` : String(izin.id))}
       loadingTestID="izin-loading"
       listTestID="izin-list"
       bottomSpace={90}
@@ -71,7 +60,7 @@ function izinButton() {
   return (
     <UploadFab
       onPress={() => toNamed(Routes.izinPengajuan)}
-      accessibilityLabel="Ajukan Izin"
+      accessibilityLabel={t.ajukanIzin}
       diameter={60}
       color={primaryColor}
       iconSize={32}
@@ -81,6 +70,6 @@ function izinButton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  headerAtas: { height: 140, backgroundColor: primaryColor },
+  // Grows with large text instead of cutting the totals.
+  headerAtas: { minHeight: 140, paddingBottom: 10, backgroundColor: primaryColor },
 });

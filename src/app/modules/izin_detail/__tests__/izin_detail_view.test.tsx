@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
 import { makeApp, pointAt } from '../../../../../test/harness';
+import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { RouteScreen } from '../../../routes/route_screen';
-import { crossColor } from '../../../../theme';
+import { checkColor, crossColor } from '../../../../theme';
 import { IzinDetailBinding } from '../bindings/izin_detail_binding';
 import { IzinDetailView } from '../views/izin_detail_view';
 
@@ -36,7 +37,7 @@ describe('the permission detail screen', () => {
     await open({ data: '9', bgAppBar: String(0xffea4335), iconData: 'close' });
     expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: crossColor });
     expect(screen.getByTestId('izin-detail-header')).toHaveStyle({ backgroundColor: crossColor });
-    expect(screen.getByTestId('header-icon-close')).toBeTruthy();
+    expect(screen.getByTestId('header-icon-close', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Detail Izin')).toBeTruthy();
     expect(screen.getByTestId('detail-izin').props.children).toBe('Izin Terlambat');
     expect(screen.getByTestId('detail-tanggal-indo').props.children).toBe('Senin, 1 Juni 2026');
@@ -54,13 +55,41 @@ describe('the permission detail screen', () => {
     expect(server.received).toHaveLength(1);
   });
 
-  test('a failed load shows the header, the empty rows and the title with no approver card', async () => {
+  test('a failed load shows the reason and "Coba lagi" under the title bar in the card\'s colour; "Coba lagi" shows the request', async () => {
     reply = { status: 500, body: {} };
-    await open({ data: 9, bgAppBar: 0xff34a853, iconData: 'done-all' });
-    expect(screen.getByTestId('header-icon-done-all')).toBeTruthy();
-    expect(screen.getByTestId('detail-izin').props.children).toBe('');
-    expect(screen.getByTestId('detail-status').props.children).toBe('');
+    await render(<RouteScreen binding={new IzinDetailBinding()} screen={IzinDetailView} args={{ data: 9, bgAppBar: 0xff34a853, iconData: 'done-all' }} />);
+    await screen.findByTestId('izin-detail-error');
+    expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: checkColor });
+    expect(screen.getByText('Server sedang bermasalah. Coba beberapa saat lagi.')).toBeTruthy();
+    expect(screen.queryByTestId('detail-permohonan-izin')).toBeNull(); // no empty rows posing as the request
+    reply = { body: { data: [request], status_atasan: [atasan('Bagian', 'Disetujui')] } };
+    await fireEvent.press(screen.getByText('Coba lagi'));
+    await screen.findByTestId('izin-detail');
+    expect(screen.getByTestId('detail-izin').props.children).toBe('Izin Terlambat');
+    expect(screen.getByTestId('header-icon-done-all', { includeHiddenElements: true })).toBeTruthy();
+    expect(server.received).toHaveLength(2);
+  });
+
+  test('approvers that cannot be read leave the request shown, with the reason and "Coba lagi" under the title', async () => {
+    reply = { body: { data: [request], status_atasan: [{ nama_atasan: 7 }] } };
+    await open({ data: 9 });
+    expect(screen.getByTestId('detail-izin').props.children).toBe('Izin Terlambat');
     expect(screen.getByText('Hirarki Persetujuan')).toBeTruthy();
-    expect(screen.queryByTestId('detail-acc-izin-0')).toBeNull();
+    expect(screen.getByTestId('riwayat-atasan-error')).toBeTruthy();
+    reply = { body: { data: [request], status_atasan: [atasan('Bagian', 'Disetujui')] } };
+    await fireEvent.press(screen.getByText('Coba lagi'));
+    await screen.findByTestId('detail-acc-izin-0');
+    expect(screen.queryByTestId('riwayat-atasan-error')).toBeNull();
+  });
+
+  test('pulling loads the request again and shows the new decision', async () => {
+    reply = { body: { data: [request], status_atasan: [atasan('Bagian', null)] } };
+    await open({ data: 9 });
+    expect(screen.getByTestId('atasan-keterangan-0').props.children).toBe('-');
+    reply = { body: { data: [{ ...request, status: 'Disetujui' }], status_atasan: [atasan('Bagian', 'Disetujui')] } };
+    await pullToRefresh();
+    expect(screen.getByTestId('atasan-keterangan-0').props.children).toBe('Disetujui');
+    expect(screen.getByTestId('detail-status').props.children).toBe('Disetujui');
+    expect(server.received).toHaveLength(2);
   });
 });

@@ -1,131 +1,160 @@
-import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { DataIzinDetailPegawai } from '../../../data/models/data_izin_detail_pegawai_model';
 import type { DataIzinDetailRiwayatAtasan } from '../../../data/models/data_izin_detail_riwayat_atasan_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { navigationRef } from '../../../routes/nav';
 import { useController } from '../../../routes/route_screen';
+import { AppText, type Weight } from '../../../widgets/app_text';
+import { Icon, type IconName } from '../../../widgets/icon';
+import { ErrorBlock, LoadArea, RouteRefreshControl } from '../../../widgets/load_state';
+import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import {
-  backgroundOnBoardingColor, black, colorFromArgb, light, medium, primaryColor, primaryDarkTextStyle,
-  primaryTextStyle, semiBold, sized, white,
-} from '../../../../theme';
+import { black, colorFromArgb, radius, space, white } from '../../../../theme';
 import { IzinDetailController } from '../controllers/izin_detail_controller';
 
-type IconName = React.ComponentProps<typeof Icon>['name'];
+const t = id.izinDetail;
 
 export const IzinDetailView = observer(function IzinDetailView() {
   const c = useController(IzinDetailController);
   const bar = colorFromArgb(c.barArgb);
   return (
-    <View style={styles.page} testID="izin-detail-view">
-      <TitleBar title="Detail Izin" color={bar} withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
-      {c.memuat ? (
-        <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID="izin-detail-loading" />
+    <Screen edges={['left', 'right', 'bottom']} testID="izin-detail-view">
+      <TitleBar title={t.judul} color={bar} withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
+      {c.requestNumber === null ? (
+        // No request to ask for: the empty record, as after a load that gave nothing.
+        <Isi c={c} bar={bar} />
       ) : (
-        <FlatList
-          data={c.riwayatAtasan}
-          keyExtractor={(_a, i) => String(i)}
-          ListHeaderComponent={
-            <>
-              {headerDetailIzinDisetujui(c.detailIzin, bar, c.icon)}
-              {detailPermohonanIzin(c.detailIzin)}
-              <Text style={[sized(primaryDarkTextStyle, 14, semiBold), styles.hirarki]}>Hirarki Persetujuan</Text>
-            </>
-          }
-          renderItem={({ item, index }) => detailAccIzin(item, index)}
-          contentContainerStyle={styles.content}
-          testID="izin-detail"
-        />
+        <LoadArea loader={c.detail} onRetry={() => void c.getDetailIzin()} loadingTestID="izin-detail-loading" errorTestID="izin-detail-error">
+          {() => <Isi c={c} bar={bar} />}
+        </LoadArea>
       )}
-    </View>
+    </Screen>
+  );
+});
+
+/** The request and its approvers, pulling to load again. */
+const Isi = observer(function Isi({ c, bar }: { c: IzinDetailController; bar: string }) {
+  return (
+    <FlatList
+      data={c.riwayatAtasan}
+      keyExtractor={(_a, i) => String(i)}
+      ListHeaderComponent={
+        <>
+          {headerDetailIzinDisetujui(c.detailIzin, bar, c.icon)}
+          {detailPermohonanIzin(c.detailIzin)}
+          <AppText size={14} weight="semiBold" style={styles.hirarki} accessibilityRole="header">
+            {t.hirarki}
+          </AppText>
+        </>
+      }
+      ListEmptyComponent={
+        c.riwayatGagal ? (
+          <ErrorBlock failure={c.riwayatGagal} onRetry={() => void c.getDetailIzin()} testID="riwayat-atasan-error" style={styles.riwayatGagal} />
+        ) : null
+      }
+      renderItem={({ item, index }) => detailAccIzin(item, index)}
+      contentContainerStyle={styles.content}
+      refreshControl={<RouteRefreshControl />}
+      testID="izin-detail"
+    />
   );
 });
 
 function headerDetailIzinDisetujui(d: DataIzinDetailPegawai, bar: string, icon: IconName) {
   return (
     <View style={[styles.header, { backgroundColor: bar }]} testID="izin-detail-header">
-      <Icon name={icon} size={140} color={white} testID={`header-icon-${icon}`} />
+      <Icon name={icon} size={140} color={white} testID={`header-icon-${icon}`} aria-hidden />
       <View style={styles.headerText}>
-        <Text style={[sized(primaryTextStyle, 20, semiBold), styles.headerLine]} testID="detail-izin">
+        <AppText size={20} weight="semiBold" tone="white" align="right" testID="detail-izin">
           {shown(d.izin)}
-        </Text>
-        <Text style={[sized(primaryTextStyle, 14, medium), styles.headerLine]} testID="detail-tanggal-indo">
+        </AppText>
+        <AppText size={14} weight="medium" tone="white" align="right" testID="detail-tanggal-indo">
           {shown(d.tanggal_indo)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
 }
 
-function row(icon: IconName | null, label: string, value: string, testID: string, valueWeight: 'light' | 'regular' = 'regular', size = 12) {
+interface Row {
+  label: string;
+  value: string;
+  testID: string;
+  /** A black icon before the label (the request card's rows). */
+  icon?: IconName;
+  valueWeight?: Weight;
+  valueSize?: number;
+}
+
+function row({ label, value, testID, icon, valueWeight = 'regular', valueSize = 12 }: Row) {
   return (
     <View style={styles.row}>
-      {icon ? <Icon name={icon} size={18} color={black} style={styles.rowIcon} /> : null}
-      <Text style={sized(primaryDarkTextStyle, 12, semiBold)}>{label}</Text>
-      <Text style={[sized(primaryDarkTextStyle, size, valueWeight === 'light' ? light : undefined), styles.rowValue]} testID={testID}>
+      {icon ? <Icon name={icon} size={18} color={black} style={styles.rowIcon} aria-hidden /> : null}
+      <AppText size={12} weight="semiBold">
+        {label}
+      </AppText>
+      <AppText size={valueSize} weight={valueWeight} style={styles.rowValue} testID={testID}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-const divider = (key: string) => <View key={key} style={styles.divider} />;
+const divider = () => <View style={styles.divider} />;
 
 function detailPermohonanIzin(d: DataIzinDetailPegawai) {
   return (
     <View style={[styles.card, styles.cardFull]} testID="detail-permohonan-izin">
       {labelStatusIzin(d)}
-      {divider('d1')}
+      {divider()}
       {labelHari(d)}
-      {divider('d2')}
+      {divider()}
       {labelJam(d)}
-      {divider('d3')}
-      {row('description', 'Keterangan', shown(d.alasan), 'detail-keterangan', 'light')}
+      {divider()}
+      {row({ icon: 'description', label: t.keterangan, value: shown(d.alasan), testID: 'detail-keterangan', valueWeight: 'light' })}
     </View>
   );
 }
 
-const labelStatusIzin = (d: DataIzinDetailPegawai) => row('history-edu', 'Status Izin', shown(d.status), 'detail-status');
-const labelHari = (d: DataIzinDetailPegawai) => row('calendar-today', 'Hari', shown(d.hari), 'detail-hari');
-const labelJam = (d: DataIzinDetailPegawai) => row('lock-clock', 'Jam', shown(d.jam), 'detail-jam');
+const labelStatusIzin = (d: DataIzinDetailPegawai) => row({ icon: 'history-edu', label: t.statusIzin, value: shown(d.status), testID: 'detail-status' });
+const labelHari = (d: DataIzinDetailPegawai) => row({ icon: 'calendar-today', label: t.hari, value: shown(d.hari), testID: 'detail-hari' });
+const labelJam = (d: DataIzinDetailPegawai) => row({ icon: 'lock-clock', label: t.jam, value: shown(d.jam), testID: 'detail-jam' });
 
 function detailAccIzin(a: DataIzinDetailRiwayatAtasan, index: number) {
   return (
     <View style={[styles.card, styles.cardAtasan]} testID={`detail-acc-izin-${index}`}>
       {labelNamaAtasan(a, index)}
-      {divider('a1')}
+      {divider()}
       {labelPangkatGolongan(a, index)}
-      {divider('a2')}
+      {divider()}
       {labelJabatan(a, index)}
-      {divider('a3')}
+      {divider()}
       {labelKeteranganAcc(a, index)}
     </View>
   );
 }
 
-const labelNamaAtasan = (a: DataIzinDetailRiwayatAtasan, i: number) => row(null, 'Nama Atasan', shown(a.nama_atasan), `atasan-nama-${i}`);
-const labelPangkatGolongan = (a: DataIzinDetailRiwayatAtasan, i: number) =>
-  row(null, 'Pangkat / Gol', shown(a.pangkat), `atasan-pangkat-${i}`);
-const labelJabatan = (a: DataIzinDetailRiwayatAtasan, i: number) => row(null, 'Jabatan', shown(a.jabatan), `atasan-jabatan-${i}`);
+const labelNamaAtasan = (a: DataIzinDetailRiwayatAtasan, i: number) => row({ label: t.namaAtasan, value: shown(a.nama_atasan), testID: `atasan-nama-${i}` });
+const labelPangkatGolongan = (a: DataIzinDetailRiwayatAtasan, i: number) => row({ label: t.pangkatGol, value: shown(a.pangkat), testID: `atasan-pangkat-${i}` });
+const labelJabatan = (a: DataIzinDetailRiwayatAtasan, i: number) => row({ label: t.jabatan, value: shown(a.jabatan), testID: `atasan-jabatan-${i}` });
 const labelKeteranganAcc = (a: DataIzinDetailRiwayatAtasan, i: number) =>
-  row(null, 'Keterangan Acc', a.status === null ? '-' : a.status, `atasan-keterangan-${i}`, 'light', 10);
+  row({ label: t.keteranganAcc, value: a.status ?? t.belumAdaKeputusan, testID: `atasan-keterangan-${i}`, valueWeight: 'light', valueSize: 10 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  loading: { flex: 1 },
-  content: { paddingBottom: 24, alignItems: 'stretch' },
-  header: { height: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  content: { paddingBottom: space.xxl, alignItems: 'stretch' },
+  // Minimum height and a width that gives way, so large text and zoom cut nothing.
+  header: { minHeight: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   headerText: { flex: 1, alignItems: 'flex-end' },
-  headerLine: { color: white, textAlign: 'right' },
-  card: { backgroundColor: white, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 4 },
-  cardFull: { marginHorizontal: 16, marginTop: 16 },
-  cardAtasan: { width: 330, alignSelf: 'center', marginBottom: 12 },
+  card: { backgroundColor: white, borderRadius: radius.lg, paddingHorizontal: 14, paddingVertical: space.xs },
+  cardFull: { marginHorizontal: space.lg, marginTop: space.lg },
+  cardAtasan: { width: 330, maxWidth: '90%', alignSelf: 'center', marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowIcon: { marginRight: 8 },
-  rowValue: { flex: 1, textAlign: 'right', marginLeft: 12 },
+  rowIcon: { marginRight: space.sm },
+  rowValue: { flex: 1, textAlign: 'right', marginLeft: space.md },
   divider: { height: 1, backgroundColor: black },
-  hirarki: { marginHorizontal: 16, marginTop: 20, marginBottom: 12 },
+  hirarki: { marginHorizontal: space.lg, marginTop: space.xl, marginBottom: space.md },
+  riwayatGagal: { flex: 0, paddingVertical: space.lg },
 });

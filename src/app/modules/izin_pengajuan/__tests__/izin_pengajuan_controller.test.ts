@@ -1,25 +1,22 @@
 import { runInAction } from 'mobx';
-import { credentialOf } from '../../../core/http';
+import { credentialOf, requestToken } from '../../../core/http';
 import { DataJenisIzin } from '../../../data/models/data_jenis_izin_model';
 import { onNavigate } from '../../../routes/nav';
 import { overlay } from '../../../widgets/overlay';
 import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
 import { IzinPengajuanController, pisahTanggalJam } from '../controllers/izin_pengajuan_controller';
-
-const tick = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 /** Waits for a dialog with this title on top of the overlay. */
 async function dialog(title: string) {
-  for (let i = 0; i < 400; i++) {
-    if (overlay.alert?.title === title) return overlay.alert;
-    await tick();
-  }
-  throw new Error(`no dialog "${title}"; on top: ${overlay.alert?.title ?? 'nothing'}`);
+  await waitUntil(`the dialog "${title}" (on top: ${overlay.alert?.title ?? 'nothing'})`, () => overlay.alert?.title === title);
+  return overlay.alert!;
 }
 
-const jenis = (id: string, nama = `Jenis ${id}`, ket = `Keterangan ${id}`) =>
-  DataJenisIzin.fromJson({ ID: id, NAMA_IZIN: nama, KETERANGAN: ket });
+const typesLoaded = (c: IzinPengajuanController) => waitUntil('the type list has loaded or failed', () => !c.jenis.loading);
+
+const jenis = (id: string, nama = `Jenis ${id}`, ket = `Keterangan ${id}`) => DataJenisIzin.fromJson({ ID: id, NAMA_IZIN: nama, KETERANGAN: ket });
 
 function filled(c: IzinPengajuanController, fill: { jenis?: boolean; tanggal?: boolean; keterangan?: string } = {}) {
   if (fill.jenis ?? true) c.pilihJenisIzin(jenis('6', 'Izin Terlambat'));
@@ -46,9 +43,10 @@ describe('the date and time of a request', () => {
     expect(pisahTanggalJam(text)).toEqual({ tanggal, jam });
   });
 
-  test('a picked moment shows to the whole minute with zero seconds and milliseconds', async () => {
+  test('nothing is picked at first; a picked moment shows to the whole minute with zero seconds and milliseconds', async () => {
     const app = await makeApp();
     const c = new IzinPengajuanController(app.auth);
+    expect(formOf(c)).toEqual({ namaJenisIzin: null, keteranganJenisIzin: '', idJenisIzin: null, tanggalJam: null, keterangan: '' });
     c.bukaPicker();
     c.pilihTanggalJam(new Date(2022, 2, 3, 7, 30, 45, 123));
     expect(c.tanggalJam).toBe('2022-03-03 07:30:00.000');
@@ -59,32 +57,26 @@ describe('the date and time of a request', () => {
 });
 
 describe('IzinPengajuanController against the stand-in services', () => {
-  let services: StandIns;
+  const services = withStandIns();
   let app: TestApp;
   const routes: string[] = [];
-  beforeAll(async () => {
-    services = await startStandIns();
-    onNavigate((e) => routes.push(`${e.kind} ${e.route ?? ''}`));
-  });
-  afterAll(async () => {
-    onNavigate(null);
-    await services.close();
-  });
+  beforeAll(() => onNavigate((e) => routes.push(`${e.kind} ${e.route ?? ''}`)));
+  afterAll(() => onNavigate(null));
   beforeEach(async () => {
     app = await makeApp();
     await signIn(app, DEMO.staff);
-    services.requestLog.length = 0;
+    services.current.requestLog.length = 0;
     routes.length = 0;
   });
-  const saves = () => services.requestLog.filter((r) => r.path === '/api/izin/save_izin');
+  const saves = () => services.current.requestLog.filter((r) => r.path === '/api/izin/save_izin');
 
   test('the type dialog loads the types each time it opens, in the service order; a pick fills the form', async () => {
     const c = new IzinPengajuanController(app.auth);
     c.onInit();
-    expect(services.requestLog).toEqual([]); // nothing on opening the screen
+    expect(services.current.requestLog).toEqual([]); // nothing on opening the screen
     c.bukaDialogJenis();
-    expect(c.memuatJenis).toBe(true);
-    while (c.memuatJenis) await tick();
+    expect(c.jenis.loading).toBe(true);
+    await typesLoaded(c);
     const names = c.listJenisIzin.map((j) => j.NAMA_IZIN);
     expect(names.length).toBeGreaterThan(1);
     c.pilihJenisIzin(c.listJenisIzin[1]!);
@@ -93,15 +85,15 @@ describe('IzinPengajuanController against the stand-in services', () => {
     expect(c.idJenisIzin).toBe(c.listJenisIzin[1]!.ID);
     expect(c.keteranganJenisIzin).toBe(c.listJenisIzin[1]!.KETERANGAN);
     c.bukaDialogJenis();
-    while (c.memuatJenis) await tick();
-    expect(services.requestLog.filter((r) => r.path === '/api/izin/list_jenis_izin')).toHaveLength(2);
+    await typesLoaded(c);
+    expect(services.current.requestLog.filter((r) => r.path === '/api/izin/list_jenis_izin')).toHaveLength(2);
     c.onClose();
   });
 
   test('accepted: the success dialog comes after the answer, "OK" opens the menu, the request is in the month', async () => {
     const c = new IzinPengajuanController(app.auth);
     c.bukaDialogJenis();
-    while (c.memuatJenis) await tick();
+    await typesLoaded(c);
     c.pilihJenisIzin(c.listJenisIzin[0]!);
     const now = new Date();
     c.pilihTanggalJam(new Date(now.getFullYear(), now.getMonth(), 3, 9, 15));
@@ -117,8 +109,8 @@ describe('IzinPengajuanController against the stand-in services', () => {
     expect(routes).toEqual(['offAll /cuti-izin-page']);
 
     const month = await fetch(
-      `${services.attendanceUrl}/api/izin/get_izin_terakhir?nip=${DEMO.staff.nip}&tahun=${now.getFullYear()}&bulan=${now.getMonth() + 1}`,
-      { headers: { 'x-api-key': 'dev-api-key', token: require('../../../core/http').requestToken(DEMO.staff.nip) } },
+      `${services.current.attendanceUrl}/api/izin/get_izin_terakhir?nip=${DEMO.staff.nip}&tahun=${now.getFullYear()}&bulan=${now.getMonth() + 1}`,
+      { headers: { 'x-api-key': 'dev-api-key', token: requestToken(DEMO.staff.nip) } },
     );
     const list = ((await month.json()) as { data: { izin: string; jam?: string }[] }).data;
     expect(list.some((i) => i.izin === c.listJenisIzin[0]!.NAMA_IZIN && i.jam === '09:15:00')).toBe(true);
@@ -182,20 +174,16 @@ describe('IzinPengajuanController against the stand-in services', () => {
 });
 
 describe('IzinPengajuanController on answers the stand-ins never give', () => {
-  let services: StandIns;
+  const services = withStandIns();
   let server: FixtureServer;
   let reply: (path: string) => Reply | Promise<Reply>;
   let app: TestApp;
   beforeAll(async () => {
-    services = await startStandIns();
     server = await fixtureServer((r) => reply(r.path));
   });
-  afterAll(async () => {
-    await server.close();
-    await services.close();
-  });
+  afterAll(() => server.close());
   beforeEach(async () => {
-    pointAt(services.personnelUrl, services.attendanceUrl);
+    pointAt(services.current.personnelUrl, services.current.attendanceUrl);
     app = await makeApp();
     await signIn(app, DEMO.staff);
     pointAt(server.url);
@@ -235,8 +223,8 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     try {
       const sent = c.kirim();
       (await dialog('Apa kamu yakin ?')).answer(true);
-      while (server.received.length === 0) await tick();
-      expect(c.mengirim).toBe(true);
+      await waitUntil('the request reached the service', () => server.received.length > 0);
+      expect(c.sending).toBe(true);
       expect(overlay.alert).toBeNull();
       await c.kirim(); // pressed again while waiting
       expect(overlay.alert).toBeNull();
@@ -246,16 +234,23 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     } finally {
       answer();
     }
-    expect(c.mengirim).toBe(false);
+    expect(c.sending).toBe(false);
     expect(server.received.filter((r) => r.path === '/api/izin/save_izin')).toHaveLength(1);
   });
 
-  test.each([
+  // Sent means: status 200 and a body that does not refuse the request.
+  test.each<[string, Reply, string]>([
+    ['200 with a body "status" 400', { body: { status: 400, message: 'Sudah ada izin' } }, 'Sudah ada izin'],
+    ['200 with a body "status" "400"', { body: { status: '400', message: 'Tanggal sudah lewat' } }, 'Tanggal sudah lewat'],
+    ['200 with "success" false', { body: { success: false, message: 'Kuota izin habis' } }, 'Kuota izin habis'],
+    ['200 with "success" "false" and no message', { body: { success: 'false' } }, 'Terjadi Kesalahan Sistem'],
+    ['200 with a body that is not JSON', { body: '<html>OK</html>', contentType: 'text/html' }, 'Terjadi Kesalahan Sistem'],
+    ['200 with an empty body', { body: '' }, 'Terjadi Kesalahan Sistem'],
     ['status 400 with a message', { status: 400, body: { status: 400, message: 'Tanggal izin harus berformat yyyy-MM-dd' } }, 'Tanggal izin harus berformat yyyy-MM-dd'],
     ['status 500 without a message', { status: 500, body: { error: 'x' } }, 'Terjadi Kesalahan Sistem'],
     ['status 502 with a page', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, 'Terjadi Kesalahan Sistem'],
     ['status 201, which is not acceptance', { status: 201, body: { message: 'Diterima sebagian' } }, 'Diterima sebagian'],
-  ])('%s: a danger dialog, the form keeps its values, the user may send again', async (_name, r, title) => {
+  ])('%s: a danger dialog with the message, the form keeps its values, sending again works', async (_name, r, title) => {
     reply = () => r;
     const c = filled(new IzinPengajuanController(app.auth));
     const before = formOf(c);
@@ -267,12 +262,29 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     refusal.answer(true);
     await sent;
     expect(formOf(c)).toEqual(before);
+    expect(overlay.alerts.some((a) => a.title === 'Pengajuan Izin Dikirim!')).toBe(false);
     // and sending again works
     reply = () => ({ body: { status: 200 } });
     const again = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
     (await dialog('Pengajuan Izin Dikirim!')).answer(false);
     await again;
+  });
+
+  test.each<[string, Reply]>([
+    ['"status" 200 as a number', { body: { status: 200, success: true, message: 'Pengajuan izin berhasil dikirim' } }],
+    ['"status" "200" as a text', { body: { status: '200', message: 'ok' } }],
+    ['"success" true without a status', { body: { success: true } }],
+    ['a body with neither', { body: { message: 'tersimpan' } }],
+  ])('200 with %s counts as sent', async (_name, r) => {
+    reply = () => r;
+    const c = filled(new IzinPengajuanController(app.auth));
+    const sent = c.kirim();
+    (await dialog('Apa kamu yakin ?')).answer(true);
+    const ok = await dialog('Pengajuan Izin Dikirim!');
+    expect(ok.kind).toBe('success');
+    ok.answer(false);
+    await sent;
   });
 
   test('no connection: "Terjadi Kesalahan Sistem", the form keeps its values', async () => {
@@ -286,21 +298,27 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     refusal.answer(true);
     await sent;
     expect(formOf(c)).toEqual(before);
-    expect(c.mengirim).toBe(false);
+    expect(c.sending).toBe(false);
   });
 
-  test('a failed type load keeps the previous list; a type with an empty description leaves "Ket : " bare', async () => {
+  test('a failed first type load is a failure, not an empty list; a later failure keeps the list and says why', async () => {
     const types = [{ ID: '6', NAMA_IZIN: 'Izin Terlambat', KETERANGAN: '', URUTAN: 1 }];
-    reply = () => ({ body: { data: types } });
+    reply = () => ({ status: 500, body: { data: [] } });
     const c = new IzinPengajuanController(app.auth);
     c.bukaDialogJenis();
-    while (c.memuatJenis) await tick();
+    await typesLoaded(c);
+    expect([c.jenis.failedEmpty, c.jenis.failure?.kind]).toEqual([true, 'status']);
+    reply = () => ({ body: { data: types } });
+    await c.getJenisIzin(); // "Coba lagi"
     expect(c.listJenisIzin.map((j) => j.NAMA_IZIN)).toEqual(['Izin Terlambat']);
     for (const bad of [{ status: 500, body: { data: [] } }, { body: { data: [{ ID: 6 }] } }, { body: { data: null } }]) {
       reply = () => bad;
+      overlay.reset();
       c.bukaDialogJenis();
-      while (c.memuatJenis) await tick();
+      await typesLoaded(c);
       expect(c.listJenisIzin.map((j) => j.NAMA_IZIN)).toEqual(['Izin Terlambat']);
+      expect(c.jenis.failedEmpty).toBe(false);
+      expect(overlay.messageBar?.title).toBe('Error');
     }
     c.pilihJenisIzin(c.listJenisIzin[0]!);
     expect(c.keteranganJenisIzin).toBe('');
@@ -311,16 +329,13 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     const c = new IzinPengajuanController(app.auth);
     c.onInit();
     c.bukaDialogJenis();
-    while (c.memuatJenis) await tick();
+    await typesLoaded(c);
     runInAction(() => (app.auth.credential = 'Basic bmV3Om5ldw=='));
-    while (server.received.length < 2) await tick();
-    expect(server.received.map((r) => r.headers.authorization)).toEqual([
-      credentialOf(DEMO.staff.nip, DEMO.staff.password),
-      'Basic bmV3Om5ldw==',
-    ]);
+    await waitUntil('the second type load', () => server.received.length >= 2);
+    expect(server.received.map((r) => r.headers.authorization)).toEqual([credentialOf(DEMO.staff.nip, DEMO.staff.password), 'Basic bmV3Om5ldw==']);
     c.tutupDialogJenis();
     runInAction(() => (app.auth.credential = 'Basic b3RoZXI6eA=='));
-    await tick(30);
+    await new Promise((r) => setTimeout(r, 30));
     expect(server.received).toHaveLength(2);
     c.onClose();
   });

@@ -7,11 +7,11 @@ describe('the web picker reads its parts as a local moment', () => {
     [[2026, 12, 31, 23, 59], new Date(2026, 11, 31, 23, 59)],
   ])('%p is a moment', (parts, expected) => {
     const [y, m, d, h, min] = parts as [number, number, number, number, number];
-    expect(momentOf(y, m, d, h, min)).toEqual(expected);
+    expect(momentOf({ year: y, month: m, day: d, hour: h, minute: min })).toEqual(expected);
   });
 
   test('a year below 100 stays that year', () => {
-    expect(momentOf(45, 6, 1, 8, 0)?.getFullYear()).toBe(45);
+    expect(momentOf({ year: 45, month: 6, day: 1, hour: 8, minute: 0 })?.getFullYear()).toBe(45);
   });
 
   test.each([
@@ -22,6 +22,6 @@ describe('the web picker reads its parts as a local moment', () => {
     ['a fraction', [2022, 3, 1.5, 8, 0]],
   ])('%s is no moment', (_name, parts) => {
     const [y, m, d, h, min] = parts as [number, number, number, number, number];
-    expect(momentOf(y, m, d, h, min)).toBeNull();
+    expect(momentOf({ year: y, month: m, day: d, hour: h, minute: min })).toBeNull();
   });
 });

@@ -1,18 +1,16 @@
-import { action, computed, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import { getJenisIzin, saveIzin } from '../../../api/permission';
 import type { AuthController } from '../../../controllers/auth_controller';
 import { formatDateTimeMillis } from '../../../core/dates';
-import { attempt, loadData, send } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { Loader } from '../../../core/loader';
 import { debugLog } from '../../../core/log';
-import { DataJenisIzin } from '../../../data/models/data_jenis_izin_model';
+import type { DataJenisIzin } from '../../../data/models/data_jenis_izin_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { offAllNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
-import { showAlert, showFormError } from '../../../widgets/overlay';
-
-export const PILIH_JENIS_IZIN = 'Pilih Jenis Izin';
-export const PILIH_TANGGAL_JAM = 'Pilih Tanggal dan Jam Izin';
-export const KESALAHAN_SISTEM = 'Terjadi Kesalahan Sistem';
+import { SubmitFlow, type Outcome } from '../../../widgets/submit_flow';
 
 /** "tanggal" and "jam" of a picked moment's text ("yyyy-MM-dd HH:mm:ss.SSS"). */
 export function pisahTanggalJam(tanggalJam: string): { tanggal: string; jam: string } {
@@ -22,45 +20,36 @@ export function pisahTanggalJam(tanggalJam: string): { tanggal: string; jam: str
   return { tanggal: pieces[0] ?? '', jam: (pieces[1] ?? '').slice(0, 8) };
 }
 
-export type HasilKirim = { diterima: true } | { diterima: false; pesan: string };
-
-function pesanDari(body: unknown): string {
-  const message = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : KESALAHAN_SISTEM;
-}
-
 /** The permission request form: type, date and time, remarks, and the send. */
 export class IzinPengajuanController implements Controller {
-  listJenisIzin: DataJenisIzin[] = [];
-  namaJenisIzin = PILIH_JENIS_IZIN;
-  keteranganJenisIzin = '';
-  idJenisIzin = '0';
-  tanggalJam = PILIH_TANGGAL_JAM;
+  /** The picked type; null until one is picked (the field shows its prompt). */
+  jenisIzin: DataJenisIzin | null = null;
+  /** The picked moment in its text form; null until one is picked. */
+  tanggalJam: string | null = null;
   /** The remarks as typed, sent unchanged. */
   keterangan = '';
 
   dialogJenisTerbuka = false;
   pickerTerbuka = false;
-  /** The request is on its way; the button waits for the answer. */
-  mengirim = false;
 
-  private jenisBerjalan = 0;
-  private kirimBerjalan = false;
+  /** The type list: loaded each time its dialog opens, never when the screen opens. */
+  readonly jenis: Loader<DataJenisIzin[]>;
+  readonly flow = new SubmitFlow('postIzin');
+
   private stopWatching: IReactionDisposer | null = null;
 
   constructor(private readonly auth: AuthController) {
-    makeObservable<IzinPengajuanController, 'jenisBerjalan' | 'setJenisBerjalan'>(this, {
-      listJenisIzin: observableRef,
-      namaJenisIzin: observable,
-      keteranganJenisIzin: observable,
-      idJenisIzin: observable,
+    // Not reloaded by the connection's return: only the dialog's opening or its "Coba lagi" loads it.
+    this.jenis = new Loader((signal) => getJenisIzin(this.auth.credential, signal), { label: 'getJenisIzin', refresh: false });
+    makeObservable(this, {
+      jenisIzin: observableRef,
       tanggalJam: observable,
       keterangan: observable,
       dialogJenisTerbuka: observable,
       pickerTerbuka: observable,
-      mengirim: observable,
-      jenisBerjalan: observable,
-      memuatJenis: computed,
+      namaJenisIzin: computed,
+      keteranganJenisIzin: computed,
+      idJenisIzin: computed,
       lengkap: computed,
       bukaDialogJenis: action,
       tutupDialogJenis: action,
@@ -69,7 +58,6 @@ export class IzinPengajuanController implements Controller {
       tutupPicker: action,
       pilihTanggalJam: action,
       setKeterangan: action,
-      setJenisBerjalan: action,
     });
   }
 
@@ -77,8 +65,8 @@ export class IzinPengajuanController implements Controller {
     // A credential that changes while the type dialog is open loads the types again.
     this.stopWatching = reaction(
       () => this.auth.credential,
-      (credential) => {
-        if (this.dialogJenisTerbuka) void this.getJenisIzin(credential);
+      () => {
+        if (this.dialogJenisTerbuka) void this.getJenisIzin();
       },
     );
   }
@@ -88,35 +76,52 @@ export class IzinPengajuanController implements Controller {
     this.stopWatching = null;
   }
 
-  get memuatJenis(): boolean {
-    return this.jenisBerjalan > 0;
+  /** The types of the last successful load. */
+  get listJenisIzin(): DataJenisIzin[] {
+    return this.jenis.data ?? [];
   }
 
-  /** Every input is filled: a type and a moment were picked, and remarks typed (spaces count). */
+  /** "NAMA_IZIN" of the picked type; null before a pick. */
+  get namaJenisIzin(): string | null {
+    return this.jenisIzin === null ? null : shown(this.jenisIzin.NAMA_IZIN);
+  }
+
+  /** "KETERANGAN" of the picked type, shown after "Ket : ". */
+  get keteranganJenisIzin(): string {
+    return this.jenisIzin === null ? '' : shown(this.jenisIzin.KETERANGAN);
+  }
+
+  /** "ID" of the picked type, sent as "jenis_izin"; null before a pick. */
+  get idJenisIzin(): string | null {
+    return this.jenisIzin === null ? null : shown(this.jenisIzin.ID);
+  }
+
+  /** A send is running: the button shows progress and ignores presses. */
+  get sending(): boolean {
+    return this.flow.sending;
+  }
+
+  /** Every input is filled: a type with an id and a moment were picked, and remarks typed (spaces count). */
   get lengkap(): boolean {
-    return (
-      this.idJenisIzin !== '' &&
-      this.idJenisIzin !== '0' &&
-      this.tanggalJam !== '' &&
-      this.tanggalJam !== PILIH_TANGGAL_JAM &&
-      this.keterangan !== ''
-    );
+    return !!this.idJenisIzin && this.tanggalJam !== null && this.keterangan !== '';
   }
 
   /** The type dialog loads the types afresh each time it opens. */
   bukaDialogJenis(): void {
     this.dialogJenisTerbuka = true;
-    void this.getJenisIzin(this.auth.credential);
+    void this.getJenisIzin();
   }
 
   tutupDialogJenis(): void {
     this.dialogJenisTerbuka = false;
   }
 
+  getJenisIzin(): Promise<void> {
+    return this.jenis.load();
+  }
+
   pilihJenisIzin(jenis: DataJenisIzin): void {
-    this.namaJenisIzin = shown(jenis.NAMA_IZIN);
-    this.keteranganJenisIzin = shown(jenis.KETERANGAN);
-    this.idJenisIzin = shown(jenis.ID);
+    this.jenisIzin = jenis;
     debugLog('jenis izin', this.namaJenisIzin);
     this.dialogJenisTerbuka = false;
   }
@@ -141,91 +146,23 @@ export class IzinPengajuanController implements Controller {
     this.keterangan = text;
   }
 
-  private setJenisBerjalan(delta: number): void {
-    this.jenisBerjalan += delta;
-  }
-
-  async getJenisIzin(credential: string): Promise<void> {
-    this.setJenisBerjalan(1);
-    const list = await attempt('getJenisIzin', async () => {
-      const data = await loadData(
-        { method: 'GET', base: 'personnel', path: '/api/izin/list_jenis_izin', auth: { scheme: 'A', credential } },
-        'Error Get Jenis Izin : ',
-      );
-      return DataJenisIzin.fromJsonList(data);
+  /** Sends the request; the success dialog only when the service took it, else the danger dialog with its message. */
+  async postIzin(): Promise<Outcome> {
+    const { tanggal, jam } = pisahTanggalJam(this.tanggalJam ?? '');
+    const answer = await saveIzin({
+      credential: this.auth.credential,
+      nip: this.auth.nip,
+      jenisIzin: this.idJenisIzin ?? '',
+      tanggal,
+      jam,
+      keterangan: this.keterangan,
     });
-    runInAction(() => {
-      if (list !== undefined) this.listJenisIzin = list;
-      this.jenisBerjalan -= 1;
-    });
+    if (answer.accepted) return { kind: 'success', title: id.izinPengajuan.dikirim, next: () => offAllNamed(Routes.cutiIzinPage) };
+    return { kind: 'danger', title: answer.message.trim() === '' ? id.common.kesalahanSistem : answer.message };
   }
 
-  /** Sends the request and says whether the service accepted it. */
-  async postIzin(credential: string, nip: string, jenisIzin: string, tanggalJam: string, keterangan: string): Promise<HasilKirim> {
-    const { tanggal, jam } = pisahTanggalJam(tanggalJam);
-    try {
-      const answer = await send({
-        method: 'POST',
-        base: 'attendance',
-        path: '/api/izin/save_izin',
-        form: [
-          ['nip', nip],
-          ['jenis_izin', jenisIzin],
-          ['jam', jam],
-          ['tanggal', tanggal],
-          ['keterangan', keterangan],
-        ],
-        auth: { scheme: 'A', credential },
-      });
-      let body: unknown = null;
-      try {
-        body = answer.json();
-      } catch (e) {
-        debugLog('postIzin: answer is not JSON', e);
-      }
-      debugLog('postIzin', body);
-      if (answer.status === 200) return { diterima: true };
-      debugLog('Error ' + answer.status);
-      return { diterima: false, pesan: pesanDari(body) };
-    } catch (e) {
-      debugLog('postIzin', e);
-      return { diterima: false, pesan: KESALAHAN_SISTEM };
-    }
-  }
-
-  /** "Kirim": confirm, check, send and wait; the form keeps its values unless the service accepted. */
-  async kirim(): Promise<void> {
-    if (this.kirimBerjalan) return;
-    this.kirimBerjalan = true;
-    try {
-      const yakin = await showAlert({
-        kind: 'warning',
-        title: 'Apa kamu yakin ?',
-        text: 'Mau mengajukan Izin',
-        confirm: 'Ya, yakin',
-        deny: 'Batal',
-        dismissible: false,
-      });
-      if (!yakin) return;
-      if (!this.lengkap) {
-        showFormError('Semua input harus diisi.');
-        return;
-      }
-      runInAction(() => (this.mengirim = true));
-      let hasil: HasilKirim;
-      try {
-        hasil = await this.postIzin(this.auth.credential, this.auth.nip, this.idJenisIzin, this.tanggalJam, this.keterangan);
-      } finally {
-        runInAction(() => (this.mengirim = false));
-      }
-      if (hasil.diterima) {
-        const ok = await showAlert({ kind: 'success', title: 'Pengajuan Izin Dikirim!', confirm: 'OK', dismissible: true });
-        if (ok) offAllNamed(Routes.cutiIzinPage);
-      } else {
-        await showAlert({ kind: 'danger', title: hasil.pesan, confirm: 'OK', dismissible: true });
-      }
-    } finally {
-      this.kirimBerjalan = false;
-    }
+  /** "Kirim": confirm, check, send and wait; the form keeps its values unless the service took the request. */
+  kirim(): Promise<void> {
+    return this.flow.run({ confirmText: id.izinPengajuan.mauMengajukan, isComplete: () => this.lengkap, send: () => this.postIzin() });
   }
 }

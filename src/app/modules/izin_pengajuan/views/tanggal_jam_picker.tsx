@@ -4,6 +4,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
+import { id } from '../../../i18n/id';
 import { PickerSheet } from '../../../widgets/picker_shell';
 import type { TanggalJamPickerProps } from './tanggal_jam_picker_props';
 
@@ -19,8 +20,8 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
           testID={testID}
           value={chosen}
           mode="date"
-          positiveButton={{ label: 'Pilih' }}
-          negativeButton={{ label: 'Batal' }}
+          positiveButton={{ label: id.common.pilih }}
+          negativeButton={{ label: id.common.batal }}
           onValueChange={(_e, date) => {
             setChosen(date);
             setStep('time');
@@ -36,8 +37,8 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
         value={chosen}
         mode="time"
         is24Hour
-        positiveButton={{ label: 'Pilih' }}
-        negativeButton={{ label: 'Batal' }}
+        positiveButton={{ label: id.common.pilih }}
+        negativeButton={{ label: id.common.batal }}
         onValueChange={(_e, time) => {
           const moment = new Date(chosen);
           moment.setHours(time.getHours(), time.getMinutes(), 0, 0);
@@ -48,7 +49,7 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
     );
   }
   return (
-    <PickerSheet title="Pilih Tanggal dan Jam Izin" onCancel={onCancel} onConfirm={() => onConfirm(chosen)} testID={testID}>
+    <PickerSheet title={id.izinPengajuan.pilihTanggalJam} onCancel={onCancel} onConfirm={() => onConfirm(chosen)} testID={testID}>
       <DateTimePicker
         testID={testID ? `${testID}-wheel` : undefined}
         value={chosen}

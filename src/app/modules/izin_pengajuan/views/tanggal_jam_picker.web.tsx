@@ -3,12 +3,15 @@
 // by its Indonesian name, year, hour 00 to 23 and minute. It opens on the
 // current moment.
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DAY_NAMES, MONTH_NAMES } from '../../../core/dates';
-import { darkBlackTextColor, medium, primaryDarkTextStyle, semiBold, sized, white } from '../../../../theme';
+import { id } from '../../../i18n/id';
+import { AppText } from '../../../widgets/app_text';
+import { darkBlackTextColor, radius, secondaryTextColor, space, white } from '../../../../theme';
 import { PickerDialog } from '../../../widgets/picker_shell';
 import { momentOf, type TanggalJamPickerProps } from './tanggal_jam_picker_props';
 
+const t = id.izinPengajuan.picker;
 const pad = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -16,9 +19,9 @@ const controlStyle = {
   fontFamily: 'Poppins_400Regular, sans-serif',
   fontSize: 16,
   color: darkBlackTextColor,
-  padding: 8,
-  borderRadius: 8,
-  border: '1px solid #BFBFBF',
+  padding: space.sm,
+  borderRadius: radius.md,
+  border: `1px solid ${secondaryTextColor}`,
   backgroundColor: white,
 };
 
@@ -43,46 +46,53 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
   const [yearText, setYearText] = useState(String(now.getFullYear()));
   const [hour, setHour] = useState(now.getHours());
   const [minute, setMinute] = useState(now.getMinutes());
-  const moment = momentOf(Number(yearText), month, day, hour, minute, /^\d{4}$/.test(yearText));
-  const id = (part: string) => (testID ? `${testID}-${part}` : undefined);
+  // A year is four digits; while one is being typed there is no moment to confirm.
+  const moment = /^\d{4}$/.test(yearText) ? momentOf({ year: Number(yearText), month, day, hour, minute }) : null;
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   return (
     <PickerDialog
-      title="Pilih Tanggal dan Jam Izin"
+      title={id.izinPengajuan.pilihTanggalJam}
       onCancel={onCancel}
       onConfirm={() => moment && onConfirm(moment)}
       canConfirm={!!moment}
       testID={testID}
-      cancelTestID={id('batal')}
-      okTestID={id('ok')}
+      cancelTestID={part('batal')}
+      okTestID={part('ok')}
       panelStyle={styles.dialog}
       buttonsStyle={styles.buttons}
     >
-      <Text style={sized(primaryDarkTextStyle, 14, medium)}>Tanggal</Text>
+      <AppText size={14} weight="medium">
+        {t.tanggal}
+      </AppText>
       <View style={styles.row}>
-        <Choice label="Tanggal" value={day} onChange={setDay} testID={id('hari')} options={range(1, 31).map((d) => ({ value: d, text: String(d) }))} />
-        <Choice label="Bulan" value={month} onChange={setMonth} testID={id('bulan')} options={MONTH_NAMES.map((m, i) => ({ value: i + 1, text: m }))} />
+        <Choice label={t.tanggal} value={day} onChange={setDay} testID={part('hari')} options={range(1, 31).map((d) => ({ value: d, text: String(d) }))} />
+        <Choice label={t.bulan} value={month} onChange={setMonth} testID={part('bulan')} options={MONTH_NAMES.map((m, i) => ({ value: i + 1, text: m }))} />
         {React.createElement('input', {
           type: 'text',
           inputMode: 'numeric',
           maxLength: 4,
           value: yearText,
-          'aria-label': 'Tahun',
-          'data-testid': id('tahun'),
+          'aria-label': t.tahun,
+          'data-testid': part('tahun'),
           onChange: (e: { target: { value: string } }) => setYearText(e.target.value.replace(/\D/g, '')),
           style: { ...controlStyle, width: 64 },
         })}
       </View>
-      <Text style={sized(primaryDarkTextStyle, 14, medium)}>Jam</Text>
+      <AppText size={14} weight="medium">
+        {t.jam}
+      </AppText>
       <View style={styles.row}>
-        <Choice label="Jam" value={hour} onChange={setHour} testID={id('jam')} options={range(0, 23).map((h) => ({ value: h, text: pad(h) }))} />
-        <Text style={sized(primaryDarkTextStyle, 18, semiBold)}>:</Text>
-        <Choice label="Menit" value={minute} onChange={setMinute} testID={id('menit')} options={range(0, 59).map((m) => ({ value: m, text: pad(m) }))} />
+        <Choice label={t.jam} value={hour} onChange={setHour} testID={part('jam')} options={range(0, 23).map((h) => ({ value: h, text: pad(h) }))} />
+        <AppText size={18} weight="semiBold" aria-hidden>
+          :
+        </AppText>
+        <Choice label={t.menit} value={minute} onChange={setMinute} testID={part('menit')} options={range(0, 59).map((m) => ({ value: m, text: pad(m) }))} />
       </View>
-      <Text style={[sized(primaryDarkTextStyle, 12), styles.preview]} testID={id('pratinjau')}>
+      <AppText size={12} style={styles.preview} testID={part('pratinjau')} aria-live="polite">
         {moment
-          ? `${DAY_NAMES[moment.getDay()]}, ${moment.getDate()} ${MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()} pukul ${pad(hour)}:${pad(minute)}`
-          : 'Tanggal tidak ada'}
-      </Text>
+          ? `${DAY_NAMES[moment.getDay()]}, ${moment.getDate()} ${MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()} ${t.pukul} ${pad(hour)}:${pad(minute)}`
+          : t.tanggalTidakAda}
+      </AppText>
     </PickerDialog>
   );
 }
