@@ -2,6 +2,7 @@
 // that every route's address (deep links, reloads) opens the app.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES = {
@@ -18,7 +19,8 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-export function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {}) {
+/** `gzip`: compress answers for clients that accept it, as a production server does (the benches). */
+export function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', gzip = false } = {}) {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${root}/index.html missing: run npm run build:web`);
   const server = createServer((req, res) => {
@@ -26,7 +28,13 @@ export function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1' } = {})
     const file = normalize(join(root, path));
     const inside = file.startsWith(root + '/') && existsSync(file) && statSync(file).isFile();
     const target = inside ? file : join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(target)] ?? 'application/octet-stream';
+    if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      createReadStream(target).pipe(createGzip({ level: 9 })).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(target).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));

@@ -3,12 +3,21 @@
 // as permanent; "prompt" can still be asked.
 import type { LocationPermission, LocationPort, Position } from './location_port';
 
-async function queried(): Promise<PermissionState | null> {
+// One status object for the whole run: the browser keeps its state current,
+// and each query would leave another one behind.
+let status: Promise<PermissionStatus | null> | null = null;
+
+function permissionStatus(): Promise<PermissionStatus | null> {
   try {
-    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+    return navigator.permissions.query({ name: 'geolocation' }).catch(() => null);
   } catch {
-    return null; // no Permissions API: asking is the only way to know
+    return Promise.resolve(null); // no Permissions API: asking is the only way to know
   }
+}
+
+async function queried(): Promise<PermissionState | null> {
+  status ??= permissionStatus();
+  return (await status)?.state ?? null;
 }
 
 function fix(options: PositionOptions): Promise<Position> {
