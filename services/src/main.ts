@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { DEFAULT_API_KEY, DEMO_ACCOUNTS, startServices } from './index';
 
+const STOP_DEADLINE_MS = 1500;
+
 function port(name: string, fallback: number): number {
   const text = process.env[name];
   if (text === undefined || text === '') return fallback;
@@ -51,11 +53,17 @@ async function main(): Promise<void> {
   for (const a of DEMO_ACCOUNTS) console.log(`  ${a.nip} / ${a.password}  (${a.role})`);
   console.log('ready');
 
+  // Stop on the first signal (a terminal's Ctrl-C also reaches us again through npm):
+  // close the listeners, and never linger past the deadline with the ports held.
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    setTimeout(() => process.exit(1), STOP_DEADLINE_MS).unref();
     services.close().then(() => process.exit(0), () => process.exit(1));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((err: unknown) => {
