@@ -3,15 +3,19 @@
 import { clearDatabase, openDatabase, type Db } from './db/schema';
 import { sql } from './db/sql';
 import { attendanceRoutes } from './http/attendance';
-import { createListener, type Context, type ListenerName, type RequestLogEntry } from './http/common';
+import { createListener, type Context, type ListenerName } from './http/common';
 import { geocoderRoutes } from './http/geocoder';
 import { personnelRoutes } from './http/personnel';
+import { requestLog, type RequestLog } from './http/request_log';
+import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleLimits } from './http/throttle';
 import { jakartaMoment } from './lib/dates';
 import { seed } from './seed/seed';
 
 export { DEMO_ACCOUNTS } from './seed/people';
 export { requestToken } from './http/common';
-export type { RequestLogEntry, ListenerName } from './http/common';
+export type { ListenerName } from './http/common';
+export type { RequestLogEntry } from './http/request_log';
+export type { ThrottleLimits } from './http/throttle';
 
 export interface StartOptions {
   /** the key every request must carry as "x-api-key"; default "dev-api-key" */
@@ -28,6 +32,10 @@ export interface StartOptions {
   geocoderPort?: number;
   /** clock for the seed and every "today"; default the real clock */
   now?: () => Date;
+  /** how many of the latest requests `requestLog` keeps; default 3000 */
+  requestLogLimit?: number;
+  /** wrong passwords allowed per NIP within a window before sign-ins answer 429; default 5 a minute */
+  signInThrottle?: ThrottleLimits;
   /** one line per answered request (listener, method, path, status, time) */
   onAccess?: (line: string) => void;
   /** unexpected failures, message only */
@@ -38,8 +46,8 @@ export interface Services {
   personnelUrl: string;
   attendanceUrl: string;
   geocoderUrl: string;
-  /** every request received (method, path, raw query), oldest first */
-  requestLog: RequestLogEntry[];
+  /** the latest requests received (listener, method, path, raw query), oldest first */
+  requestLog: RequestLog;
   db: Db;
   close(): Promise<void>;
 }
@@ -67,8 +75,9 @@ export async function startServices(opts: StartOptions = {}): Promise<Services> 
     apiKey: opts.apiKey ?? DEFAULT_API_KEY,
     now,
     urls: { personnel: '', attendance: '', geocoder: '' },
-    requestLog: [],
+    requestLog: requestLog(opts.requestLogLimit),
     credentials: new Map(),
+    signInThrottle: new SignInThrottle(opts.signInThrottle ?? DEFAULT_THROTTLE),
     onAccess: opts.onAccess,
     onError: opts.onError,
   };

@@ -52,7 +52,7 @@ function refused(err: unknown): never {
   throw err;
 }
 
-function leaveDocument(ctx: Context, id: number): Buffer {
+function leaveDocument(ctx: Context, id: number): Promise<Buffer> {
   const r = pengajuanById(ctx.db, id)!;
   const pegawai = pegawaiByNip(ctx.db, r.nip)!;
   const record = JSON.parse(pegawai.data_pegawai) as Record<string, string | null>;
@@ -296,7 +296,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: Context): void {
       .header('content-type', 'application/pdf')
       .header('content-disposition', `inline; filename="cuti-${row.id}.pdf"`)
       .header('cache-control', 'no-store');
-    return reply.send(leaveDocument(ctx, row.id));
+    return reply.send(await leaveDocument(ctx, row.id));
   });
 
   app.get<{ Params: { file: string } }>('/dokumen/pendukung/:file', { config: { auth: { scheme: 'none' } } }, async (request, reply) => {

@@ -1,35 +1,49 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Db } from '../db/schema';
 import { pegawaiByNip, pegawaiByNipBaru, type PegawaiRow } from '../db/sql';
-import { verifyPassword } from '../lib/password';
-import { boundaryOf, MultipartError, parseMultipart, type MultipartForm } from '../lib/multipart';
+import { verifyPassword, verifyNothing } from '../lib/password';
+import type { RequestLog } from './request_log';
+import type { SignInThrottle } from './throttle';
 
 export type ListenerName = 'personnel' | 'attendance' | 'geocoder';
-
-export interface RequestLogEntry {
-  listener: ListenerName;
-  method: string;
-  path: string;
-  query: string;
-}
 
 export interface Context {
   db: Db;
   apiKey: string;
   now: () => Date;
   urls: { personnel: string; attendance: string; geocoder: string };
-  requestLog: RequestLogEntry[];
+  requestLog: RequestLog;
   /** verified sign-in credentials, by digest, so scrypt runs once per credential */
   credentials: Map<string, { nip: string; hash: string }>;
+  signInThrottle: SignInThrottle;
   /** one line per answered request; never given headers, bodies or query values */
   onAccess?: (line: string) => void;
   onError?: (line: string) => void;
 }
 
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A multipart body once read: the first value of each text field, and every file. */
+export interface MultipartForm {
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
 /** An answer other than success, with the JSON body to send. */
 export class HttpError extends Error {
-  constructor(readonly statusCode: number, message: string, readonly extra: Record<string, unknown> = {}) {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+    readonly extra: Record<string, unknown> = {},
+    readonly headers: Record<string, string> = {},
+  ) {
     super(message);
   }
 }
@@ -56,6 +70,8 @@ declare module 'fastify' {
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const ALLOWED_HEADERS = 'authorization, x-api-key, token, content-type';
 const DEFAULT_BODY_LIMIT = 64 * 1024;
+const MAX_PARTS = 64;
+const MAX_FILES = 8;
 
 export function queryParam(request: FastifyRequest, name: string): string | undefined {
   const value = (request.query as Record<string, unknown> | undefined)?.[name];
@@ -106,13 +122,25 @@ async function checkCredential(ctx: Context, header: string | undefined, namedNi
   const nip = decoded.slice(0, colon);
   const password = decoded.slice(colon + 1);
   if (namedNip !== undefined && nip !== namedNip) throw unauthorised('Kredensial tidak sesuai dengan NIP');
+  const wait = ctx.signInThrottle.refusal(nip);
+  if (wait !== undefined) {
+    throw new HttpError(429, 'Terlalu banyak percobaan dengan password yang salah. Coba lagi beberapa saat lagi.', {}, {
+      'retry-after': String(Math.ceil(wait / 1000)),
+    });
+  }
+  // keyed by what the credential says, not how it is spelled: one entry per user and password
+  const digest = createHash('sha256').update(decoded).digest('hex');
   const user = pegawaiByNip(ctx.db, nip);
-  if (!user) throw unauthorised('NIP atau password salah');
-  const digest = createHash('sha256').update(m[1]).digest('hex');
   const known = ctx.credentials.get(digest);
-  if (known && known.nip === user.nip && known.hash === user.password_hash) return user;
-  if (!(await verifyPassword(password, user.password_hash))) throw unauthorised('NIP atau password salah');
-  ctx.credentials.set(digest, { nip: user.nip, hash: user.password_hash });
+  const remembered = user !== undefined && known?.nip === user.nip && known.hash === user.password_hash;
+  // an unknown NIP costs one hash like a known one, so the answer time does not tell which NIPs exist
+  const right = remembered || (user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password));
+  if (!user || !right) {
+    ctx.signInThrottle.failed(nip);
+    throw unauthorised('NIP atau password salah');
+  }
+  ctx.signInThrottle.succeeded(nip);
+  if (!remembered) ctx.credentials.set(digest, { nip: user.nip, hash: user.password_hash });
   return user;
 }
 
@@ -160,6 +188,27 @@ async function checkAuth(ctx: Context, request: FastifyRequest, auth: AuthSpec):
   }
 }
 
+async function readMultipart(request: FastifyRequest): Promise<MultipartForm> {
+  const form: MultipartForm = { fields: Object.create(null) as Record<string, string>, files: [] };
+  const limit = request.routeOptions.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  try {
+    for await (const part of request.parts({ limits: { fileSize: limit, fieldSize: Math.min(limit, DEFAULT_BODY_LIMIT) } })) {
+      if (part.type === 'file') {
+        form.files.push({ field: part.fieldname, filename: part.filename, contentType: part.mimetype, data: await part.toBuffer() });
+      } else if (part.valueTruncated) {
+        throw new HttpError(413, 'Isian formulir terlalu panjang');
+      } else if (typeof part.value === 'string' && !(part.fieldname in form.fields)) {
+        form.fields[part.fieldname] = part.value;
+      }
+    }
+  } catch (err) {
+    // the reader's own limits answer 413; anything else it throws is a broken body
+    if (err instanceof HttpError || (err as { statusCode?: number }).statusCode === 413) throw err;
+    throw new HttpError(400, 'Format multipart tidak valid');
+  }
+  return form;
+}
+
 function errorBody(request: FastifyRequest, statusCode: number, message: string, extra: Record<string, unknown> = {}) {
   const body: Record<string, unknown> = { status: statusCode, success: false, message, ...extra };
   // the device registration reports its failures under "errors"
@@ -199,27 +248,13 @@ export function createListener(name: ListenerName, ctx: Context): FastifyInstanc
     for (const [k, v] of new URLSearchParams(text as string)) if (!(k in fields)) fields[k] = v;
     done(null, fields);
   });
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) => {
-    const boundary = boundaryOf(header(req, 'content-type'));
-    if (!boundary) return done(new HttpError(400, 'Batas multipart tidak ditemukan'), undefined);
-    try {
-      done(null, parseMultipart(body as Buffer, boundary));
-    } catch (err) {
-      done(new HttpError(400, err instanceof MultipartError ? 'Format multipart tidak valid' : 'Permintaan tidak valid'), undefined);
-    }
-  });
+  // multipart bodies are read in preValidation below, within the route's own size limit
+  app.register(multipart, { limits: { parts: MAX_PARTS, files: MAX_FILES, headerPairs: 16 } });
   // bodies of other kinds (a tap may come with text/plain) are read and ignored
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
 
   app.addHook('onRequest', async (request, reply) => {
-    const raw = request.raw.url ?? '/';
-    const q = raw.indexOf('?');
-    ctx.requestLog.push({
-      listener: name,
-      method: request.method,
-      path: q < 0 ? raw : raw.slice(0, q),
-      query: q < 0 ? '' : raw.slice(q + 1),
-    });
+    ctx.requestLog.add(name, request.method, request.raw.url ?? '/');
     (request as { startedAt?: bigint }).startedAt = process.hrtime.bigint();
     reply.header('x-content-type-options', 'nosniff');
     const granted = corsHeaders(request, reply);
@@ -238,6 +273,10 @@ export function createListener(name: ListenerName, ctx: Context): FastifyInstanc
     }
   });
 
+  app.addHook('preValidation', async (request) => {
+    if (request.isMultipart()) request.body = await readMultipart(request);
+  });
+
   app.addHook('preHandler', async (request) => {
     const auth = request.routeOptions.config?.auth;
     if (auth) await checkAuth(ctx, request, auth);
@@ -254,7 +293,7 @@ export function createListener(name: ListenerName, ctx: Context): FastifyInstanc
 
   app.setErrorHandler((err, request, reply) => {
     if (err instanceof HttpError) {
-      return reply.code(err.statusCode).send(errorBody(request, err.statusCode, err.message, err.extra));
+      return reply.headers(err.headers).code(err.statusCode).send(errorBody(request, err.statusCode, err.message, err.extra));
     }
     const statusCode = (err as { statusCode?: number }).statusCode ?? 500;
     if (statusCode === 413) {

@@ -27,6 +27,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+const NO_USER_SALT = createHash('sha256').update('standin-no-user').digest().subarray(0, 16);
+
+/** The work of one verifyPassword with nothing to match, for a NIP that does not exist. */
+export async function verifyNothing(password: string): Promise<false> {
+  await derive(password, NO_USER_SALT, N, R, P);
+  return false;
+}
+
 /** Fixed salt for seed accounts, so that the seed is the same on every reset. */
 export function seedSalt(nip: string): Buffer {
   return createHash('sha256').update(`standin-seed-salt:${nip}`).digest().subarray(0, 16);

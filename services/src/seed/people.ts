@@ -1,3 +1,4 @@
+import type { KantorRow } from '../db/sql';
 import type { AvatarLook } from '../lib/png';
 
 // The personnel record as the personnel service hands it out: these
@@ -24,16 +25,7 @@ export const PEGAWAI_KEYS = [
 export type PegawaiKey = (typeof PEGAWAI_KEYS)[number];
 export type PegawaiRecord = Record<PegawaiKey, string | null>;
 
-export interface Kantor {
-  id: number;
-  nama: string;
-  alamat: string;
-  latitude: number;
-  longitude: number;
-  radius_m: number;
-}
-
-export const KANTOR: Kantor[] = [
+export const KANTOR: KantorRow[] = [
   {
     id: 1, nama: 'Kantor Pusat', alamat: 'Jalan Medan Merdeka Selatan No. 8-9, Gambir, Jakarta Pusat',
     latitude: -6.175392, longitude: 106.827153, radius_m: 150,
@@ -183,7 +175,7 @@ function masaKerja(nip: string, today: string): { tahun: number; bulan: number }
   return { tahun: Math.floor(months / 12), bulan: months % 12 };
 }
 
-export function pegawaiRecord(p: Person, id: number, today: string, kantor: Kantor): PegawaiRecord {
+export function pegawaiRecord(p: Person, id: number, today: string, kantor: KantorRow): PegawaiRecord {
   const mk = masaKerja(p.nip, today);
   const lahir = tglLahir(p.nip);
   const cpns = tmtCpns(p.nip);
