@@ -1,36 +1,32 @@
 // The leave history: newest first, the balance after each history load, the
-// year dialog, stale years dropped, failures leaving what was shown.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+// year dialog, stale years dropped, failures shown as such (never as an empty
+// year or "0 Hari"), and the pull that reloads it.
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import React from 'react';
 import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { pull, renderRoute } from '../../../../../test/route';
+import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
 import { DataUser } from '../../../data/models/data_user_model';
 import { onNavigate } from '../../../routes/nav';
-import { RouteScreen } from '../../../routes/route_screen';
+import { overlay } from '../../../widgets/overlay';
 import { CutiBinding } from '../bindings/cuti_binding';
 import { CutiController } from '../controllers/cuti_controller';
+import { cardLabel } from '../views/card_riwayat_cuti';
 import { CutiView } from '../views/cuti_view';
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-const settle = () => new Promise((r) => setTimeout(r, 40));
+import { DataCutiAll } from '../../../data/models/data_cuti_all_model';
 
 const item = (id: number, status_id: number | null, tanggal_indo: string, izin = 'Cuti Tahunan') => ({ id, status_id, tanggal_indo, izin, status: 'x' });
 const NOW = new Date(2024, 5, 15);
+const hidden = { includeHiddenElements: true };
 
 beforeAll(() => setLogSink(null));
 
 describe('against a fixture service', () => {
   let server: FixtureServer;
   let history: (tahun: string, r: Received) => Reply | Promise<Reply>;
-  let balance: () => Reply;
+  let balance: () => Reply | Promise<Reply>;
   let app: TestApp;
   const asks = (path: string) => server.received.filter((r) => r.path === path);
 
@@ -56,38 +52,44 @@ describe('against a fixture service', () => {
     c.onInit();
     return c;
   };
+  const balanced = (c: CutiController) => waitUntil('the balance arrived', () => c.jumlahSisa !== null && !c.balance.loading);
 
   test('starts on the current year, loads it, then the balance; the list is reversed', async () => {
     const c = open();
     expect(c.labelTahun).toBe('2024');
     expect(c.tahun).toBe('2024');
     expect(c.daftarTahun).toEqual(['2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024']);
-    await until(() => c.jumlahSisa === 9);
+    expect([c.jumlahSisa, c.jumlahDiambil]).toEqual([null, null]); // not known yet: never 0
+    await balanced(c);
     expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['C', 'B', 'A']);
-    expect(c.jumlahDiambil).toBe(3);
+    expect([c.jumlahSisa, c.jumlahDiambil]).toEqual([9, 3]);
     const [h, s] = server.received;
     expect([h!.path, h!.query, s!.path, s!.query]).toEqual(['/api/izin/cuti', 'nip=1990&tahun=2024', '/api/cuti/sisa', 'nip=1990']);
     expect(h!.headers.token).toBe(Buffer.from('1990' + API_KEY).toString('base64'));
-    expect(c.isLoading).toBe(false);
+    expect(c.list.loader.loading).toBe(false);
+    c.onClose();
   });
 
   test('"data": null shows an empty list and the balance is still asked for', async () => {
     history = () => ({ body: { data: null } });
     const c = open();
-    await until(() => asks('/api/cuti/sisa').length === 1);
-    expect(c.riwayatCuti).toEqual([]);
+    await balanced(c);
+    expect(c.list.loader.data).toEqual([]);
+    expect(asks('/api/cuti/sisa')).toHaveLength(1);
+    c.onClose();
   });
 
   test('picking a year loads that year and the balance again', async () => {
     const c = open();
-    await until(() => asks('/api/cuti/sisa').length === 1);
+    await balanced(c);
     c.pilihTahun('2019');
     expect(c.labelTahun).toBe('2019');
-    await until(() => asks('/api/cuti/sisa').length === 2);
+    await waitUntil('the second balance', () => asks('/api/cuti/sisa').length === 2 && !c.balance.loading);
     expect(asks('/api/izin/cuti').map((r) => r.query)).toEqual(['nip=1990&tahun=2024', 'nip=1990&tahun=2019']);
+    c.onClose();
   });
 
-  test('an older year\'s answer arriving after the newer one is dropped', async () => {
+  test("an older year's answer arriving after the newer one is dropped, and asks no balance", async () => {
     let releaseOld!: () => void;
     const held = new Promise<void>((r) => (releaseOld = r));
     history = async (tahun) => {
@@ -98,56 +100,66 @@ describe('against a fixture service', () => {
       return { body: { data: [item(2, 3, 'tahun 2020')] } };
     };
     const c = open();
-    await until(() => asks('/api/izin/cuti').length === 1);
+    await waitUntil('the 2024 request went out', () => asks('/api/izin/cuti').length === 1);
     c.pilihTahun('2020');
-    await until(() => c.riwayatCuti.length === 1);
-    expect(c.isLoading).toBe(false);
-    releaseOld();
-    await until(() => asks('/api/izin/cuti').length === 2);
-    await settle();
+    await balanced(c);
     expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['tahun 2020']);
-    expect(asks('/api/cuti/sisa')).toHaveLength(1); // the dropped load asks for nothing more
+    releaseOld();
+    await c.list.reload(); // a later load ends after the old one could have answered
+    await waitUntil('the balance after the reload', () => asks('/api/cuti/sisa').length === 2 && !c.balance.loading);
+    expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['tahun 2020']);
+    expect(asks('/api/izin/cuti').map((r) => r.query)).toEqual(['nip=1990&tahun=2024', 'nip=1990&tahun=2020', 'nip=1990&tahun=2020']);
+    c.onClose();
   });
 
   test.each([
-    ['a 500', () => ({ status: 500, body: { data: [] } })],
-    ['a mistyped item', () => ({ body: { data: [item(1, 3, 'A'), { id: '2' }] } })],
-    ['"data" that is an object', () => ({ body: { data: { id: 1 } } })],
-    ['a body that is not JSON', () => ({ contentType: 'text/html', body: '<p>maintenance</p>' })],
-  ])('%s leaves the list and the balance as they were, and asks no balance', async (_n, failing) => {
+    ['a 500', () => ({ status: 500, body: { data: [] } }), 'status'],
+    ['a mistyped item', () => ({ body: { data: [item(1, 3, 'A'), { id: '2' }] } }), 'badBody'],
+    ['"data" that is an object', () => ({ body: { data: { id: 1 } } }), 'badBody'],
+    ['a body that is not JSON', () => ({ contentType: 'text/html', body: '<p>maintenance</p>' }), 'badBody'],
+  ])("%s for another year: that year's error, not the old rows; the balance stays and is not asked", async (_n, failing, kind) => {
     const c = open();
-    await until(() => c.jumlahSisa === 9);
+    await balanced(c);
     history = failing;
     balance = () => ({ body: { data: [{ sisa: 1, sudah_diambil: 1 }] } });
     c.pilihTahun('2018');
-    await until(() => !c.isLoading && asks('/api/izin/cuti').length === 2);
-    await settle();
-    expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['C', 'B', 'A']);
+    await waitUntil('the 2018 load failed', () => c.list.loader.failure !== null);
+    expect([c.list.loader.failedEmpty, c.list.loader.failure?.kind, c.labelTahun]).toEqual([true, kind, '2018']);
+    expect(c.riwayatCuti).toEqual([]);
     expect([c.jumlahSisa, c.jumlahDiambil]).toEqual([9, 3]);
     expect(asks('/api/cuti/sisa')).toHaveLength(1);
+    c.onClose();
   });
 
   test('a balance without "sudah_diambil" updates the left tile only', async () => {
     const c = open();
-    await until(() => c.jumlahSisa === 9);
+    await balanced(c);
     balance = () => ({ body: { data: [{ sisa: 4 }] } });
     c.pilihTahun('2021');
-    await until(() => c.jumlahSisa === 4);
+    await waitUntil('the new balance', () => c.jumlahSisa === 4);
     expect(c.jumlahDiambil).toBe(3);
+    c.onClose();
+  });
+
+  test('a card reads its date, type and state in words', () => {
+    const card = (o: object) => cardLabel(DataCutiAll.fromJson(o));
+    expect(card({ tanggal_indo: '2 Mei 2026', izin: 'Cuti Sakit', status: 'Disetujui Atasan', status_id: 3 })).toBe('2 Mei 2026, Cuti Sakit, Disetujui Atasan');
+    expect(card({ tanggal_indo: '2 Mei 2026', izin: 'Cuti Sakit', status_id: 6 })).toBe('2 Mei 2026, Cuti Sakit, ditolak');
+    expect(card({ tanggal_indo: '2 Mei 2026', status_id: 1 })).toBe('2 Mei 2026, menunggu persetujuan');
   });
 
   describe('the screen', () => {
-    const show = () => render(<RouteScreen binding={new CutiBinding()} screen={CutiView} args={{}} />);
+    const show = () => renderRoute(new CutiBinding(), CutiView);
 
     test('cards newest first with status icons; a card opens the detail; redraws load nothing', async () => {
       history = () => ({ body: { data: [item(11, 3, '2 Mei 2026'), item(12, 1, '9 Mei 2026', 'Cuti Sakit'), item(13, 7, '1 Juni 2026'), item(14, null, '3 Juni 2026')] } });
-      const view = await show();
+      const { view } = await show();
       await screen.findByTestId('cuti-list');
       expect(screen.getAllByText(/ 2026$/).map((t) => t.props.children)).toEqual(['3 Juni 2026', '1 Juni 2026', '9 Mei 2026', '2 Mei 2026']);
-      expect(screen.getAllByTestId(/^status-icon-/).map((i) => i.props.testID)).toEqual([
+      expect(screen.getAllByTestId(/^status-icon-/, hidden).map((i) => i.props.testID)).toEqual([
         'status-icon-check-box', 'status-icon-check-box', 'status-icon-help-center', 'status-icon-check-box',
       ]);
-      await until(() => screen.getByTestId('jumlah-sisa').props.children === '9 Hari');
+      await waitUntil('the balance shows', () => screen.getByTestId('jumlah-sisa').props.children === '9 Hari');
       expect(screen.getByTestId('jumlah-diambil').props.children).toBe('3 Hari');
       expect(screen.getByText('Sisa Cuti Tahun ini')).toBeTruthy();
       expect(screen.getByText('Sudah diambil Tahun ini')).toBeTruthy();
@@ -165,15 +177,55 @@ describe('against a fixture service', () => {
         { kind: 'to', route: '/cuti-detail', args: { bgAppBar: 0xff34a853, data: 11, iconData: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 } },
         { kind: 'to', route: '/cuti-pengajuan', args: undefined },
       ]);
-      view.rerender(<RouteScreen binding={new CutiBinding()} screen={CutiView} args={{}} />);
-      await settle();
+      expect(screen.getByTestId('izin-button').props.accessibilityLabel).toBe('Ajukan Cuti');
+      view.rerender(<></>);
       expect(asks('/api/izin/cuti')).toHaveLength(1);
+    });
+
+    test('while the first load runs the figures show "–", not "0 Hari"; a failure shows the reason and "Coba lagi"', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      history = async () => {
+        await held;
+        return { status: 500, body: {} };
+      };
+      await show();
+      expect(screen.getByTestId('cuti-loading')).toBeTruthy();
+      expect(screen.getByTestId('jumlah-sisa').props.children).toBe('–');
+      expect(screen.getByTestId('jumlah-diambil').props.children).toBe('–');
+      release();
+      expect(await screen.findByTestId('cuti-list-error-reason')).toHaveTextContent('Server sedang bermasalah. Coba beberapa saat lagi.');
+      expect(screen.queryByTestId('empty-list')).toBeNull();
+      expect(screen.getByTestId('jumlah-sisa').props.children).toBe('–'); // no balance for a failed history
+      history = () => ({ body: { data: [item(21, 3, '7 Juli 2026')] } });
+      await fireEvent.press(screen.getByTestId('cuti-list-error-retry'));
+      expect(await screen.findByText('7 Juli 2026')).toBeTruthy();
+      await waitUntil('the balance shows', () => screen.getByTestId('jumlah-sisa').props.children === '9 Hari');
+    });
+
+    test('a pull reloads the history and then the balance, once each; a failed pull keeps the cards and says why', async () => {
+      const route = await show();
+      const c = () => route.controller(CutiController);
+      await screen.findByTestId('cuti-list');
+      await waitUntil('the balance shows', () => screen.getByTestId('jumlah-sisa').props.children === '9 Hari');
+      history = () => ({ body: { data: [item(4, 3, 'D'), item(1, 3, 'A')] } });
+      balance = () => ({ body: { data: [{ sisa: 8, sudah_diambil: 4 }] } });
+      await pull(screen.getByTestId('cuti-list'), 'the new balance', () => asks('/api/cuti/sisa').length === 2 && !c().balance.loading);
+      expect(screen.getByTestId('jumlah-sisa').props.children).toBe('8 Hari');
+      expect(screen.getByText('D')).toBeTruthy();
+      expect([asks('/api/izin/cuti').length, asks('/api/cuti/sisa').length]).toEqual([2, 2]);
+      history = () => ({ status: 502, body: {} });
+      await pull(screen.getByTestId('cuti-list'), 'the message bar', () => overlay.messageBar !== null);
+      expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.');
+      expect(screen.getByText('D')).toBeTruthy();
+      expect(screen.getByTestId('jumlah-sisa').props.children).toBe('8 Hari');
     });
 
     test('an empty year shows the animation; the year dialog lists 2017 to now and switches', async () => {
       history = (tahun) => (tahun === '2019' ? { body: { data: [item(8, 3, '3 Februari 2019')] } } : { body: { data: null } });
       await show();
       await screen.findByTestId('empty-list');
+      expect(screen.getByText('Belum ada data')).toBeTruthy();
       expect(screen.getByTestId('pilih-tahun').props.accessibilityRole).toBe('button');
       expect(screen.getByText(String(new Date().getFullYear()))).toBeTruthy();
       await fireEvent.press(screen.getByTestId('pilih-tahun'));
@@ -189,18 +241,14 @@ describe('against a fixture service', () => {
 });
 
 describe('against the stand-in services', () => {
-  let services: StandIns;
-  beforeAll(async () => {
-    services = await startStandIns();
-  });
-  afterAll(() => services.close());
+  withStandIns();
 
-  test('the staff member\'s year, newest first, and the balance', async () => {
+  test("the staff member's year, newest first, and the balance", async () => {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
     const c = new CutiController(app.auth);
     c.onInit();
-    await until(() => c.sisaCuti.sisa !== null);
+    await waitUntil('the balance arrived', () => c.sisaCuti.sisa !== null);
     expect(c.riwayatCuti.length).toBeGreaterThan(0);
     const created = c.riwayatCuti.map((d) => d.created_date ?? '');
     expect(created).toEqual([...created].sort().reverse());

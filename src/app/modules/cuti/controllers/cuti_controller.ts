@@ -1,109 +1,92 @@
-import { action, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
+import { getCutiSisa, getIzinCuti } from '../../../api/leave';
 import { yearChoices } from '../../../core/dates';
-import { attempt, firstOf, loadData, newestFirst } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
-import { LoadSequence } from '../../../core/load_sequence';
-import { DataCutiAll } from '../../../data/models/data_cuti_all_model';
+import { Loader } from '../../../core/loader';
+import { PeriodList } from '../../../core/period_list';
+import type { DataCutiAll } from '../../../data/models/data_cuti_all_model';
 import { DataSisaCuti } from '../../../data/models/data_sisa_cuti_model';
 
-export class CutiController implements Controller {
-  riwayatCuti: DataCutiAll[] = [];
-  sisaCuti: DataSisaCuti = new DataSisaCuti();
-  jumlahSisa = 0;
-  jumlahDiambil = 0;
-  readonly daftarTahun: readonly string[];
-  /** The year sent to the service. */
-  tahun = '0';
-  /** The year shown on the picker. */
-  labelTahun = 'Pilih Tahun';
-  /** The newest history load is running. */
-  isLoading = false;
+interface Balance {
+  record: DataSisaCuti;
+  /** A figure the answer lacks keeps the one shown before (null: none known yet). */
+  sisa: number | null;
+  diambil: number | null;
+}
 
-  private readonly loads = new LoadSequence();
-  private stopReload: IReactionDisposer | null = null;
+export class CutiController implements Controller {
+  /** The history of the chosen year; it starts on the current year. */
+  readonly list: PeriodList<DataCutiAll[]>;
+  /** The balance, asked after every history load that succeeded (it has no year). */
+  readonly balance: Loader<Balance>;
 
   constructor(
     private readonly auth: AuthController,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.daftarTahun = yearChoices(now());
-    makeObservable<this, 'setRiwayat' | 'setSisa' | 'setLoading'>(this, {
-      riwayatCuti: observableRef,
-      sisaCuti: observableRef,
-      jumlahSisa: observable,
-      jumlahDiambil: observable,
-      tahun: observable,
-      labelTahun: observable,
-      isLoading: observable,
-      pilihTahun: action,
-      setRiwayat: action,
-      setSisa: action,
-      setLoading: action,
+    this.list = new PeriodList({
+      label: 'getRiwayatCuti',
+      initial: { tahun: now().getFullYear(), bulan: null },
+      load: (p, signal) => this.getRiwayatCuti(this.auth.nip, String(p.tahun), signal),
+      user: () => this.auth.nip,
     });
+    // Reloaded by each history load, so a pull reloads it once, through the history.
+    this.balance = new Loader((signal) => this.getSisaCuti(this.auth.nip, signal), { label: 'getSisaCuti', refresh: false });
+  }
+
+  get riwayatCuti(): DataCutiAll[] {
+    return this.list.loader.data ?? [];
+  }
+
+  get sisaCuti(): DataSisaCuti {
+    return this.balance.data?.record ?? new DataSisaCuti();
+  }
+
+  /** Days remaining this year; null until a balance gave it. */
+  get jumlahSisa(): number | null {
+    return this.balance.data?.sisa ?? null;
+  }
+
+  /** Days taken this year; null until a balance gave it. */
+  get jumlahDiambil(): number | null {
+    return this.balance.data?.diambil ?? null;
+  }
+
+  get daftarTahun(): string[] {
+    return yearChoices(this.now());
+  }
+
+  /** The year sent to the service. */
+  get tahun(): string {
+    return String(this.list.tahun);
+  }
+
+  /** The year shown on the picker. */
+  get labelTahun(): string {
+    return this.list.tahunLabel;
   }
 
   onInit(): void {
-    this.pilihTahun(String(this.now().getFullYear()));
-    // The list follows the signed-in user and the chosen year, never a re-render.
-    this.stopReload = reaction(
-      () => [this.auth.nip, this.tahun] as const,
-      ([nip, tahun]) => void this.getRiwayatCuti(nip, tahun),
-      { fireImmediately: true },
-    );
+    this.list.start();
   }
 
   onClose(): void {
-    this.stopReload?.();
-    this.stopReload = null;
+    this.list.stop();
   }
 
   pilihTahun(tahun: string): void {
-    this.labelTahun = tahun;
-    this.tahun = tahun;
+    this.list.pilihTahun(Number(tahun));
   }
 
-  async getRiwayatCuti(nip: string, tahun: string): Promise<void> {
-    const isNewest = this.loads.start();
-    this.setLoading(true);
-    await attempt('getRiwayatCuti', async () => {
-      const data = await loadData(
-        {
-          method: 'GET', base: 'attendance', path: '/api/izin/cuti',
-          query: [['nip', nip], ['tahun', tahun]], auth: { scheme: 'B', id: nip },
-        },
-        'Error Get Riwayat Cuti : ',
-      );
-      const list = DataCutiAll.fromJsonList(newestFirst(data));
-      // An older year's answer arriving late must not replace the year shown.
-      if (!isNewest()) return;
-      this.setRiwayat(list);
-      void this.getSisaCuti(nip);
-    });
-    if (isNewest()) this.setLoading(false);
+  async getRiwayatCuti(nip: string, tahun: string, signal?: AbortSignal): Promise<DataCutiAll[]> {
+    const list = await getIzinCuti({ nip, tahun }, signal);
+    // A load dropped for a newer year was aborted before this point and asks nothing more.
+    void this.balance.load();
+    return list;
   }
 
-  async getSisaCuti(nip: string): Promise<void> {
-    await attempt('getSisaCuti', async () => {
-      const data = await loadData(
-        { method: 'GET', base: 'attendance', path: '/api/cuti/sisa', query: [['nip', nip]], auth: { scheme: 'B', id: nip } },
-        'Error Get Sisa Cuti : ',
-      );
-      this.setSisa(DataSisaCuti.fromJson(firstOf(data)));
-    });
-  }
-
-  private setRiwayat(list: DataCutiAll[]): void {
-    this.riwayatCuti = list; // a new list each time, so listeners hear even an equal one
-  }
-
-  private setSisa(sisa: DataSisaCuti): void {
-    this.sisaCuti = sisa;
-    if (sisa.sisa !== null) this.jumlahSisa = sisa.sisa;
-    if (sisa.sudah_diambil !== null) this.jumlahDiambil = sisa.sudah_diambil;
-  }
-
-  private setLoading(v: boolean): void {
-    this.isLoading = v;
+  async getSisaCuti(nip: string, signal?: AbortSignal): Promise<Balance> {
+    const record = await getCutiSisa(nip, signal);
+    return { record, sisa: record.sisa ?? this.jumlahSisa, diambil: record.sudah_diambil ?? this.jumlahDiambil };
   }
 }

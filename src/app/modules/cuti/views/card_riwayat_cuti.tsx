@@ -1,13 +1,21 @@
-import { Icon } from '../../../widgets/icon';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataCutiAll } from '../../../data/models/data_cuti_all_model';
 import { shown } from '../../../data/models/record';
 import { requestStatusLook } from '../../../data/models/request_status';
+import { id } from '../../../i18n/id';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
-import { bold, primaryColor, primaryDarkTextStyle, primaryTextStyle, sized, white } from '../../../../theme';
+import { AppText } from '../../../widgets/app_text';
+import { Icon } from '../../../widgets/icon';
+import { black, primaryColor, space, white } from '../../../../theme';
 import { cutiDetailArgs, FromPage } from '../../cuti_detail/cuti_detail_args';
+
+/** The card read aloud: its date, its type and its state in words (the icon alone says it only by shape and colour). */
+export function cardLabel(data: DataCutiAll): string {
+  const state = shown(data.status) || id.cuti.statusKata[requestStatusLook(data.status_id).drawnAs];
+  return [shown(data.tanggal_indo), shown(data.izin), state].filter((s) => s !== '').join(', ');
+}
 
 /** One leave request of the history; a tap opens its detail with the status's colour and icon. */
 export function CardRiwayatCuti({ data }: { data: DataCutiAll }) {
@@ -15,15 +23,20 @@ export function CardRiwayatCuti({ data }: { data: DataCutiAll }) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => toNamed(Routes.cutiDetail, { ...cutiDetailArgs(data.status_id, data.id, FromPage.cuti, 0) })}
+      onPress={() => toNamed(Routes.cutiDetail, cutiDetailArgs(data.status_id, data.id, FromPage.cuti))}
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(data)}
       testID={`card-riwayat-cuti-${shown(data.id)}`}
     >
-      <Icon name={look.cardIcon} size={48} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} />
+      <Icon name={look.cardIcon} size={48} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} aria-hidden />
       <View style={styles.right}>
-        <Text style={sized(primaryDarkTextStyle, 15, bold)}>{shown(data.tanggal_indo)}</Text>
+        <AppText size={15} weight="bold">
+          {shown(data.tanggal_indo)}
+        </AppText>
         <View style={styles.badge}>
-          <Text style={[sized(primaryTextStyle, 12), { color: white }]}>{shown(data.izin)}</Text>
+          <AppText size={12} tone="white">
+            {shown(data.izin)}
+          </AppText>
         </View>
       </View>
     </Pressable>
@@ -36,15 +49,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: white,
     borderRadius: 12,
-    padding: 12,
+    padding: space.md,
     marginBottom: 10,
-    gap: 12,
-    shadowColor: '#000',
+    gap: space.md,
+    shadowColor: black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  right: { flex: 1, justifyContent: 'space-between', gap: 8 },
-  badge: { alignSelf: 'flex-start', backgroundColor: primaryColor, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  right: { flex: 1, justifyContent: 'space-between', gap: space.sm },
+  badge: { alignSelf: 'flex-start', backgroundColor: primaryColor, borderRadius: 6, paddingHorizontal: space.sm, paddingVertical: space.xxs },
 });

@@ -1,64 +1,57 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
-import { ChoiceDialog } from '../../../widgets/choice_dialog';
-import { LegacyHistoryList, SelectorBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
+import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../widgets/history_parts';
+import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { backgroundOnBoardingColor, bluePurplelecolor, primaryColor } from '../../../../theme';
+import { bluePurplelecolor, primaryColor, space } from '../../../../theme';
 import { CutiController } from '../controllers/cuti_controller';
 import { CardRiwayatCuti } from './card_riwayat_cuti';
 
+const t = id.cuti;
+
+/** A figure in days, or the placeholder while it is not known. */
+const days = (n: number | null): string => (n === null ? id.common.placeholder : id.common.hari(n));
+
 export function CutiView() {
   const c = useController(CutiController);
-  const [pilihTahunOpen, setPilihTahunOpen] = useState(false);
   return (
-    <View style={styles.page}>
-      <TitleBar title="Riwayat Cuti" withBack />
-      <HeaderAtas c={c} onPilihTahun={() => setPilihTahunOpen(true)} />
+    <Screen edges={['left', 'right', 'bottom']}>
+      <TitleBar title={t.title} withBack />
+      <HeaderAtas c={c} />
       <DaftarCuti c={c} />
       {izinButton()}
-      {pilihTahunOpen ? (
-        <ChoiceDialog
-          title="Pilih Tahun"
-          items={c.daftarTahun}
-          labelOf={(y) => y}
-          onPick={(y) => {
-            c.pilihTahun(y);
-            setPilihTahunOpen(false);
-          }}
-          onClose={() => setPilihTahunOpen(false)}
-          testID="pilih-tahun-dialog"
-        />
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
-const HeaderAtas = observer(function HeaderAtas({ c, onPilihTahun }: { c: CutiController; onPilihTahun: () => void }) {
+const HeaderAtas = observer(function HeaderAtas({ c }: { c: CutiController }) {
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
-        left={{ label: 'Sisa Cuti Tahun ini', value: `${c.jumlahSisa} Hari`, testID: 'jumlah-sisa' }}
-        right={{ label: 'Sudah diambil Tahun ini', value: `${c.jumlahDiambil} Hari`, testID: 'jumlah-diambil' }}
+        left={{ label: t.sisaCutiTahunIni, value: days(c.jumlahSisa), testID: 'jumlah-sisa' }}
+        right={{ label: t.sudahDiambilTahunIni, value: days(c.jumlahDiambil), testID: 'jumlah-diambil' }}
         valueSize={22}
         style={styles.tiles}
         halfStyle={styles.tile}
       />
-      <SelectorBox label={c.labelTahun} onPress={onPilihTahun} testID="pilih-tahun" />
+      <PeriodBox list={c.list} unit="tahun" testID="pilih-tahun" />
     </View>
   );
 });
 
 const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
   return (
-    <LegacyHistoryList
-      loading={c.isLoading}
-      items={c.riwayatCuti}
-      renderItem={(d, i) => <CardRiwayatCuti key={d.id === null ? `i${i}` : shown(d.id)} data={d} />}
+    <HistoryList
+      list={c.list}
+      items={c.list.loader.data}
+      renderItem={(d) => <CardRiwayatCuti data={d} />}
+      keyOf={(d, i) => (d.id === null ? `i${i}` : shown(d.id))}
       loadingTestID="cuti-loading"
       listTestID="cuti-list"
       bottomSpace={90}
@@ -70,7 +63,7 @@ function izinButton() {
   return (
     <UploadFab
       onPress={() => toNamed(Routes.cutiPengajuan)}
-      accessibilityLabel="Ajukan Cuti"
+      accessibilityLabel={t.ajukanCuti}
       diameter={56}
       color={bluePurplelecolor}
       iconSize={28}
@@ -80,9 +73,8 @@ function izinButton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  headerAtas: { backgroundColor: primaryColor, paddingBottom: 16 },
+  headerAtas: { backgroundColor: primaryColor, paddingBottom: space.lg },
   // Taller halves with room for the longer labels to wrap.
-  tiles: { marginTop: 8 },
-  tile: { height: 84, paddingHorizontal: 6 },
+  tiles: { marginTop: space.sm },
+  tile: { height: 'auto', minHeight: 84, paddingHorizontal: 6 },
 });

@@ -1,29 +1,23 @@
 // The leave detail: the request, its approvers newest level first, the
-// timeline's row rules, the document buttons and the supervisor's way on.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+// timeline's row rules, the document buttons and the supervisor's way on; a
+// failed load says why and offers "Coba lagi".
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import React from 'react';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { pull, renderRoute } from '../../../../../test/route';
+import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
 import { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
 import { DataUser } from '../../../data/models/data_user_model';
 import { onNavigate } from '../../../routes/nav';
-import { RouteScreen } from '../../../routes/route_screen';
+import { readDetailArgs } from '../../../routes/route_args';
 import { CutiController } from '../../cuti/controllers/cuti_controller';
 import { CutiDetailBinding } from '../bindings/cuti_detail_binding';
 import { CutiDetailController } from '../controllers/cuti_detail_controller';
 import { timelineRow, TIMELINE_COLORS } from '../controllers/timeline_row';
-import { cutiDetailArgs, FromPage, readDetailArgs } from '../cuti_detail_args';
+import { cutiDetailArgs, FromPage } from '../cuti_detail_args';
 import { CutiDetailView } from '../views/cuti_detail_view';
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 const DETAIL = {
   id: 41, nip: '1990', nama: 'Rizky', created_date: '2026-05-01 08:00:00', tanggal_indo: '4 - 6 Mei 2026',
@@ -31,21 +25,22 @@ const DETAIL = {
   dok_pendukung: 'http://127.0.0.1:1/dokumen/pendukung/a.jpg', dok_cuti: null,
 };
 const approver = (nama: string, status_id?: number) => ({ nama_atasan: nama, jabatan: `Kepala ${nama}`, status_id, status: `status ${status_id}` });
+const hidden = { includeHiddenElements: true };
 
 beforeAll(() => setLogSink(null));
 
 describe('timeline rows', () => {
   test.each([
-    [undefined, false, 'help', TIMELINE_COLORS.grey, 'Menunggu Persetujuan'],
-    [1, false, 'help', TIMELINE_COLORS.grey, 'status 1'],
-    [2, false, 'info', TIMELINE_COLORS.black, 'status 2'],
-    [3, true, 'check-circle', TIMELINE_COLORS.green, 'status 3'],
-    [4, true, 'report-problem', TIMELINE_COLORS.amber, 'status 4'],
-    [5, true, 'cancel', TIMELINE_COLORS.red, 'status 5'],
-    [6, false, 'cancel', TIMELINE_COLORS.red, 'status 6'],
-    [9, false, 'cancel', TIMELINE_COLORS.red, 'status 9'],
-  ])('status_id %p: filled %p, %s icon', (id, filled, icon, iconColor, statusText) => {
-    expect(timelineRow(DataCutiDetailRiwayatAtasan.fromJson(approver('A', id)))).toEqual({ filled, icon, iconColor, statusText });
+    { id: undefined, filled: false, icon: 'help', iconColor: TIMELINE_COLORS.grey, statusText: 'Menunggu Persetujuan' },
+    { id: 1, filled: false, icon: 'help', iconColor: TIMELINE_COLORS.grey, statusText: 'status 1' },
+    { id: 2, filled: false, icon: 'info', iconColor: TIMELINE_COLORS.black, statusText: 'status 2' },
+    { id: 3, filled: true, icon: 'check-circle', iconColor: TIMELINE_COLORS.green, statusText: 'status 3' },
+    { id: 4, filled: true, icon: 'report-problem', iconColor: TIMELINE_COLORS.amber, statusText: 'status 4' },
+    { id: 5, filled: true, icon: 'cancel', iconColor: TIMELINE_COLORS.red, statusText: 'status 5' },
+    { id: 6, filled: false, icon: 'cancel', iconColor: TIMELINE_COLORS.red, statusText: 'status 6' },
+    { id: 9, filled: false, icon: 'cancel', iconColor: TIMELINE_COLORS.red, statusText: 'status 9' },
+  ])('status_id $id: filled $filled, $icon icon', ({ id, ...row }) => {
+    expect(timelineRow(DataCutiDetailRiwayatAtasan.fromJson(approver('A', id)))).toEqual(row);
   });
 
   test('an approver with a status code but no label shows an empty text', () => {
@@ -54,13 +49,13 @@ describe('timeline rows', () => {
 });
 
 describe('route arguments', () => {
-  test('as pushed, and as URL texts after a web reload', () => {
+  test('as the cards build them, read back as pushed and as URL texts after a web reload', () => {
     const pushed = cutiDetailArgs(3, 41, FromPage.cuti);
     expect(pushed).toEqual({ bgAppBar: 0xff34a853, data: 41, iconData: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 });
-    expect(readDetailArgs(pushed)).toEqual({ bgAppBar: 0xff34a853, idText: '41', iconData: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 });
-    const reloaded = readDetailArgs({ bgAppBar: String(0xfffbbc04), data: '41', iconData: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: '7' });
-    expect(reloaded).toEqual({ bgAppBar: 0xfffbbc04, idText: '41', iconData: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: '7' });
-    expect(readDetailArgs({ data: 5 })).toMatchObject({ bgAppBar: 0xff34a853, iconData: 'check-box', fromPage: null, requestId: 0 });
+    expect(readDetailArgs(pushed)).toEqual({ barArgb: 0xff34a853, requestNumber: '41', icon: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 });
+    const asUrl = Object.fromEntries(Object.entries(cutiDetailArgs(1, 41, FromPage.atasanCutiRequest, 7)).map(([k, v]) => [k, String(v)]));
+    expect(readDetailArgs(asUrl)).toEqual({ barArgb: 0xfffbbc04, requestNumber: '41', icon: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: 7 });
+    expect(readDetailArgs({ data: 5 })).toMatchObject({ barArgb: 0xff34a853, icon: 'check-box', fromPage: null, requestId: 0 });
   });
 });
 
@@ -84,7 +79,7 @@ describe('against a fixture service', () => {
   const load = async (args: Record<string, unknown> = cutiDetailArgs(1, 41, FromPage.cuti)) => {
     const c = new CutiDetailController(app.auth, args);
     c.onInit();
-    await until(() => !c.isLoading);
+    await waitUntil('the detail load ended', () => !c.loader.loading);
     return c;
   };
 
@@ -107,11 +102,13 @@ describe('against a fixture service', () => {
     ['an empty "data" list', { data: [], status_atasan: [] }, 200],
     ['a 404', { data: [DETAIL], status_atasan: [] }, 404],
     ['a mistyped detail', { data: [{ ...DETAIL, status_id: '1' }], status_atasan: [] }, 200],
-  ])('%s is a failed load: nothing shown, the spinner ends', async (_n, body, status) => {
+    ['"status_atasan" that is not a list', { data: [DETAIL], status_atasan: { nama_atasan: 'X' } }, 200],
+  ])('%s is a failed load: no record, no rows, the failure kept for the error block', async (_n, body, status) => {
     reply = () => ({ status, body });
     const c = await load();
     expect(c.cutiDetail.toJson()).toEqual(Object.fromEntries(Object.keys(DETAIL).map((k) => [k, null])));
     expect(c.riwayatAtasan).toEqual([]);
+    expect(c.loader.failedEmpty).toBe(true);
   });
 
   test.each([
@@ -128,7 +125,7 @@ describe('against a fixture service', () => {
   });
 
   describe('the screen', () => {
-    const show = (args: Record<string, unknown>) => render(<RouteScreen binding={new CutiDetailBinding()} screen={CutiDetailView} args={args} />);
+    const show = (args: Record<string, unknown>) => renderRoute(new CutiDetailBinding(), CutiDetailView, args);
 
     test('rows, only the documents present, timeline markers; the approval button hands "requestId" on', async () => {
       reply = () => ({
@@ -137,18 +134,19 @@ describe('against a fixture service', () => {
       await show({ bgAppBar: 0xfffbbc04, data: 41, iconData: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: 7 });
       await screen.findByTestId('cuti-detail');
       expect(screen.getByText('Detail Cuti')).toBeTruthy();
-      expect(screen.getByTestId('header-icon-help-outline')).toBeTruthy();
+      expect(screen.getByTestId('header-icon-help-outline', hidden)).toBeTruthy();
       expect(screen.getByTestId('label-status-izin').props.children).toBe('Menunggu Persetujuan');
       expect(screen.getByTestId('label-tanggal').props.children).toBe('4 - 6 Mei 2026');
       expect(screen.getByTestId('label-alasan').props.children).toBe('Acara keluarga');
       expect(screen.queryByText('Lihat Dok. Cuti')).toBeNull();
       expect(screen.getByText('Lihat Dok. Pendukung')).toBeTruthy();
       expect(screen.getByText('Hirarki Persetujuan')).toBeTruthy();
-      expect(screen.getAllByTestId(/^timeline-marker-/).map((m) => m.props.testID)).toEqual([
+      expect(screen.getAllByTestId(/^timeline-marker-/, hidden).map((m) => m.props.testID)).toEqual([
         'timeline-marker-0-outlined', 'timeline-marker-1-outlined', 'timeline-marker-2-filled',
       ]);
-      expect(screen.getByTestId('timeline-status-0').props.children).toBe('Menunggu Persetujuan');
-      expect(screen.getByTestId('timeline-status-icon-2-cancel')).toBeTruthy();
+      expect(screen.getByTestId('timeline-status-0', hidden).props.children).toBe('Menunggu Persetujuan');
+      expect(screen.getByTestId('timeline-status-icon-2-cancel', hidden)).toBeTruthy();
+      expect(screen.getByTestId('timeline-row-0').props.accessibilityLabel).toBe('Ketiga, Kepala Ketiga, Menunggu Persetujuan');
 
       const seen: unknown[] = [];
       onNavigate((e) => seen.push(e));
@@ -169,32 +167,48 @@ describe('against a fixture service', () => {
       reply = () => ({ body: { data: [{ ...DETAIL, status_id: 3, dok_cuti: '', dok_pendukung: null }], status_atasan: [] } });
       await show({ ...cutiDetailArgs(3, 41, FromPage.cuti) });
       await screen.findByTestId('cuti-detail');
-      expect(screen.getByTestId('header-icon-done-all')).toBeTruthy();
+      expect(screen.getByTestId('header-icon-done-all', hidden)).toBeTruthy();
       expect(screen.getByText('Lihat Dok. Cuti')).toBeTruthy();
       expect(screen.queryByText('Lihat Dok. Pendukung')).toBeNull();
       expect(screen.queryByText('Acc Persetujuan Cuti / Izin')).toBeNull();
+    });
+
+    test('a failed load shows the reason and "Coba lagi" in place of the detail; the retry shows it; a pull loads it once more', async () => {
+      reply = () => ({ status: 500, body: { message: 'down' } });
+      await show({ ...cutiDetailArgs(1, 41, FromPage.cuti) });
+      expect(await screen.findByTestId('cuti-detail-error-reason')).toHaveTextContent('Server sedang bermasalah. Coba beberapa saat lagi.');
+      expect(screen.queryByText('Hirarki Persetujuan')).toBeNull();
+      reply = () => ({ body: { data: [DETAIL], status_atasan: [approver('Pertama', 3)] } });
+      await fireEvent.press(screen.getByTestId('cuti-detail-error-retry'));
+      expect(await screen.findByText('Hirarki Persetujuan')).toBeTruthy();
+      expect(screen.getByTestId('label-status-izin').props.children).toBe('Menunggu Persetujuan');
+      reply = () => ({ body: { data: [{ ...DETAIL, status: 'Disetujui' }], status_atasan: [approver('Pertama', 3)] } });
+      await pull(screen.getByTestId('cuti-detail'), 'the detail reloaded', () => server.received.length === 3 && screen.getByTestId('label-status-izin').props.children === 'Disetujui');
+      expect(server.received).toHaveLength(3);
+    });
+
+    test('opened without a request number it asks nothing and shows nothing to load', async () => {
+      await show({ bgAppBar: 0xff34a853, iconData: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 });
+      expect(screen.getByTestId('empty-list')).toBeTruthy();
+      expect(server.received).toHaveLength(0);
     });
   });
 });
 
 describe('against the stand-in services', () => {
-  let services: StandIns;
-  beforeAll(async () => {
-    services = await startStandIns();
-  });
-  afterAll(() => services.close());
+  withStandIns();
 
   test('a staff member\'s request: its approvers, its documents', async () => {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
     const list = new CutiController(app.auth);
     list.onInit();
-    await until(() => list.riwayatCuti.length > 0);
+    await waitUntil('the history arrived', () => list.riwayatCuti.length > 0);
     list.onClose();
     const first = list.riwayatCuti[0]!;
     const c = new CutiDetailController(app.auth, { ...cutiDetailArgs(first.status_id, first.id, FromPage.cuti) });
     c.onInit();
-    await until(() => !c.isLoading);
+    await waitUntil('the detail arrived', () => c.loader.data !== null);
     expect(c.cutiDetail.id).toBe(first.id);
     expect(c.riwayatAtasan.length).toBeGreaterThan(0);
     expect(c.showAcc).toBe(false);

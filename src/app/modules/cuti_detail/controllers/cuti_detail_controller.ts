@@ -1,58 +1,45 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { attempt, dataOf, firstOf, newestFirst, send } from '../../../core/http';
+import { getCutiDetil, type CutiDetil } from '../../../api/leave';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { Loader } from '../../../core/loader';
 import { DataCutiDetail } from '../../../data/models/data_cuti_detail_model';
-import { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
+import type { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
 import { isPejabat } from '../../../data/models/data_user_model';
 import { toNamed } from '../../../routes/nav';
+import { readDetailArgs, type ReadDetailArgs, type RouteParams } from '../../../routes/route_args';
 import { Routes } from '../../../routes/route_names';
-import { FromPage, readDetailArgs, type ReadDetailArgs } from '../cuti_detail_args';
+import { FromPage } from '../cuti_detail_args';
 
 /** The map the approval form receives from "Acc Persetujuan Cuti / Izin". */
-export interface AccPersetujuanArgs {
-  id: number | null;
-  izin: string | null;
-  tanggalIndo: string | null;
-  nama: string | null;
-  createdDate: string | null;
-  /** The route argument "requestId", as received. */
-  requestId: unknown;
-}
+export type AccPersetujuanArgs = RouteParams[typeof Routes.atasanCutiPersetujuan];
 
 export class CutiDetailController implements Controller {
-  cutiDetail: DataCutiDetail = new DataCutiDetail();
-  riwayatAtasan: DataCutiDetailRiwayatAtasan[] = [];
-  /** Until the first load has completed, the body shows a progress indicator. */
-  isLoading = true;
   readonly args: ReadDetailArgs;
+  /** The request and its approvers; nothing is loaded without a request number. */
+  readonly loader: Loader<CutiDetil>;
 
   constructor(
     private readonly auth: AuthController,
     routeArgs: RouteArgs,
   ) {
     this.args = readDetailArgs(routeArgs);
-    makeObservable(this, { cutiDetail: observableRef, riwayatAtasan: observableRef, isLoading: observable });
+    this.loader = new Loader((signal) => getCutiDetil(this.args.requestNumber ?? '', signal), { label: 'getDetailCuti' });
+  }
+
+  get cutiDetail(): DataCutiDetail {
+    return this.loader.data?.detail ?? new DataCutiDetail();
+  }
+
+  get riwayatAtasan(): DataCutiDetailRiwayatAtasan[] {
+    return this.loader.data?.atasan ?? [];
   }
 
   onInit(): void {
-    void this.getDetailCuti(this.args.idText);
+    if (this.args.requestNumber !== null) void this.getDetailCuti();
   }
 
-  async getDetailCuti(id: string): Promise<void> {
-    await attempt('getDetailCuti', async () => {
-      const answer = await send({
-        method: 'GET', base: 'attendance', path: '/api/cuti/detil', query: [['id', id]], auth: { scheme: 'B', id },
-      });
-      if (answer.status !== 200) throw new Error('Error Get Detail Cuti : ' + answer.status);
-      const body = answer.json();
-      const detail = DataCutiDetail.fromJson(firstOf(dataOf(body)));
-      runInAction(() => (this.cutiDetail = detail));
-      const atasan = (body as Record<string, unknown>).status_atasan;
-      const list = DataCutiDetailRiwayatAtasan.fromJsonList(newestFirst(atasan, 'status_atasan'));
-      runInAction(() => (this.riwayatAtasan = list));
-    });
-    runInAction(() => (this.isLoading = false));
+  getDetailCuti(): Promise<void> {
+    return this.loader.load();
   }
 
   /** Only a supervisor who came from the incoming requests gets the way to the approval form. */

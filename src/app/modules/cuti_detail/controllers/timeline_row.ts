@@ -3,6 +3,7 @@
 import type { MaterialIconName } from '../../../data/models/request_status';
 import type { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 
 // The toolkit's plain named colours (Material grey, black, green, amber, red).
 export const TIMELINE_COLORS = {
@@ -22,11 +23,11 @@ export interface TimelineRow {
 }
 
 export function timelineRow(e: DataCutiDetailRiwayatAtasan): TimelineRow {
-  const id = e.status_id;
-  const filled = id === 3 || id === 4 || id === 5;
+  const code = e.status_id;
+  const filled = code === 3 || code === 4 || code === 5;
   const status = shown(e.status);
-  if (id === null) return { filled, icon: 'help', iconColor: TIMELINE_COLORS.grey, statusText: 'Menunggu Persetujuan' };
-  switch (id) {
+  if (code === null) return { filled, icon: 'help', iconColor: TIMELINE_COLORS.grey, statusText: id.cutiDetail.menungguPersetujuan };
+  switch (code) {
     case 1:
       return { filled, icon: 'help', iconColor: TIMELINE_COLORS.grey, statusText: status };
     case 2:

@@ -1,68 +1,105 @@
-import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { useController } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
+import { type IconName } from '../../../widgets/form_fields';
+import { Icon } from '../../../widgets/icon';
+import { EmptyBlock, ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../widgets/load_state';
+import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import {
-  backgroundOnBoardingColor, black, bluePurplelecolor, bold, colorFromArgb, light, primaryColor, primaryDarkTextStyle,
-  primaryTextStyle, semiBold, sized, white,
-} from '../../../../theme';
+import { black, bluePurplelecolor, colorFromArgb, primaryColor, radius, space, white } from '../../../../theme';
 import { CutiDetailController } from '../controllers/cuti_detail_controller';
-import { TimelineApproval } from './timeline_approval';
+import { TimelineEntry } from './timeline_approval';
+
+const t = id.cutiDetail;
 
 export function CutiDetailView() {
   const c = useController(CutiDetailController);
-  const bar = colorFromArgb(c.args.bgAppBar);
+  const bar = colorFromArgb(c.args.barArgb);
   return (
-    <View style={styles.page}>
-      <TitleBar title="Detail Cuti" color={bar} withBack />
+    <Screen edges={['left', 'right', 'bottom']}>
+      <TitleBar title={t.title} color={bar} withBack />
       <Body c={c} bar={bar} />
-    </View>
+    </Screen>
   );
 }
 
 const Body = observer(function Body({ c, bar }: { c: CutiDetailController; bar: string }) {
-  if (c.isLoading) return <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID="cuti-detail-loading" />;
+  const loader = c.loader;
+  // Opened without a request number (a bare web address): there is nothing to load.
+  if (c.args.requestNumber === null) return <EmptyBlock />;
+  if (loader.data === null) {
+    return loader.failure ? (
+      <ErrorBlock failure={loader.failure} onRetry={() => void c.getDetailCuti()} testID="cuti-detail-error" />
+    ) : (
+      <LoadingBlock testID="cuti-detail-loading" />
+    );
+  }
+  const rows = c.riwayatAtasan;
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="cuti-detail">
+    <FlatList
+      data={rows}
+      keyExtractor={(_e, i) => String(i)}
+      renderItem={({ item, index }: { item: DataCutiDetailRiwayatAtasan; index: number }) => (
+        <TimelineEntry e={item} index={index} first={index === 0} last={index === rows.length - 1} />
+      )}
+      ListHeaderComponent={<DetailHeader c={c} bar={bar} />}
+      contentContainerStyle={styles.content}
+      refreshControl={<RouteRefreshControl />}
+      initialNumToRender={8}
+      testID="cuti-detail"
+    />
+  );
+});
+
+const DetailHeader = observer(function DetailHeader({ c, bar }: { c: CutiDetailController; bar: string }) {
+  return (
+    <View>
       {headerDetailCuti(c, bar)}
       {detailPermohonanIzin(c)}
-      <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.hirarki]}>Hirarki Persetujuan</Text>
-      <TimelineApproval rows={c.riwayatAtasan} />
-    </ScrollView>
+      <AppText size={18} weight="semiBold" style={styles.hirarki} accessibilityRole="header">
+        {t.hirarkiPersetujuan}
+      </AppText>
+    </View>
   );
 });
 
 function headerDetailCuti(c: CutiDetailController, bar: string) {
   return (
     <View style={[styles.header, { backgroundColor: bar }]} testID="header-detail-cuti">
-      <Icon name={c.args.iconData} size={80} color={white} testID={`header-icon-${c.args.iconData}`} />
-      <Text style={[sized(primaryTextStyle, 20, bold), styles.headerText]} testID="header-izin">
+      <Icon name={c.args.icon} size={80} color={white} testID={`header-icon-${c.args.icon}`} aria-hidden />
+      <AppText size={20} weight="bold" tone="white" style={styles.headerText} testID="header-izin">
         {shown(c.cutiDetail.izin)}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-function Row(props: { icon: React.ComponentProps<typeof Icon>['name']; label: string; value: string; long?: boolean; testID: string }) {
+function Row(props: { icon: IconName; label: string; value: string; long?: boolean; testID: string }) {
   return (
     <View style={styles.row}>
-      <Icon name={props.icon} size={22} color={primaryColor} />
-      <Text style={[sized(primaryDarkTextStyle, 14, semiBold), styles.rowLabel]}>{props.label}</Text>
-      <Text style={[sized(primaryDarkTextStyle, 14, props.long ? light : undefined), styles.rowValue]} testID={props.testID}>
+      <Icon name={props.icon} size={22} color={primaryColor} aria-hidden />
+      <AppText size={14} weight="semiBold" style={styles.rowLabel}>
+        {props.label}
+      </AppText>
+      <AppText size={14} weight={props.long ? 'light' : 'regular'} style={styles.rowValue} testID={props.testID}>
         {props.value}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
-function FullButton(props: { title: string; onPress: () => void; trailing?: React.ComponentProps<typeof Icon>['name']; testID: string }) {
+function FullButton(props: { title: string; onPress: () => void; trailing?: IconName; testID: string }) {
   return (
-    <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
-      <Text style={[sized(primaryTextStyle, 15, semiBold), { color: white }]}>{props.title}</Text>
-      {props.trailing ? <Icon name={props.trailing} size={20} color={white} /> : null}
+    <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.title} testID={props.testID}>
+      <AppText size={15} weight="semiBold" tone="white">
+        {props.title}
+      </AppText>
+      {props.trailing ? <Icon name={props.trailing} size={20} color={white} aria-hidden /> : null}
     </Pressable>
   );
 }
@@ -70,24 +107,17 @@ function FullButton(props: { title: string; onPress: () => void; trailing?: Reac
 function detailPermohonanIzin(c: CutiDetailController) {
   const d = c.cutiDetail;
   const parts: React.ReactNode[] = [
-    <Row key="status" icon="history-edu" label="Status Cuti" value={shown(d.status)} testID="label-status-izin" />,
-    <Row key="tanggal" icon="calendar-today" label="Tanggal" value={shown(d.tanggal_indo)} testID="label-tanggal" />,
-    <Row key="jenis" icon="lock-clock" label="Jenis Cuti" value={shown(d.izin)} testID="label-jenis-cuti" />,
-    <Row key="alasan" icon="description" label="Keterangan" value={shown(d.keterangan)} long testID="label-alasan" />,
+    <Row key="status" icon="history-edu" label={t.statusCuti} value={shown(d.status)} testID="label-status-izin" />,
+    <Row key="tanggal" icon="calendar-today" label={t.tanggal} value={shown(d.tanggal_indo)} testID="label-tanggal" />,
+    <Row key="jenis" icon="lock-clock" label={t.jenisCuti} value={shown(d.izin)} testID="label-jenis-cuti" />,
+    <Row key="alasan" icon="description" label={t.keterangan} value={shown(d.keterangan)} long testID="label-alasan" />,
   ];
-  if (d.dok_cuti !== null) {
-    parts.push(<FullButton key="dok-cuti" title="Lihat Dok. Cuti" onPress={() => c.lihatDokCuti()} testID="label-dokumen-cuti" />);
-  }
+  // A document whose address is present but empty still gets its button.
+  if (d.dok_cuti !== null) parts.push(<FullButton key="dok-cuti" title={t.lihatDokCuti} onPress={() => c.lihatDokCuti()} testID="label-dokumen-cuti" />);
   if (d.dok_pendukung !== null) {
-    parts.push(
-      <FullButton key="dok-pendukung" title="Lihat Dok. Pendukung" onPress={() => c.lihatDokPendukung()} testID="label-dokumen-pendukung" />,
-    );
+    parts.push(<FullButton key="dok-pendukung" title={t.lihatDokPendukung} onPress={() => c.lihatDokPendukung()} testID="label-dokumen-pendukung" />);
   }
-  if (c.showAcc) {
-    parts.push(
-      <FullButton key="acc" title="Acc Persetujuan Cuti / Izin" trailing="fast-forward" onPress={() => c.accPersetujuan()} testID="label-acc" />,
-    );
-  }
+  if (c.showAcc) parts.push(<FullButton key="acc" title={t.accPersetujuan} trailing="fast-forward" onPress={() => c.accPersetujuan()} testID="label-acc" />);
   return (
     <View style={styles.panel} testID="detail-permohonan-izin">
       {parts.map((p, i) => (
@@ -101,25 +131,25 @@ function detailPermohonanIzin(c: CutiDetailController) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  loading: { flex: 1 },
-  content: { paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 20 },
-  headerText: { flex: 1, textAlign: 'right', color: white, marginLeft: 12 },
-  panel: { backgroundColor: white, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 12, gap: 10 },
-  rowLabel: { width: 100 },
+  content: { paddingBottom: space.xxxl },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.xl },
+  headerText: { flex: 1, textAlign: 'right', marginLeft: space.md },
+  panel: { backgroundColor: white, paddingHorizontal: space.lg },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.md, gap: 10 },
+  // The label keeps its room and grows with large text; the value takes the rest and wraps.
+  rowLabel: { minWidth: 100 },
   rowValue: { flex: 1, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: black },
   button: {
     backgroundColor: bluePurplelecolor,
-    borderRadius: 10,
-    paddingVertical: 12,
+    borderRadius: radius.lg,
+    paddingVertical: space.md,
+    minHeight: 44,
     marginVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
     gap: 6,
   },
-  hirarki: { textAlign: 'center', marginTop: 20, marginBottom: 8 },
+  hirarki: { textAlign: 'center', marginTop: space.xl, marginBottom: space.sm },
 });

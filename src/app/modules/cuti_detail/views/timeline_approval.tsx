@@ -1,37 +1,35 @@
-// The approval hierarchy as a vertical timeline: the date on the left of the
-// marker, the approver's card on the right.
-import { Icon } from '../../../widgets/icon';
+// One row of the approval hierarchy's vertical timeline: the date on the left
+// of the marker, the approver's card on the right. The detail screen lists
+// the rows in a virtualised list.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
 import { shown } from '../../../data/models/record';
-import { light, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../../../theme';
+import { AppText } from '../../../widgets/app_text';
+import { Icon } from '../../../widgets/icon';
+import { primaryColor, radius, space, white } from '../../../../theme';
 import { timelineRow } from '../controllers/timeline_row';
 
 const MARKER = 18;
-
-export function TimelineApproval({ rows }: { rows: readonly DataCutiDetailRiwayatAtasan[] }) {
-  return (
-    <View style={styles.timeline} testID="timeline">
-      {rows.map((e, i) => (
-        <TimelineEntry key={i} e={e} index={i} first={i === 0} last={i === rows.length - 1} />
-      ))}
-    </View>
-  );
-}
 
 function Segment({ visible, filled }: { visible: boolean; filled: boolean }) {
   if (!visible) return <View style={styles.segmentSpace} />;
   return <View style={[styles.segment, filled ? styles.solid : styles.dashed]} />;
 }
 
-function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwayatAtasan; index: number; first: boolean; last: boolean }) {
+export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwayatAtasan; index: number; first: boolean; last: boolean }) {
   const row = timelineRow(e);
   const look = row.filled ? 'filled' : 'outlined';
+  // Read as one: who, their position, their decision, when, and why it was refused.
+  const label = [shown(e.nama_atasan), shown(e.jabatan), row.statusText, shown(e.tanggal_verifikasi), shown(e.alasan_ditolak)]
+    .filter((s) => s !== '')
+    .join(', ');
   return (
-    <View style={styles.entry} testID={`timeline-row-${index}`}>
+    <View style={styles.entry} testID={`timeline-row-${index}`} accessible accessibilityLabel={label}>
       <View style={styles.left}>
-        <Text style={[sized(primaryDarkTextStyle, 12), styles.date]}>{shown(e.tanggal_verifikasi)}</Text>
+        <AppText size={12} style={styles.date}>
+          {shown(e.tanggal_verifikasi)}
+        </AppText>
       </View>
       <View style={styles.axis}>
         <Segment visible={!first} filled={row.filled} />
@@ -41,18 +39,26 @@ function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwayatAtas
       <View style={styles.right}>
         <View style={styles.card}>
           <View style={styles.line}>
-            <Icon name="person" size={18} color={primaryColor} />
-            <Text style={[sized(primaryDarkTextStyle, 14, semiBold), styles.flex]}>{shown(e.nama_atasan)}</Text>
+            <Icon name="person" size={18} color={primaryColor} aria-hidden />
+            <AppText size={14} weight="semiBold" style={styles.flex}>
+              {shown(e.nama_atasan)}
+            </AppText>
           </View>
           <View style={styles.line}>
-            <Icon name="book" size={18} color={primaryColor} />
-            <Text style={[sized(primaryDarkTextStyle, 13), styles.flex]}>{shown(e.jabatan)}</Text>
+            <Icon name="book" size={18} color={primaryColor} aria-hidden />
+            <AppText size={13} style={styles.flex}>
+              {shown(e.jabatan)}
+            </AppText>
           </View>
           <View style={styles.line}>
-            <Icon name={row.icon} size={18} color={row.iconColor} testID={`timeline-status-icon-${index}-${row.icon}`} />
-            <Text style={[sized(primaryDarkTextStyle, 13), styles.flex]} testID={`timeline-status-${index}`}>{row.statusText}</Text>
+            <Icon name={row.icon} size={18} color={row.iconColor} testID={`timeline-status-icon-${index}-${row.icon}`} aria-hidden />
+            <AppText size={13} style={styles.flex} testID={`timeline-status-${index}`}>
+              {row.statusText}
+            </AppText>
           </View>
-          <Text style={sized(primaryDarkTextStyle, 12, light)}>{shown(e.alasan_ditolak)}</Text>
+          <AppText size={12} weight="light">
+            {shown(e.alasan_ditolak)}
+          </AppText>
         </View>
       </View>
     </View>
@@ -60,8 +66,7 @@ function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwayatAtas
 }
 
 const styles = StyleSheet.create({
-  timeline: { paddingHorizontal: 12 },
-  entry: { flexDirection: 'row', alignItems: 'stretch', minHeight: 120 },
+  entry: { flexDirection: 'row', alignItems: 'stretch', minHeight: 120, paddingHorizontal: space.md },
   left: { width: 84, justifyContent: 'center', paddingRight: 6 },
   date: { fontStyle: 'italic', textAlign: 'right' },
   axis: { width: 28, alignItems: 'center' },
@@ -72,8 +77,8 @@ const styles = StyleSheet.create({
   marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, borderWidth: 3, borderColor: primaryColor },
   markerFilled: { backgroundColor: primaryColor },
   markerOutlined: { backgroundColor: white },
-  right: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingLeft: 6 },
-  card: { backgroundColor: white, borderRadius: 10, padding: 12, gap: 4 },
+  right: { flex: 1, justifyContent: 'center', paddingVertical: space.sm, paddingLeft: 6 },
+  card: { backgroundColor: white, borderRadius: radius.lg, padding: space.md, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
 });

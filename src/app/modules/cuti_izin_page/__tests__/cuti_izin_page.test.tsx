@@ -1,26 +1,19 @@
 // The menu: four tiles for everyone, the supervisor's two with the count of
 // waiting requests, empty inert cells for everyone else.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import React from 'react';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { renderRoute } from '../../../../../test/route';
+import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
 import { DataUser } from '../../../data/models/data_user_model';
 import { onNavigate } from '../../../routes/nav';
-import { RouteScreen } from '../../../routes/route_screen';
+import { overlay } from '../../../widgets/overlay';
 import { CutiIzinPageBinding } from '../bindings/cuti_izin_page_binding';
 import { CutiIzinPageController } from '../controllers/cuti_izin_page_controller';
 import { CutiIzinPageView } from '../views/cuti_izin_page_view';
 
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-const settle = () => new Promise((r) => setTimeout(r, 40));
 const waiting = (id: number, id_pengajuan: number, kode_izin = 1) => ({ id, id_pengajuan, kode_izin, nama: `P${id}`, status_id: 1 });
 
 beforeAll(() => setLogSink(null));
@@ -44,12 +37,13 @@ describe('against a fixture service', () => {
 
   const count = async (c: CutiIzinPageController) => {
     server.received.length = 0;
-    await c.getRequestCuti('1980');
+    await c.loader.load();
     return c.jumlahRequest;
   };
 
-  test('the count is the list\'s length; the list is reversed; asked without a year', async () => {
+  test("the count is the list's length; the list is reversed; asked without a year", async () => {
     const c = new CutiIzinPageController(app.auth);
+    expect(c.jumlahRequest).toBe(0);
     expect(await count(c)).toBe(3);
     expect(c.requestCuti.map((r) => r.id)).toEqual([3, 2, 1]);
     expect(server.received[0]!.query).toBe('nip=1980');
@@ -73,12 +67,15 @@ describe('against a fixture service', () => {
   });
 
   describe('the screen', () => {
-    const show = () => render(<RouteScreen binding={new CutiIzinPageBinding()} screen={CutiIzinPageView} args={{}} />);
+    // Hidden from assistive technology: the tile's own name says the count.
+    const badge = () => screen.queryByTestId('menu-badge', { includeHiddenElements: true });
+    const show = () => renderRoute(new CutiIzinPageBinding(), CutiIzinPageView);
 
     test('a supervisor sees six tiles and the badge; tiles push their routes', async () => {
       await show();
-      await until(() => screen.queryByTestId('menu-badge') !== null);
-      expect(screen.getByTestId('menu-badge')).toHaveTextContent('3');
+      await waitUntil('the badge shows', () => badge() !== null);
+      expect(badge()).toHaveTextContent('3');
+      expect(screen.getByTestId('menu-persetujuan').props.accessibilityLabel).toBe('Persetujuan Izin & Cuti, 3 menunggu persetujuan');
       expect(screen.getByText('Izin dan Cuti')).toBeTruthy();
       expect(screen.queryAllByTestId('menu-empty-cell')).toHaveLength(0);
       const seen: unknown[] = [];
@@ -95,42 +92,49 @@ describe('against a fixture service', () => {
       expect(screen.getByTestId('nav-item-2').props.accessibilityState).toMatchObject({ selected: true });
     });
 
-    test.each([false, null])('is_pejabat %p: four tiles, two empty inert cells, no badge', async (flag) => {
+    test.each([false, null])('is_pejabat %p: four tiles, two empty inert cells, no badge; a pull asks nothing', async (flag) => {
       runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990', is_pejabat: flag })));
-      await show();
-      await until(() => server.received.length === 1);
-      await settle();
+      const route = await show();
+      const c = route.controller(CutiIzinPageController);
+      await waitUntil('the count answered', () => c.loader.data !== null);
+      expect(c.jumlahRequest).toBe(3); // asked for every user, shown to none but supervisors
       expect(screen.getAllByTestId('menu-empty-cell')).toHaveLength(2);
       expect(screen.queryByText('Riwayat Persetujuan')).toBeNull();
       expect(screen.queryByText('Persetujuan Izin & Cuti')).toBeNull();
-      expect(screen.queryByTestId('menu-badge')).toBeNull();
+      expect(badge()).toBeNull();
       expect(screen.getAllByTestId('menu-empty-cell').every((cell) => cell.props.onPress === undefined && cell.props.accessibilityRole === undefined)).toBe(true);
+      await route.refresh();
+      expect(server.received).toHaveLength(1);
     });
 
-    test('no waiting requests: no badge', async () => {
+    test('no waiting requests: no badge; a failed reload keeps the badge and says why', async () => {
       reply = () => ({ body: { data: [] } });
-      await show();
-      await until(() => server.received.length === 1);
-      await settle();
+      const route = await show();
+      const c = route.controller(CutiIzinPageController);
+      await waitUntil('the count answered', () => c.loader.data !== null);
       expect(screen.getByText('Persetujuan Izin & Cuti')).toBeTruthy();
-      expect(screen.queryByTestId('menu-badge')).toBeNull();
+      expect(badge()).toBeNull();
+      reply = () => ({ body: { data: [waiting(1, 11), waiting(2, 12)] } });
+      await route.refresh();
+      expect(await screen.findByTestId('menu-badge', { includeHiddenElements: true })).toHaveTextContent('2');
+      reply = () => ({ status: 503, body: {} });
+      await route.refresh();
+      expect(server.received).toHaveLength(3);
+      expect(badge()).toHaveTextContent('2');
+      expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.');
     });
   });
 });
 
 describe('against the stand-in services', () => {
-  let services: StandIns;
-  beforeAll(async () => {
-    services = await startStandIns();
-  });
-  afterAll(() => services.close());
+  withStandIns();
 
-  test('the supervisor\'s waiting requests are counted', async () => {
+  test("the supervisor's waiting requests are counted", async () => {
     const app = await makeApp();
     await signIn(app, DEMO.atasan);
     const c = new CutiIzinPageController(app.auth);
     c.onInit();
-    await until(() => c.requestCuti.length > 0);
+    await waitUntil('the waiting requests arrived', () => c.requestCuti.length > 0);
     expect(c.jumlahRequest).toBe(c.requestCuti.length);
   });
 });

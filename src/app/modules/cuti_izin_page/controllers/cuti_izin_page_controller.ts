@@ -1,43 +1,44 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { attempt, loadData, newestFirst } from '../../../core/http';
+import { findAllAtasan } from '../../../api/approval';
 import type { Controller } from '../../../core/lifecycle';
-import { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
+import { Loader } from '../../../core/loader';
+import type { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
+import { isPejabat } from '../../../data/models/data_user_model';
+
+interface WaitingRequests {
+  requests: DataRequestCutiToAtasan[];
+  /** The badge's count: the list's length, or the previous count when no list came. */
+  count: number;
+}
 
 export class CutiIzinPageController implements Controller {
-  /** Number of requests waiting for this user's decision (the badge). */
-  jumlahRequest = 0;
-  requestCuti: DataRequestCutiToAtasan[] = [];
+  /** The waiting requests, asked for every user; only a supervisor sees their count. */
+  readonly loader: Loader<WaitingRequests>;
 
   constructor(private readonly auth: AuthController) {
-    makeObservable<this, 'setRequests'>(this, {
-      jumlahRequest: observable,
-      requestCuti: observableRef,
-      setRequests: action,
+    this.loader = new Loader((signal) => this.getRequestCuti(this.auth.nip, signal), {
+      label: 'getRequestCuti',
+      // Nobody else sees the count, so its reload would only tell them of a failure they cannot see.
+      refresh: isPejabat(auth.dataUser),
     });
+  }
+
+  /** Number of requests waiting for this user's decision (the badge); 0 until known. */
+  get jumlahRequest(): number {
+    return this.loader.data?.count ?? 0;
+  }
+
+  get requestCuti(): DataRequestCutiToAtasan[] {
+    return this.loader.data?.requests ?? [];
   }
 
   onInit(): void {
-    void this.getRequestCuti(this.auth.nip);
+    void this.loader.load();
   }
 
-  async getRequestCuti(nip: string): Promise<void> {
-    await attempt('getRequestCuti', async () => {
-      const data = await loadData(
-        { method: 'GET', base: 'attendance', path: '/api/izin/find_all_atasan', query: [['nip', nip]], auth: { scheme: 'B', id: nip } },
-        'Error Get Request Cuti : ',
-      );
-      // No list at all clears the requests but leaves the count as it was.
-      if (data === null || data === undefined) this.setRequests([], null);
-      else {
-        const list = DataRequestCutiToAtasan.fromJsonList(newestFirst(data));
-        this.setRequests(list, list.length);
-      }
-    });
-  }
-
-  private setRequests(list: DataRequestCutiToAtasan[], count: number | null): void {
-    this.requestCuti = list;
-    if (count !== null) this.jumlahRequest = count;
+  async getRequestCuti(nip: string, signal?: AbortSignal): Promise<WaitingRequests> {
+    const list = await findAllAtasan({ nip }, signal);
+    // No list at all empties the requests but leaves the count as it was.
+    return list === null ? { requests: [], count: this.jumlahRequest } : { requests: list, count: list.length };
   }
 }

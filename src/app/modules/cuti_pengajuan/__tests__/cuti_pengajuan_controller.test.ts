@@ -2,7 +2,8 @@
 // upload as a service reads it back, and what the user is told afterwards.
 import { runInAction } from 'mobx';
 import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
 import { FakeImagePicker, fakePicture } from '../../../core/platform/image_picker_fake';
 import { DataJenisCuti } from '../../../data/models/data_jenis_cuti_model';
@@ -14,34 +15,28 @@ import { overlay } from '../../../widgets/overlay';
 import { CutiPengajuanController, IMAGE_QUALITY, imageSizeText } from '../controllers/cuti_pengajuan_controller';
 import { parseMultipart, type Part } from './multipart';
 
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 const jenis = (id: number, nama = `Jenis ${id}`) => DataMasterCuti.fromJson({ id, nama_izin: nama, keterangan: `Ket ${id}` });
 const alasan = (text: string) => DataJenisCuti.fromJson({ id: 1, alasan: text, lampiran_wajib: 0 });
 // A few bytes of a JPEG: start-of-image, a comment, end-of-image.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xfe, 0x00, 0x06, 0x74, 0x65, 0x73, 0x74, 0xff, 0xd9]);
 
-/** Fills every checked input of the form. */
-function fillForm(c: CutiPengajuanController, type = jenis(1, 'Cuti Tahunan')) {
-  c.pilihJenisCuti(type);
-  c.pilihDariTanggal(new Date(2023, 4, 2));
-  c.pilihSampaiTanggal(new Date(2023, 4, 4));
-  c.jumlahController.set('3');
-  c.tlpController.set('08123456789');
-  c.alamatController.set('Jl. Kenanga 5, Bogor');
+type Checked = NonNullable<CutiPengajuanController['missingInput']>;
+
+/** Fills every checked input of the form but the one left out. */
+function fillForm(c: CutiPengajuanController, type = jenis(1, 'Cuti Tahunan'), leaveOut: Checked | null = null) {
+  if (leaveOut !== 'jenis_izin') c.pilihJenisCuti(type);
+  if (leaveOut !== 'dari_tanggal') c.pilihDariTanggal(new Date(2023, 4, 2));
+  if (leaveOut !== 'sampai_tanggal') c.pilihSampaiTanggal(new Date(2023, 4, 4));
+  if (leaveOut !== 'jumlah') c.jumlahController.set('3');
+  if (leaveOut !== 'tlp_selama_cuti') c.tlpController.set('08123456789');
+  if (leaveOut !== 'alamat_selama_cuti') c.alamatController.set('Jl. Kenanga 5, Bogor');
 }
 
 /** Presses "Kirim", confirms, and closes whatever result dialog follows. */
 async function kirimSampaiSelesai(c: CutiPengajuanController): Promise<void> {
   let done = false;
   const sending = (await kirimDanYakin(c)).sending.then(() => (done = true));
-  await until(() => done || (overlay.alert !== null && overlay.alert.title !== 'Apa kamu yakin ?'));
+  await waitUntil('the send ended or its dialog opened', () => done || (overlay.alert !== null && overlay.alert.title !== 'Apa kamu yakin ?'));
   overlay.alert?.answer(false);
   await sending;
 }
@@ -49,7 +44,7 @@ async function kirimSampaiSelesai(c: CutiPengajuanController): Promise<void> {
 /** Presses "Kirim" and confirms the question. */
 async function kirimDanYakin(c: CutiPengajuanController): Promise<{ sending: Promise<void> }> {
   const sending = c.kirim();
-  await until(() => overlay.alert?.title === 'Apa kamu yakin ?');
+  await waitUntil('the confirmation', () => overlay.alert?.title === 'Apa kamu yakin ?');
   overlay.alert!.answer(true);
   return { sending }; // wrapped: an async function would wait for a returned promise
 }
@@ -116,11 +111,11 @@ describe('against a fixture service', () => {
     });
 
     test.each([
-      ['type 2, "Lainnya"', [2], 'Lainnya', 'Lainnya', 'catatan panjang'],
-      ['type 3, another reason: the typed remark is not sent', [3], 'Rawat inap di rumah sakit', 'Rawat inap di rumah sakit', ''],
-      ['type 2, "Lainnya", then type 1: the typed reason goes, the remark stays', [2, 1], 'Lainnya', 'alasan diketik', 'catatan panjang'],
-      ['type 6: the typed reason', [6], null, 'alasan diketik', ''],
-    ] as const)('%s', async (_name, types, picked, sentAlasan, sentKeterangan) => {
+      { name: 'type 2, "Lainnya"', types: [2], picked: 'Lainnya', sentAlasan: 'Lainnya', sentKeterangan: 'catatan panjang' },
+      { name: 'type 3, another reason: the typed remark is not sent', types: [3], picked: 'Rawat inap di rumah sakit', sentAlasan: 'Rawat inap di rumah sakit', sentKeterangan: '' },
+      { name: 'type 2, "Lainnya", then type 1: the typed reason goes, the remark stays', types: [2, 1], picked: 'Lainnya', sentAlasan: 'alasan diketik', sentKeterangan: 'catatan panjang' },
+      { name: 'type 6: the typed reason', types: [6], picked: null, sentAlasan: 'alasan diketik', sentKeterangan: '' },
+    ])('$name', async ({ types, picked, sentAlasan, sentKeterangan }) => {
       fillForm(c);
       c.alasanController.set('alasan diketik');
       c.keteranganController.set('catatan panjang');
@@ -155,16 +150,16 @@ describe('against a fixture service', () => {
     });
 
     test.each([
-      ['the untouched form', () => undefined],
-      ['no type', (f: CutiPengajuanController) => runInAction(() => (f.jenisCutiId = '0'))],
-      ['no start date', (f: CutiPengajuanController) => runInAction(() => (f.dariTanggal = 'Pilih Awal Cuti'))],
-      ['no end date', (f: CutiPengajuanController) => runInAction(() => (f.sampaiTanggal = 'Pilih Akhir Cuti'))],
-      ['no day count', (f: CutiPengajuanController) => f.jumlahController.set('')],
-      ['no telephone', (f: CutiPengajuanController) => f.tlpController.set('')],
-      ['no address', (f: CutiPengajuanController) => f.alamatController.set('')],
-    ])('%s: "Semua input harus diisi." and nothing is sent', async (name, unset) => {
-      if (name !== 'the untouched form') fillForm(c);
-      unset(c);
+      ['the untouched form', null],
+      ['no type', 'jenis_izin'],
+      ['no start date', 'dari_tanggal'],
+      ['no end date', 'sampai_tanggal'],
+      ['no day count', 'jumlah'],
+      ['no telephone', 'tlp_selama_cuti'],
+      ['no address', 'alamat_selama_cuti'],
+    ] as const)('%s: "Semua input harus diisi." and nothing is sent', async (_name, leaveOut) => {
+      if (leaveOut !== null) fillForm(c, jenis(1), leaveOut);
+      expect(c.missingInput).toBe(leaveOut ?? 'jenis_izin');
       await kirimSampaiSelesai(c);
       expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.', tone: 'redText' });
       expect(uploads()).toHaveLength(0);
@@ -179,7 +174,7 @@ describe('against a fixture service', () => {
 
     test('"Batal" sends nothing and checks nothing', async () => {
       const sending = c.kirim();
-      await until(() => overlay.alert !== null);
+      await waitUntil('the confirmation', () => overlay.alert !== null);
       expect(overlay.alert).toMatchObject({ kind: 'warning', text: 'Mau mengajukan Cuti', confirm: 'Ya, yakin', deny: 'Batal', dismissible: false });
       overlay.alert!.answer(false);
       await sending;
@@ -253,7 +248,7 @@ describe('against a fixture service', () => {
       reply = () => ({ status: http, body: { status, message: 'Pesan layanan' } });
       fillForm(c);
       const { sending } = await kirimDanYakin(c);
-      await until(() => overlay.alert !== null && overlay.alert.title !== 'Apa kamu yakin ?');
+      await waitUntil('the result dialog', () => overlay.alert !== null && overlay.alert.title !== 'Apa kamu yakin ?');
       expect(overlay.alert).toMatchObject({ kind, title: 'Pesan layanan', confirm: 'OK' });
       expect(overlay.alert!.deny).toBeUndefined();
       overlay.alert!.answer(true);
@@ -266,13 +261,13 @@ describe('against a fixture service', () => {
       try {
         fillForm(c);
         let { sending } = await kirimDanYakin(c);
-        await until(() => overlay.alert?.kind === 'success');
+        await waitUntil('the result dialog', () => overlay.alert?.kind === 'success');
         overlay.alert!.answer(false);
         await sending;
         expect(nav).toEqual([]);
         expect(c.jumlahController.text).toBe('3');
         ({ sending } = await kirimDanYakin(c));
-        await until(() => overlay.alert?.kind === 'success');
+        await waitUntil('the result dialog', () => overlay.alert?.kind === 'success');
         overlay.alert!.answer(true);
         await sending;
         expect(nav).toEqual([{ kind: 'offAll', route: '/cuti-izin-page', args: undefined }]);
@@ -305,7 +300,7 @@ describe('against a fixture service', () => {
       picker.willPick(fakePicture(JPEG));
       await c.getImage();
       const { sending } = await kirimDanYakin(c);
-      await until(() => overlay.alert?.kind === 'danger');
+      await waitUntil('the result dialog', () => overlay.alert?.kind === 'danger');
       expect(overlay.alert!.title).toBe(title);
       overlay.alert!.answer(true);
       await sending;
@@ -318,7 +313,7 @@ describe('against a fixture service', () => {
       await server.close();
       try {
         const { sending } = await kirimDanYakin(c);
-        await until(() => overlay.alert?.kind === 'danger');
+        await waitUntil('the result dialog', () => overlay.alert?.kind === 'danger');
         expect(overlay.alert!.title).toBe('Terjadi Kesalahan Sistem');
         overlay.alert!.answer(true);
         await sending;
@@ -329,7 +324,7 @@ describe('against a fixture service', () => {
         pointAt(server.url);
       }
       const { sending: again } = await kirimDanYakin(c);
-      await until(() => overlay.alert?.kind === 'success');
+      await waitUntil('the result dialog', () => overlay.alert?.kind === 'success');
       overlay.alert!.answer(false);
       await again;
       expect(uploads()).toHaveLength(1);
@@ -344,11 +339,11 @@ describe('against a fixture service', () => {
       };
       fillForm(c);
       const { sending: first } = await kirimDanYakin(c);
-      await until(() => c.sending);
+      await waitUntil('the upload is running', () => c.sending);
       await c.kirim(); // ignored: no second question, no second upload
       expect(overlay.alert).toBeNull();
       release();
-      await until(() => overlay.alert?.kind === 'success');
+      await waitUntil('the result dialog', () => overlay.alert?.kind === 'success');
       overlay.alert!.answer(false);
       await first;
       expect(uploads()).toHaveLength(1);
@@ -377,7 +372,7 @@ describe('against a fixture service', () => {
   });
 
   describe('dialog lists', () => {
-    test('a reason list that arrives after a newer one is dropped', async () => {
+    test('the reasons are those of the type chosen now: a list asked for an earlier type is dropped', async () => {
       let releaseOld!: () => void;
       const oldHeld = new Promise<void>((r) => (releaseOld = r));
       reply = async (r) => {
@@ -387,32 +382,47 @@ describe('against a fixture service', () => {
         }
         return { body: { data: [{ id: 9, alasan: 'Rawat inap di rumah sakit' }] } };
       };
-      const older = c.getAlasanJenisCuti('2');
-      await until(() => server.received.length === 1);
-      await c.getAlasanJenisCuti('3');
+      c.pilihJenisCuti(jenis(2));
+      const older = c.getAlasanJenisCuti();
+      await waitUntil('the older reason list was asked for', () => server.received.length === 1);
+      c.pilihJenisCuti(jenis(3));
+      expect(c.daftarAlasanCuti).toEqual([]);
+      await c.getAlasanJenisCuti();
       releaseOld();
       await older;
       expect(c.daftarAlasanCuti.map((a) => a.alasan)).toEqual(['Rawat inap di rumah sakit']);
-      expect(c.loadingAlasanCuti).toBe(false);
+      expect(c.alasanList.loading).toBe(false);
+      c.pilihJenisCuti(jenis(2)); // back to a type whose reasons have not been loaded
+      expect(c.daftarAlasanCuti).toEqual([]);
     });
 
-    test('a failed type list leaves the list as it was', async () => {
-      reply = () => ({ body: { data: [{ id: 1, nama_izin: 'Cuti Tahunan' }] } });
-      await c.getJenisCuti(app.auth.credential);
-      reply = () => ({ body: { data: [{ id: '1' }] } });
-      await c.getJenisCuti(app.auth.credential);
+    test('a failed type list: the error while nothing was loaded, else the list as it was', async () => {
       reply = () => ({ status: 500, body: { data: [] } });
-      await c.getJenisCuti(app.auth.credential);
+      await c.getJenisCuti();
+      expect([c.jenisList.failedEmpty, c.daftarJenisCuti]).toEqual([true, []]);
+      reply = () => ({ body: { data: [{ id: 1, nama_izin: 'Cuti Tahunan' }] } });
+      await c.getJenisCuti();
+      expect(c.jenisList.failure).toBeNull();
+      reply = () => ({ body: { data: [{ id: '1' }] } });
+      await c.getJenisCuti();
+      reply = () => ({ status: 500, body: { data: [] } });
+      await c.getJenisCuti();
       expect(c.daftarJenisCuti.map((j) => j.nama_izin)).toEqual(['Cuti Tahunan']);
-      expect(c.loadingJenisCuti).toBe(false);
+      expect([c.jenisList.loading, c.jenisList.failedEmpty]).toEqual([false, false]);
     });
 
     test('a balance without "sisa" leaves the figure; the reason list uses scheme C over NIP_BARU', async () => {
-      reply = (r) => (r.path === '/api/cuti/sisa' ? { body: { data: [{ sudah_diambil: 4 }] } } : { body: { data: [] } });
-      runInAction(() => (c.jumlahSisa = 7));
-      await c.getSisaCuti('123');
+      let sisa: object = { sisa: 7 };
+      reply = (r) => (r.path === '/api/cuti/sisa' ? { body: { data: [sisa] } } : { body: { data: [] } });
+      expect(c.jumlahSisa).toBeNull(); // "–" on the form until known, never 0
+      await c.balance.load();
       expect(c.jumlahSisa).toBe(7);
-      await c.getAlasanJenisCuti('4');
+      sisa = { sudah_diambil: 4 };
+      await c.balance.load();
+      expect(c.jumlahSisa).toBe(7);
+      expect(server.received.map((r) => r.query)).toEqual(['nip=123', 'nip=123']);
+      c.pilihJenisCuti(jenis(4));
+      await c.getAlasanJenisCuti();
       const r = server.received.at(-1)!;
       expect(r.query).toBe('jenis_izin=4');
       expect(r.headers.authorization).toBe(Buffer.from('123' + API_KEY).toString('base64'));
@@ -422,14 +432,10 @@ describe('against a fixture service', () => {
 });
 
 describe('against the stand-in services', () => {
-  let services: StandIns;
   let app: TestApp;
   let picker: FakeImagePicker;
 
-  beforeAll(async () => {
-    services = await startStandIns();
-  });
-  afterAll(() => services.close());
+  withStandIns();
   beforeEach(async () => {
     picker = new FakeImagePicker();
     app = await makeApp({ imagePicker: picker });
@@ -439,11 +445,12 @@ describe('against the stand-in services', () => {
   test('opening loads the balance; the dialogs load types and a type\'s reasons', async () => {
     const c = new CutiPengajuanController(app.auth);
     c.onInit();
-    await until(() => c.sisaCuti.sisa !== null);
+    await waitUntil('the balance arrived', () => c.sisaCuti.sisa !== null);
     expect(c.jumlahSisa).toBe(c.sisaCuti.sisa);
-    await c.getJenisCuti(app.auth.credential);
+    await c.getJenisCuti();
     expect(c.daftarJenisCuti.map((j) => j.id)).toEqual([1, 2, 3, 4, 5]);
-    await c.getAlasanJenisCuti('2');
+    c.pilihJenisCuti(c.daftarJenisCuti.find((j) => j.id === 2)!);
+    await c.getAlasanJenisCuti();
     expect(c.daftarAlasanCuti.map((a) => a.alasan)).toContain('Lainnya');
   });
 
@@ -452,9 +459,9 @@ describe('against the stand-in services', () => {
     onNavigate((e) => nav.push(e));
     try {
       const c = new CutiPengajuanController(app.auth);
-      await c.getJenisCuti(app.auth.credential);
+      await c.getJenisCuti();
       c.pilihJenisCuti(c.daftarJenisCuti.find((j) => j.id === 2)!);
-      await c.getAlasanJenisCuti(c.jenisCutiId);
+      await c.getAlasanJenisCuti();
       c.pilihAlasanCuti(c.daftarAlasanCuti.find((a) => a.alasan === 'Lainnya')!);
       c.keteranganController.set('Umrah bersama keluarga');
       const year = new Date().getFullYear() + 1;
@@ -466,7 +473,7 @@ describe('against the stand-in services', () => {
       picker.willPick(fakePicture(JPEG));
       await c.getImage();
       const { sending } = await kirimDanYakin(c);
-      await until(() => overlay.alert !== null && overlay.alert.title !== 'Apa kamu yakin ?');
+      await waitUntil('the result dialog', () => overlay.alert !== null && overlay.alert.title !== 'Apa kamu yakin ?');
       expect(overlay.alert).toMatchObject({ kind: 'success', title: 'Pengajuan cuti berhasil dikirim' });
       overlay.alert!.answer(true);
       await sending;

@@ -1,5 +1,6 @@
 // The form follows its controller in place: reason as a list or free text,
-// the remark for "Lainnya", the picked dates and the photo's size.
+// the remark for "Lainnya", the picked dates and the photo's size; the
+// balance is "–" until known, a failed type list offers "Coba lagi".
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
@@ -25,10 +26,16 @@ describe('the leave request form', () => {
   let server: FixtureServer;
   let picker: FakeImagePicker;
 
+  let typesFail = false;
+  let balanceHeld: Promise<void> = Promise.resolve();
+
   beforeAll(async () => {
-    server = await fixtureServer((r) => {
-      if (r.path === '/api/cuti/sisa') return { body: { data: [{ sisa: 11 }] } };
-      if (r.path === '/api/daftar/cuti') return { body: { data: TYPES } };
+    server = await fixtureServer(async (r) => {
+      if (r.path === '/api/cuti/sisa') {
+        await balanceHeld;
+        return { body: { data: [{ sisa: 11 }] } };
+      }
+      if (r.path === '/api/daftar/cuti') return typesFail ? { status: 500, body: {} } : { body: { data: TYPES } };
       if (r.path === '/api/alasan/cuti') return { body: { data: REASONS } };
       return { status: 404, body: {} };
     });
@@ -37,6 +44,8 @@ describe('the leave request form', () => {
   beforeEach(async () => {
     pointAt(server.url);
     server.received.length = 0;
+    typesFail = false;
+    balanceHeld = Promise.resolve();
     picker = new FakeImagePicker();
     const app = await makeApp({ imagePicker: picker });
     runInAction(() => {
@@ -85,5 +94,31 @@ describe('the leave request form', () => {
     await fireEvent.press(screen.getByTestId('upload-button'));
     expect((await screen.findByTestId('photo-size')).props.children).toBe('0.42 MB');
     expect(screen.getByLabelText('Dokumen pendukung').props.source).toEqual({ uri: 'file:///dcim/surat.jpg' });
+  });
+
+  test('"Sisa Cuti" shows "–" until the balance answers; the phone field has the phone pad, the count the number pad', async () => {
+    let release!: () => void;
+    balanceHeld = new Promise<void>((r) => (release = r));
+    await render(<RouteScreen binding={new CutiPengajuanBinding()} screen={CutiPengajuanView} args={{}} />);
+    expect(screen.getByTestId('form-jumlah-sisa').props.children).toBe('–');
+    expect(screen.queryByText('0 Hari')).toBeNull();
+    release();
+    expect(await screen.findByText('11 Hari')).toBeTruthy();
+    expect(screen.getByTestId('tlp-input').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByTestId('jumlah-input').props.keyboardType).toBe('numeric');
+    expect(screen.getByLabelText('Telepon Selama Cuti')).toBe(screen.getByTestId('tlp-input'));
+    expect(screen.getByTestId('jenis-izin-input').props.accessibilityLabel).toBe('Jenis Cuti: Pilih Jenis Cuti');
+  });
+
+  test('a type list that fails shows why and "Coba lagi" in the dialog; the retry shows the types', async () => {
+    typesFail = true;
+    await render(<RouteScreen binding={new CutiPengajuanBinding()} screen={CutiPengajuanView} args={{}} />);
+    await fireEvent.press(screen.getByTestId('jenis-izin-input'));
+    expect(await screen.findByTestId('jenis-cuti-dialog-error-reason')).toHaveTextContent('Server sedang bermasalah. Coba beberapa saat lagi.');
+    typesFail = false;
+    await fireEvent.press(screen.getByTestId('jenis-cuti-dialog-error-retry'));
+    await fireEvent.press(await screen.findByText('Cuti Tahunan'));
+    expect(screen.getByTestId('jenis-izin-input-value').props.children).toBe('Cuti Tahunan');
+    expect(server.received.filter((r) => r.path === '/api/daftar/cuti')).toHaveLength(2);
   });
 });

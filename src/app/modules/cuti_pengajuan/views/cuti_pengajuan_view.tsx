@@ -1,42 +1,40 @@
-import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AuthController } from '../../../controllers/auth_controller';
-import { find } from '../../../core/lifecycle';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { useController } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
 import { DatePickerDialog } from '../../../widgets/date_picker_dialog';
-import { LabelledBox } from '../../../widgets/form_fields';
+import { ChoiceField, DateField, SubmitButton, TextField, type IconName } from '../../../widgets/form_fields';
+import { Icon } from '../../../widgets/icon';
+import { FormScroll, Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
-import {
-  backgroundOnBoardingColor, bluePurplelecolor, bold, medium, primaryColor, primaryDarkTextStyle, primaryTextStyle,
-  secondaryTextColor, semiBold, sized, white,
-} from '../../../../theme';
+import { primaryColor, radius, space, white } from '../../../../theme';
 import { CutiPengajuanController } from '../controllers/cuti_pengajuan_controller';
 import type { EditableText } from '../controllers/editable_text';
+
+const t = id.cutiPengajuan;
 
 type Dialog = 'jenis' | 'alasan' | 'dari' | 'sampai' | null;
 
 export function CutiPengajuanView() {
   const c = useController(CutiPengajuanController);
   const [dialog, setDialog] = useState<Dialog>(null);
-  const keyboard = useKeyboardHeight();
   const close = () => setDialog(null);
   const openJenis = () => {
     setDialog('jenis');
-    void c.getJenisCuti(find(AuthController).credential);
+    void c.getJenisCuti();
   };
   const openAlasan = () => {
     setDialog('alasan');
-    void c.getAlasanJenisCuti(c.jenisCutiId);
+    void c.getAlasanJenisCuti();
   };
   return (
-    <View style={styles.page}>
-      <TitleBar title="Pengajuan Cuti" withBack />
-      <ScrollView contentContainerStyle={[styles.form, { paddingBottom: 32 + keyboard }]} keyboardShouldPersistTaps="handled" testID="cuti-form">
+    <Screen edges={['left', 'right']}>
+      <TitleBar title={t.title} withBack />
+      <FormScroll testID="cuti-form">
         <HeaderFormPengajuanIzin c={c} />
         <View style={styles.fields}>
           <JenisIzinInput c={c} onOpen={openJenis} />
@@ -52,9 +50,9 @@ export function CutiPengajuanView() {
           {uploadButton(c)}
           <KirimButton c={c} />
         </View>
-      </ScrollView>
+      </FormScroll>
       <Dialogs c={c} dialog={dialog} close={close} />
-    </View>
+    </Screen>
   );
 }
 
@@ -63,10 +61,12 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
     case 'jenis':
       return (
         <ChoiceDialog
-          title="Pilih Jenis Cuti"
+          title={t.pilihJenisCuti}
           items={c.daftarJenisCuti}
           labelOf={(j) => shown(j.nama_izin)}
-          loading={c.loadingJenisCuti}
+          loading={c.jenisList.loading}
+          failure={c.jenisList.failedEmpty ? c.jenisList.failure : null}
+          onRetry={() => void c.getJenisCuti()}
           onPick={(j) => {
             c.pilihJenisCuti(j);
             close();
@@ -78,10 +78,12 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
     case 'alasan':
       return (
         <ChoiceDialog
-          title="Pilih Alasan Cuti"
+          title={t.pilihAlasanCuti}
           items={c.daftarAlasanCuti}
           labelOf={(a) => shown(a.alasan)}
-          loading={c.loadingAlasanCuti}
+          loading={c.alasanList.loading}
+          failure={c.alasanList.failedEmpty ? c.alasanList.failure : null}
+          onRetry={() => void c.getAlasanJenisCuti()}
           onPick={(a) => {
             c.pilihAlasanCuti(a);
             close();
@@ -91,22 +93,13 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
         />
       );
     case 'dari':
-      return (
-        <DatePickerDialog
-          testID="dari-tanggal-picker"
-          onConfirm={(d) => {
-            c.pilihDariTanggal(d);
-            close();
-          }}
-          onCancel={close}
-        />
-      );
     case 'sampai':
       return (
         <DatePickerDialog
-          testID="sampai-tanggal-picker"
+          testID={dialog === 'dari' ? 'dari-tanggal-picker' : 'sampai-tanggal-picker'}
           onConfirm={(d) => {
-            c.pilihSampaiTanggal(d);
+            if (dialog === 'dari') c.pilihDariTanggal(d);
+            else c.pilihSampaiTanggal(d);
             close();
           }}
           onCancel={close}
@@ -120,158 +113,133 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
 const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }: { c: CutiPengajuanController }) {
   return (
     <View style={styles.header}>
-      <Icon name="collections-bookmark" size={72} color={white} />
+      <Icon name="collections-bookmark" size={72} color={white} aria-hidden />
       <View style={styles.headerRight}>
-        <Text style={sized(primaryTextStyle, 16, medium)}>Sisa Cuti Tahun ini</Text>
-        <Text style={[sized(primaryTextStyle, 26, bold), { color: white }]} testID="form-jumlah-sisa">{`${c.jumlahSisa} Hari`}</Text>
+        <AppText size={16} weight="medium" tone="light">
+          {t.sisaCutiTahunIni}
+        </AppText>
+        <AppText size={26} weight="bold" tone="white" testID="form-jumlah-sisa">
+          {c.jumlahSisa === null ? id.common.placeholder : id.common.hari(c.jumlahSisa)}
+        </AppText>
       </View>
     </View>
   );
 });
 
-/** A read-only field that shows its value like a hint and opens a chooser. */
-function ChooserField(props: {
-  label: string;
-  icon: React.ComponentProps<typeof Icon>['name'];
-  trailing: React.ComponentProps<typeof Icon>['name'];
-  value: string;
-  onOpen: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable onPress={props.onOpen} accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID}>
-      <LabelledBox label={props.label} icon={props.icon}>
-        <Text style={[sized(primaryDarkTextStyle, 14), styles.hint]} numberOfLines={1} testID={`${props.testID}-value`}>
-          {props.value}
-        </Text>
-        <Icon name={props.trailing} size={22} color={primaryColor} />
-      </LabelledBox>
-    </Pressable>
-  );
-}
-
 const JenisIzinInput = observer(function JenisIzinInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <ChooserField label="Jenis Cuti" icon="category" trailing="arrow-drop-down-circle" value={c.namaJenisCuti} onOpen={onOpen} testID="jenis-izin-input" />;
+  return <ChoiceField label={t.jenisCuti} icon="category" value={c.namaJenisCuti} prompt={t.pilihJenisCuti} onOpen={onOpen} testID="jenis-izin-input" />;
 });
 
 const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajuanController }) {
   return (
-    <Text style={[sized(primaryDarkTextStyle, 12), styles.ket]} testID="keterangan-izin">
-      {`Ket : ${c.keteranganJenisCuti}`}
-    </Text>
+    <AppText size={12} style={styles.ket} testID="keterangan-izin">
+      {t.ket(c.keteranganJenisCuti)}
+    </AppText>
   );
 });
 
 const DariTglInput = observer(function DariTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <ChooserField label="Tanggal Awal Cuti" icon="calendar-today" trailing="event" value={c.dariTanggal} onOpen={onOpen} testID="dari-tgl-input" />;
+  return <DateField label={t.tanggalAwalCuti} value={c.dariTanggal} prompt={t.pilihAwalCuti} onOpen={onOpen} testID="dari-tgl-input" />;
 });
 
 const SampaiTglInput = observer(function SampaiTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <ChooserField label="Tanggal Akhir Cuti" icon="calendar-today" trailing="event" value={c.sampaiTanggal} onOpen={onOpen} testID="sampai-tgl-input" />;
+  return <DateField label={t.tanggalAkhirCuti} value={c.sampaiTanggal} prompt={t.pilihAkhirCuti} onOpen={onOpen} testID="sampai-tgl-input" />;
 });
 
-/** A typed field bound to one of the controller's texts. */
+/** A typed field bound to one of the controller's texts, so a rebuilt screen keeps what was typed. */
 const TypedField = observer(function TypedField(props: {
   label: string;
-  icon: React.ComponentProps<typeof Icon>['name'];
+  icon: IconName;
   text: EditableText;
   hint: string;
-  numeric?: boolean;
+  keyboardType?: 'numeric' | 'phone-pad';
   multiline?: boolean;
   testID: string;
 }) {
   return (
-    <LabelledBox label={props.label} icon={props.icon}>
-      <TextInput
-        style={[sized(primaryDarkTextStyle, 14), styles.input, props.multiline && styles.multiline]}
-        value={props.text.text}
-        onChangeText={(t) => props.text.set(t)}
-        placeholder={props.hint}
-        placeholderTextColor={secondaryTextColor}
-        keyboardType={props.numeric ? 'numeric' : 'default'}
-        multiline={props.multiline}
-        numberOfLines={props.multiline ? 6 : 1}
-        textAlignVertical={props.multiline ? 'top' : 'center'}
-        accessibilityLabel={props.label}
-        testID={props.testID}
-      />
-    </LabelledBox>
+    <TextField
+      label={props.label}
+      icon={props.icon}
+      value={props.text.text}
+      onChangeText={(v) => props.text.set(v)}
+      placeholder={props.hint}
+      keyboardType={props.keyboardType ?? 'default'}
+      multiline={props.multiline}
+      testID={props.testID}
+    />
   );
 });
 
 function jumlahInput(c: CutiPengajuanController) {
-  return <TypedField label="Jumlah Cuti" icon="format-list-numbered" text={c.jumlahController} hint="Masukkan Jumlah Cuti" numeric testID="jumlah-input" />;
+  return <TypedField label={t.jumlahCuti} icon="format-list-numbered" text={c.jumlahController} hint={t.masukkanJumlahCuti} keyboardType="numeric" testID="jumlah-input" />;
 }
 
 /** The reason: picked from the type's list, or typed freely; switching keeps what was typed. */
 const AlasanCuti = observer(function AlasanCuti({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
   if (c.pakaiDaftarAlasan) {
-    return <ChooserField label="Alasan Cuti" icon="comment" trailing="arrow-drop-down-circle" value={c.namaAlasanCuti} onOpen={onOpen} testID="alasan-cuti-by-jenis" />;
+    return <ChoiceField label={t.alasanCuti} icon="comment" value={c.namaAlasanCuti} prompt={t.pilihAlasanJenisCuti} onOpen={onOpen} testID="alasan-cuti-by-jenis" />;
   }
-  return <TypedField label="Alasan Cuti" icon="comment" text={c.alasanController} hint="Masukkan Alasan" multiline testID="alasan-cuti-input" />;
+  return <TypedField label={t.alasanCuti} icon="comment" text={c.alasanController} hint={t.masukkanAlasan} multiline testID="alasan-cuti-input" />;
 });
 
 const KeteranganInput = observer(function KeteranganInput({ c }: { c: CutiPengajuanController }) {
   if (!c.tampilKeterangan) return null;
-  return <TypedField label="Keterangan Cuti" icon="description" text={c.keteranganController} hint="Masukkan Keterangan" multiline testID="keterangan-input" />;
+  return <TypedField label={t.keteranganCuti} icon="description" text={c.keteranganController} hint={t.masukkanKeterangan} multiline testID="keterangan-input" />;
 });
 
 function tlpSelamaCutiInput(c: CutiPengajuanController) {
-  return <TypedField label="Telepon Selama Cuti" icon="phone" text={c.tlpController} hint="Masukkan No Telepon" numeric testID="tlp-input" />;
+  return <TypedField label={t.teleponSelamaCuti} icon="phone" text={c.tlpController} hint={t.masukkanNoTelepon} keyboardType="phone-pad" testID="tlp-input" />;
 }
 
 function alamatSelamaCutiInput(c: CutiPengajuanController) {
-  return <TypedField label="Alamat Selama Cuti" icon="home" text={c.alamatController} hint="Masukkan Alamat" multiline testID="alamat-input" />;
+  return <TypedField label={t.alamatSelamaCuti} icon="home" text={c.alamatController} hint={t.masukkanAlamat} multiline testID="alamat-input" />;
 }
 
 const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanController }) {
   if (c.imagePath === '') return null;
   return (
     <View style={styles.preview} testID="photo-preview">
-      <Image source={{ uri: c.imagePath }} style={styles.photo} resizeMode="contain" accessibilityLabel="Dokumen pendukung" />
-      <Text style={[sized(primaryDarkTextStyle, 14, medium), styles.centre]} testID="photo-size">{c.imageSize}</Text>
+      <Image source={{ uri: c.imagePath }} style={styles.photo} resizeMode="contain" accessibilityLabel={t.dokumenPendukung} />
+      <AppText size={14} weight="medium" align="center" testID="photo-size">
+        {c.imageSize}
+      </AppText>
     </View>
   );
 });
 
 function uploadButton(c: CutiPengajuanController) {
   return (
-    <Pressable style={[styles.button, styles.upload]} onPress={() => void c.getImage()} accessibilityRole="button" testID="upload-button">
-      <Icon name="upload-file" size={20} color={primaryColor} />
-      <Text style={[sized(primaryDarkTextStyle, 15, semiBold), { color: primaryColor }]}>Upload dokumen Pendukung</Text>
+    <Pressable style={styles.upload} onPress={() => void c.getImage()} accessibilityRole="button" accessibilityLabel={t.uploadDokumenPendukung} testID="upload-button">
+      <Icon name="upload-file" size={20} color={primaryColor} aria-hidden />
+      <AppText size={15} weight="semiBold" tone="blue">
+        {t.uploadDokumenPendukung}
+      </AppText>
     </Pressable>
   );
 }
 
 const KirimButton = observer(function KirimButton({ c }: { c: CutiPengajuanController }) {
-  return (
-    <Pressable
-      style={[styles.button, styles.kirim]}
-      onPress={() => void c.kirim()}
-      disabled={c.sending}
-      accessibilityRole="button"
-      accessibilityState={{ busy: c.sending, disabled: c.sending }}
-      testID="kirim-button"
-    >
-      {c.sending ? <ActivityIndicator color={white} /> : <Text style={[sized(primaryTextStyle, 16, bold), { color: white }]}>Kirim</Text>}
-    </Pressable>
-  );
+  return <SubmitButton title={t.kirim} onPress={() => void c.kirim()} busy={c.sending} testID="kirim-button" />;
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  form: {},
-  header: { backgroundColor: primaryColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16, gap: 16 },
+  header: { backgroundColor: primaryColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, gap: space.lg },
   headerRight: { flex: 1 },
-  fields: { paddingHorizontal: 20 },
-  hint: { flex: 1, paddingVertical: 12, marginLeft: 8, color: '#757575' },
-  input: { flex: 1, paddingVertical: 12, marginLeft: 8, minHeight: 46 },
-  multiline: { minHeight: 110 },
-  ket: { marginTop: 6, marginLeft: 4 },
-  preview: { marginTop: 16, alignItems: 'center', gap: 6 },
-  photo: { width: '100%', height: 220, borderRadius: 8, backgroundColor: white },
-  centre: { textAlign: 'center' },
-  button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', marginTop: 16, flexDirection: 'row', gap: 8 },
-  upload: { backgroundColor: white, borderWidth: 1, borderColor: primaryColor },
-  kirim: { backgroundColor: bluePurplelecolor, minHeight: 50 },
+  fields: { paddingHorizontal: space.xl },
+  ket: { marginTop: 6, marginLeft: space.xs },
+  preview: { marginTop: space.lg, alignItems: 'center', gap: 6 },
+  photo: { width: '100%', height: 220, borderRadius: radius.md, backgroundColor: white },
+  upload: {
+    borderRadius: radius.lg,
+    paddingVertical: 14,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.lg,
+    flexDirection: 'row',
+    gap: space.sm,
+    backgroundColor: white,
+    borderWidth: 1,
+    borderColor: primaryColor,
+  },
 });
