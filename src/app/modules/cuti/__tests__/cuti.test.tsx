@@ -1,11 +1,12 @@
 // The leave history: newest first, the balance after each history load, the
 // year dialog, stale years dropped, failures shown as such (never as an empty
 // year or "0 Hari"), and the pull that reloads it.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
 import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
-import { pull, renderRoute } from '../../../../../test/route';
+import { pullToRefresh } from '../../../../../test/pull_to_refresh';
+import { renderRoute } from '../../../../../test/route';
 import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
 import { DataUser } from '../../../data/models/data_user_model';
@@ -210,12 +211,14 @@ describe('against a fixture service', () => {
       await waitUntil('the balance shows', () => screen.getByTestId('jumlah-sisa').props.children === '9 Hari');
       history = () => ({ body: { data: [item(4, 3, 'D'), item(1, 3, 'A')] } });
       balance = () => ({ body: { data: [{ sisa: 8, sudah_diambil: 4 }] } });
-      await pull(screen.getByTestId('cuti-list'), 'the new balance', () => asks('/api/cuti/sisa').length === 2 && !c().balance.loading);
+      await pullToRefresh();
+      // The balance follows the history; its answer is drawn when this act ends.
+      await act(() => waitUntil('the new balance', () => asks('/api/cuti/sisa').length === 2 && !c().balance.loading));
       expect(screen.getByTestId('jumlah-sisa').props.children).toBe('8 Hari');
       expect(screen.getByText('D')).toBeTruthy();
       expect([asks('/api/izin/cuti').length, asks('/api/cuti/sisa').length]).toEqual([2, 2]);
       history = () => ({ status: 502, body: {} });
-      await pull(screen.getByTestId('cuti-list'), 'the message bar', () => overlay.messageBar !== null);
+      await pullToRefresh();
       expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.');
       expect(screen.getByText('D')).toBeTruthy();
       expect(screen.getByTestId('jumlah-sisa').props.children).toBe('8 Hari');

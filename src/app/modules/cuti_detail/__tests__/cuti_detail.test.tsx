@@ -5,7 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
 import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
-import { pull, renderRoute } from '../../../../../test/route';
+import { pullToRefresh } from '../../../../../test/pull_to_refresh';
+import { renderRoute } from '../../../../../test/route';
 import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
 import { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
@@ -183,7 +184,8 @@ describe('against a fixture service', () => {
       expect(await screen.findByText('Hirarki Persetujuan')).toBeTruthy();
       expect(screen.getByTestId('label-status-izin').props.children).toBe('Menunggu Persetujuan');
       reply = () => ({ body: { data: [{ ...DETAIL, status: 'Disetujui' }], status_atasan: [approver('Pertama', 3)] } });
-      await pull(screen.getByTestId('cuti-detail'), 'the detail reloaded', () => server.received.length === 3 && screen.getByTestId('label-status-izin').props.children === 'Disetujui');
+      await pullToRefresh();
+      expect(screen.getByTestId('label-status-izin').props.children).toBe('Disetujui');
       expect(server.received).toHaveLength(3);
     });
 

@@ -8,7 +8,7 @@ import { useController } from '../../../routes/route_screen';
 import { AppText } from '../../../widgets/app_text';
 import { type IconName } from '../../../widgets/form_fields';
 import { Icon } from '../../../widgets/icon';
-import { EmptyBlock, ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../widgets/load_state';
+import { EmptyBlock, LoadArea, RouteRefreshControl } from '../../../widgets/load_state';
 import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
 import { black, bluePurplelecolor, colorFromArgb, primaryColor, radius, space, white } from '../../../../theme';
@@ -29,30 +29,25 @@ export function CutiDetailView() {
 }
 
 const Body = observer(function Body({ c, bar }: { c: CutiDetailController; bar: string }) {
-  const loader = c.loader;
   // Opened without a request number (a bare web address): there is nothing to load.
   if (c.args.requestNumber === null) return <EmptyBlock />;
-  if (loader.data === null) {
-    return loader.failure ? (
-      <ErrorBlock failure={loader.failure} onRetry={() => void c.getDetailCuti()} testID="cuti-detail-error" />
-    ) : (
-      <LoadingBlock testID="cuti-detail-loading" />
-    );
-  }
-  const rows = c.riwayatAtasan;
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(_e, i) => String(i)}
-      renderItem={({ item, index }: { item: DataCutiDetailRiwayatAtasan; index: number }) => (
-        <TimelineEntry e={item} index={index} first={index === 0} last={index === rows.length - 1} />
+    <LoadArea loader={c.loader} onRetry={() => void c.getDetailCuti()} loadingTestID="cuti-detail-loading" errorTestID="cuti-detail-error">
+      {({ atasan }) => (
+        <FlatList
+          data={atasan}
+          keyExtractor={(_e, i) => String(i)}
+          renderItem={({ item, index }: { item: DataCutiDetailRiwayatAtasan; index: number }) => (
+            <TimelineEntry e={item} index={index} first={index === 0} last={index === atasan.length - 1} />
+          )}
+          ListHeaderComponent={<DetailHeader c={c} bar={bar} />}
+          contentContainerStyle={styles.content}
+          refreshControl={<RouteRefreshControl />}
+          initialNumToRender={8}
+          testID="cuti-detail"
+        />
       )}
-      ListHeaderComponent={<DetailHeader c={c} bar={bar} />}
-      contentContainerStyle={styles.content}
-      refreshControl={<RouteRefreshControl />}
-      initialNumToRender={8}
-      testID="cuti-detail"
-    />
+    </LoadArea>
   );
 });
 

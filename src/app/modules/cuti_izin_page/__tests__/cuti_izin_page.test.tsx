@@ -1,6 +1,6 @@
 // The menu: four tiles for everyone, the supervisor's two with the count of
 // waiting requests, empty inert cells for everyone else.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
 import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
@@ -73,8 +73,7 @@ describe('against a fixture service', () => {
 
     test('a supervisor sees six tiles and the badge; tiles push their routes', async () => {
       await show();
-      await waitUntil('the badge shows', () => badge() !== null);
-      expect(badge()).toHaveTextContent('3');
+      expect(await screen.findByTestId('menu-badge', { includeHiddenElements: true })).toHaveTextContent('3');
       expect(screen.getByTestId('menu-persetujuan').props.accessibilityLabel).toBe('Persetujuan Izin & Cuti, 3 menunggu persetujuan');
       expect(screen.getByText('Izin dan Cuti')).toBeTruthy();
       expect(screen.queryAllByTestId('menu-empty-cell')).toHaveLength(0);
@@ -111,7 +110,7 @@ describe('against a fixture service', () => {
       reply = () => ({ body: { data: [] } });
       const route = await show();
       const c = route.controller(CutiIzinPageController);
-      await waitUntil('the count answered', () => c.loader.data !== null);
+      await act(() => waitUntil('the count answered', () => c.loader.data !== null));
       expect(screen.getByText('Persetujuan Izin & Cuti')).toBeTruthy();
       expect(badge()).toBeNull();
       reply = () => ({ body: { data: [waiting(1, 11), waiting(2, 12)] } });
