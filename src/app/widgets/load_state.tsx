@@ -3,7 +3,7 @@
 // its text; and the pull-to-refresh of a route.
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useContext, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import type { HttpFailure } from '../core/http';
 import type { Loader } from '../core/loader';
 import { failureReason, id } from '../i18n/id';
@@ -94,10 +94,14 @@ export function useRefresh(): { refreshing: boolean; onRefresh: () => void } {
   return { refreshing, onRefresh };
 }
 
-/** A RefreshControl wired to the route's loads, for a ScrollView or FlatList. */
-export function RouteRefreshControl(props: { testID?: string }) {
+/**
+ * A RefreshControl wired to the route's loads, for a ScrollView or FlatList.
+ * It passes on what the ScrollView hands it: on Android the ScrollView clones
+ * it with a style and itself as the child.
+ */
+export function RouteRefreshControl(props: Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
   const { refreshing, onRefresh } = useRefresh();
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[primaryColor]} tintColor={primaryColor} testID={props.testID} />;
+  return <RefreshControl colors={[primaryColor]} tintColor={primaryColor} {...props} refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 const styles = StyleSheet.create({
