@@ -1,12 +1,14 @@
 // The one owner of the signed-in state for the whole run.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getDetailTerum, postLogin, type SignInAnswer } from '../api/account';
 import { base64Utf8 } from '../core/encoding';
-import { attempt, credentialOf, dataOf, send } from '../core/http';
+import { credentialOf, failureOf, isCancelled, type HttpFailure } from '../core/http';
 import { debugLog } from '../core/log';
 import { ports } from '../core/platform/ports';
 import { AUTO_LOGIN, type LocalStore } from '../core/store';
 import { DataPegawai } from '../data/models/data_pegawai_model';
 import { DataUser } from '../data/models/data_user_model';
+import { failureReason, id } from '../i18n/id';
 import { offAllNamed } from '../routes/nav';
 import { Routes } from '../routes/route_names';
 import { showError } from '../widgets/overlay';
@@ -27,12 +29,25 @@ export class AuthController {
   dataUser: DataUser = new DataUser();
   dataPegawai: DataPegawai = new DataPegawai();
   deviceId = '';
+  /** Why the employee record did not load at its last try; null once it did. */
+  pegawaiFailure: HttpFailure | null = null;
+  /**
+   * Why the automatic sign-in got no answer (no connection, no answer in
+   * time). The stored record is kept for the next start; the login screen
+   * says why it is shown.
+   */
+  autoLoginFailure: HttpFailure | null = null;
+  // The NIP whose employee record `dataPegawai` holds, null for none.
+  private pegawaiOf: string | null = null;
 
   constructor(private readonly store: LocalStore) {
-    makeObservable(this, {
+    makeObservable<AuthController, 'pegawaiOf'>(this, {
       credential: observable,
       dataUser: observableRef,
       dataPegawai: observableRef,
+      pegawaiFailure: observableRef,
+      autoLoginFailure: observableRef,
+      pegawaiOf: observable,
       logout: action,
     });
   }
@@ -45,35 +60,47 @@ export class AuthController {
     return this.dataPegawai.NIP_BARU ?? '';
   }
 
+  /** The employee record failed to load and there is none to show: screens show the error block. */
+  get pegawaiFailedEmpty(): boolean {
+    return this.pegawaiFailure !== null && this.pegawaiOf === null;
+  }
+
   get loginRecord(): LoginRecord | null {
     return this.store.read<LoginRecord>(AUTO_LOGIN);
   }
 
+  /** "Sign In": the typed texts as they stand. */
   async login(nip: string, password: string): Promise<void> {
+    runInAction(() => (this.autoLoginFailure = null));
+    await this.signIn(nip, password, false);
+  }
+
+  private async signIn(nip: string, password: string, automatic: boolean): Promise<void> {
     const credential = credentialOf(nip, password);
+    let answer: SignInAnswer;
     try {
-      const answer = await send({
-        method: 'POST',
-        base: 'personnel',
-        path: '/api/users/login',
-        form: [
-          ['login', nip],
-          ['password', password],
-        ],
-        auth: { scheme: 'A', credential },
-      });
-      if (answer.status !== 200) {
-        debugLog('Error ' + answer.status);
-        showError('Terjadi Kesalahan, Silahkan Cek Username dan Password Anda');
-        return;
-      }
+      answer = await postLogin({ nip, password, credential });
+    } catch (e) {
+      // No answer: nothing changes, the stored record stays for the next try.
+      const failure = failureOf(e);
+      debugLog(`login: ${failure.kind}`);
+      if (automatic) runInAction(() => (this.autoLoginFailure = failure));
+      else showError(failureReason(failure.kind));
+      return;
+    }
+    if (!answer.accepted) {
+      debugLog('Error ' + answer.status);
+      showError(id.login.ditolak);
+      return;
+    }
+    try {
       this.store.remove(AUTO_LOGIN);
       const deviceId = await this.deviceInfoPlus(nip);
       runInAction(() => {
         this.deviceId = deviceId;
         this.credential = credential;
       });
-      const dataUser = DataUser.fromJson(dataOf(answer.json()));
+      const dataUser = answer.readUser();
       runInAction(() => (this.dataUser = dataUser));
       const record: LoginRecord = {
         nip,
@@ -88,7 +115,10 @@ export class AuthController {
       await this.getDataPegawai(nip);
       offAllNamed(Routes.home);
     } catch (e) {
-      debugLog('login failed', e);
+      const failure = failureOf(e);
+      debugLog(`login failed: ${failure.message}`);
+      // An accepted sign-in whose answer cannot be read: the user is told, not left waiting.
+      if (!automatic) showError(failureReason(failure.kind));
     }
   }
 
@@ -96,10 +126,13 @@ export class AuthController {
     runInAction(() => {
       this.dataUser = new DataUser();
       this.dataPegawai = new DataPegawai();
+      this.pegawaiOf = null;
+      this.pegawaiFailure = null;
+      this.autoLoginFailure = null;
     });
     const record = this.loginRecord;
     if (record && typeof record.nip === 'string' && typeof record.pass === 'string') {
-      await this.login(record.nip, record.pass);
+      await this.signIn(record.nip, record.pass, true);
     }
   }
 
@@ -107,21 +140,32 @@ export class AuthController {
     this.store.remove(AUTO_LOGIN);
     this.credential = '';
     this.dataUser = new DataUser();
+    this.autoLoginFailure = null;
     offAllNamed(Routes.login);
   }
 
-  async getDataPegawai(nip: string): Promise<void> {
-    await attempt('getDataPegawai', async () => {
-      const answer = await send({
-        method: 'GET',
-        base: 'personnel',
-        path: '/api/pegawai/detail_terum',
-        query: [['pegawai_nip', nip]],
-        auth: { scheme: 'A', credential: this.credential },
+  /** Loads the employee record; a failure keeps the record it had, unless that was someone else's. */
+  async getDataPegawai(nip: string, signal?: AbortSignal): Promise<void> {
+    try {
+      const pegawai = await getDetailTerum({ nip, credential: this.credential }, signal);
+      runInAction(() => {
+        this.dataPegawai = pegawai;
+        this.pegawaiOf = nip;
+        this.pegawaiFailure = null;
       });
-      const pegawai = DataPegawai.fromJson(dataOf(answer.json()));
-      runInAction(() => (this.dataPegawai = pegawai));
-    });
+    } catch (e) {
+      const failure = failureOf(e);
+      debugLog(`getDataPegawai: ${failure.message}`);
+      if (isCancelled(failure)) return;
+      runInAction(() => {
+        // Another employee's record must never stand for this one (its id goes out with every tap).
+        if (this.pegawaiOf !== nip) {
+          this.dataPegawai = new DataPegawai();
+          this.pegawaiOf = null;
+        }
+        this.pegawaiFailure = failure;
+      });
+    }
   }
 
   async deviceInfoPlus(nip: string): Promise<string> {

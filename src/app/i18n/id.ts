@@ -2,6 +2,7 @@
 // controllers take their texts from here; no text decides anything (a choice
 // not yet made is null, and the view shows its prompt).
 import type { FailureKind } from '../core/http';
+import type { RouteName } from '../routes/route_names';
 
 export const MONTH_NAMES = [
   'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
@@ -28,6 +29,34 @@ export const id = {
     /** Stands for a figure that has not loaded yet. */
     placeholder: '–',
     hari: (n: number) => `${n} Hari`,
+    /** The version the sign-in and profile screens show. */
+    versiApp: '2.0.0',
+    splashJudul: 'Aplikasi Presensi Geo Location',
+    splashNirwasta: 'Nirwasta',
+    splashSentavo: 'Sentavo',
+    sedangMemuatDatabase: 'Sedang memuat database...',
+    /** The web page's title on each route, before the app's name. */
+    judulHalaman: {
+      '/home': 'Home',
+      '/login': 'Login',
+      '/lupa-password': 'Lupa Password',
+      '/absen': 'Riwayat Presensi',
+      '/izin': 'Riwayat Izin',
+      '/profil': 'Profil Pengguna',
+      '/absen-detail': 'Detail Presensi',
+      '/izin-detail': 'Detail Izin',
+      '/izin-pengajuan': 'Pengajuan Izin',
+      '/fake-gps': 'Aktifkan GPS',
+      '/cuti-izin-page': 'Izin dan Cuti',
+      '/cuti': 'Riwayat Cuti',
+      '/cuti-pengajuan': 'Pengajuan Cuti',
+      '/cuti-detail': 'Detail Cuti',
+      '/view-pdf': 'Dokumen',
+      '/atasan-cuti-request': 'Ajuan Cuti dan Izin',
+      '/atasan-cuti-selesai-proses': 'Riwayat Persetujuan',
+      '/atasan-cuti-persetujuan': 'Acc Persetujuan Cuti / Izin',
+    } satisfies Record<RouteName, string>,
+    namaAplikasi: 'Presensi Geo Location',
   },
 
   /** Why a load gave nothing, by failure kind; the block under it offers "Coba lagi". */
@@ -44,12 +73,53 @@ export const id = {
   },
 
   // Each screen's texts, in the order of the route table.
-  login: {},
+  login: {
+    judul: 'Aplikasi Presensi Geo Location',
+    nip: 'NIP',
+    nipHint: 'Masukkan NIP Anda',
+    password: 'Password',
+    passwordHint: 'Masukkan Password Anda',
+    tampilkanPassword: 'Tampilkan password',
+    sembunyikanPassword: 'Sembunyikan password',
+    signIn: 'Sign In',
+    versi: (versi: string) => `Versi ${versi}`,
+    lupaPassword: 'Lupa Password ? ',
+    resetPassword: 'Reset Password',
+    /** A sign-in the service answered with anything but 200. */
+    ditolak: 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda',
+    /** The automatic sign-in at start-up got no answer; the reason follows. */
+    masukOtomatisGagal: 'Gagal masuk otomatis.',
+    lupa: {
+      judul: 'Aplikasi Lintara',
+      kirimEmail: 'Kirim Email',
+      sudahPunyaAkun: 'Sudah punya Akun ? ',
+      loginDisini: 'Login disini',
+    },
+  },
   home: {},
   absen: {},
   absenDetail: {},
   fakeGps: {},
-  profil: {},
+  profil: {
+    judul: 'Profil Pengguna',
+    nip: 'NIP',
+    nama: 'Nama',
+    pangkat: 'Pangkat / Golongan',
+    jabatan: 'Jabatan',
+    noHp: 'No HP',
+    deviceId: 'Device ID',
+    tidakTerdeteksi: 'Tidak terdeteksi',
+    registrasiDevice: 'Registrasi Device',
+    registered: 'Registered',
+    notRegistered: 'Not Registered',
+    versi: 'Versi',
+    logout: 'Logout',
+    registerDevice: 'Register Device',
+    mauRegistrasi: 'Mau Registrasi Device',
+    yaYakin: 'Ya, Yakin',
+    tidak: 'Tidak',
+    foto: 'Foto pegawai',
+  },
   cutiIzinPage: {
     title: 'Izin dan Cuti',
     riwayatIzin: 'Riwayat Izin',
@@ -157,6 +227,10 @@ export const id = {
   },
   atasan: {},
 } as const;
+
+/** The web page's title on a route. */
+export const documentTitle = (route: RouteName | undefined): string =>
+  route ? `${id.common.judulHalaman[route]} · ${id.common.namaAplikasi}` : id.common.namaAplikasi;
 
 /** The short reason shown for a failed load. */
 export const failureReason = (kind: FailureKind): string => id.failure.reason[kind];

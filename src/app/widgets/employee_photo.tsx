@@ -1,12 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
-import { settings } from '../core/config';
+import { photoUrl } from '../api/account';
 import { white } from '../../theme';
-
-/** The photo's address; the file name is one path segment. No file, no picture. */
-export function photoUrl(foto: string | null): string | null {
-  return foto ? `${settings().personnelServerUrl}/assets/images/${encodeURIComponent(foto)}` : null;
-}
 
 export function EmployeePhoto({ foto, size, style }: { foto: string | null; size: number; style?: ImageStyle }) {
   const uri = photoUrl(foto);

@@ -5,12 +5,16 @@ import { configure } from '../../core/config';
 import { onNavigate } from '../../routes/nav';
 import { overlay } from '../../widgets/overlay';
 import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../../test/harness';
+import { DEMO, makeApp, pointAt, useStandIns } from '../../../../test/harness';
 import { fakeDeviceInfo } from '../../core/platform/fakes';
 
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 const userData = { nip: '111', username: 'u', role_id: '2', display_name: 'U', foto: 'u.png', is_pejabat: false, imei: null, token: 'fcm-TOKEN-123' };
 const pegawaiData = { NIP_BARU: '111', NAMA: 'Budi', GELAR_DEPAN: 'Dr. ', GELAR_BELAKANG: 'M.Si' };
+
+const REFUSED = 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda';
+const OFFLINE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+const BAD_GATEWAY: Reply = { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' };
 
 let reply: (path: string) => Reply;
 let server: FixtureServer;
@@ -28,6 +32,9 @@ beforeEach(() => {
 });
 
 const earlier = { nip: 'old', pass: 'old', token: 'Basic b2xkOm9sZA==', imei: null, tokenFirebase: null, imei_device: 'x', platform: 1 };
+
+/** The sign-in answers `login`; the employee detail answers `detail`. */
+const answering = (login: Reply, detail: Reply) => (path: string) => (path === '/api/users/login' ? login : detail);
 
 describe('login', () => {
   test('200: credential, the seven stored entries in order, employee loaded, home opened', async () => {
@@ -59,25 +66,30 @@ describe('login', () => {
     expect(app.store.read<Record<string, unknown>>(AUTO_LOGIN)).toMatchObject({ platform: 2, imei_device: b64('111@VENDOR-1') });
   });
 
-  test('401: the red message bar; the earlier record is kept', async () => {
-    reply = () => ({ status: 401, body: { message: 'no' } });
+  test.each<[string, Reply]>([
+    ['401', { status: 401, body: { message: 'no' } }],
+    ['429 after repeated wrong passwords', { status: 429, body: { message: 'Terlalu banyak percobaan, coba lagi nanti' } }],
+    ['500 with an HTML page', { status: 500, contentType: 'text/html', body: '<h1>oops</h1>' }],
+  ])('%s: the refusal bar; the earlier record is kept', async (_l, answer) => {
+    reply = () => answer;
     const app = await makeApp();
     app.store.write(AUTO_LOGIN, earlier);
     await app.auth.login('111', 'salah');
-    expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda' });
+    expect(overlay.messageBar).toEqual({ title: 'Error', message: REFUSED });
     expect(app.store.read(AUTO_LOGIN)).toEqual(earlier);
     expect(app.auth.credential).toBe('');
     expect(routes).toEqual([]);
   });
 
-  test('no connection: nothing changes', async () => {
+  test('no connection: the bar says why; nothing else changes', async () => {
     pointAt(await deadUrl());
     const app = await makeApp();
     app.store.write(AUTO_LOGIN, earlier);
     await app.auth.login('111', 'p');
     expect(app.store.read(AUTO_LOGIN)).toEqual(earlier);
     expect(app.auth.credential).toBe('');
-    expect(overlay.messageBar).toBeNull();
+    expect(overlay.messageBar).toEqual({ title: 'Error', message: OFFLINE });
+    expect(app.auth.autoLoginFailure).toBeNull();
     expect(routes).toEqual([]);
   });
 
@@ -85,7 +97,7 @@ describe('login', () => {
     ['"data" a list', { data: [userData] }],
     ['"is_pejabat" as text', { data: { ...userData, is_pejabat: 'true' } }],
     ['not JSON', '<html>'],
-  ])('%s: record removed, credential set, user unchanged, no navigation', async (_l, body) => {
+  ])('%s: record removed, credential set, user unchanged, no navigation; the bar says the answer was unreadable', async (_l, body) => {
     reply = () => ({ body });
     const app = await makeApp();
     app.store.write(AUTO_LOGIN, earlier);
@@ -94,14 +106,51 @@ describe('login', () => {
     expect(app.auth.credential).toBe('Basic ' + b64('111:p'));
     expect(app.auth.dataUser.nip).toBeNull();
     expect(routes).toEqual([]);
+    expect(overlay.messageBar?.message).toBe('Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.');
   });
+});
 
-  test('an employee record with a number for a text is rejected whole; home still opens', async () => {
-    reply = (path) => (path === '/api/users/login' ? { body: { data: userData } } : { status: 500, body: { data: { ...pegawaiData, MK_TAHUN: 5 } } });
+describe('the employee record', () => {
+  test('a number for a text rejects it whole; home still opens, and the failure is held for the screens', async () => {
+    reply = answering({ body: { data: userData } }, { body: { data: { ...pegawaiData, MK_TAHUN: 5 } } });
     const app = await makeApp();
     await app.auth.login('111', 'p');
     expect(app.auth.dataPegawai.NAMA).toBeNull();
+    expect(app.auth.pegawaiFailure?.kind).toBe('badBody');
+    expect(app.auth.pegawaiFailedEmpty).toBe(true);
+    expect(overlay.messageBar).toBeNull();
     expect(routes).toEqual(['offAll /home']);
+  });
+
+  test('it is read whatever the status', async () => {
+    reply = answering({ body: { data: userData } }, { status: 500, body: { data: pegawaiData } });
+    const app = await makeApp();
+    await app.auth.login('111', 'p');
+    expect(app.auth.dataPegawai.NAMA).toBe('Budi');
+    expect(app.auth.pegawaiFailure).toBeNull();
+  });
+
+  test("a failed load keeps the same employee's record, never another one's", async () => {
+    const app = await makeApp();
+    await app.auth.login('111', 'p');
+    app.auth.logout();
+    reply = answering({ body: { data: userData } }, BAD_GATEWAY);
+    await app.auth.login('111', 'p');
+    expect(app.auth.dataPegawai.NAMA).toBe('Budi');
+    expect(app.auth.pegawaiFailedEmpty).toBe(false);
+    expect(app.auth.pegawaiFailure?.kind).toBe('badBody');
+
+    app.auth.logout();
+    reply = answering({ body: { data: { ...userData, nip: '222' } } }, BAD_GATEWAY);
+    await app.auth.login('222', 'p');
+    expect(app.auth.dataPegawai.NAMA).toBeNull();
+    expect(app.auth.pegawaiId).toBe('');
+    expect(app.auth.pegawaiFailedEmpty).toBe(true);
+
+    reply = () => ({ body: { data: { ...pegawaiData, NIP_BARU: '222', NAMA: 'Sari' } } });
+    await app.auth.getDataPegawai('222');
+    expect(app.auth.dataPegawai.NAMA).toBe('Sari');
+    expect(app.auth.pegawaiFailure).toBeNull();
   });
 });
 
@@ -129,6 +178,36 @@ describe('autoLogin, logout and the store', () => {
     await app.auth.autoLogin();
     expect(app.auth.credential).toBe('');
     expect(server.received.length).toBe(before);
+  });
+
+  test('no answer at start-up: the record is kept and the reason held for the login screen, without a bar; the next start signs in', async () => {
+    pointAt(await deadUrl());
+    const app = await makeApp();
+    const stored = { ...earlier, nip: '111', pass: 'p' };
+    app.store.write(AUTO_LOGIN, stored);
+    await app.auth.autoLogin();
+    expect(app.auth.credential).toBe('');
+    expect(app.store.read(AUTO_LOGIN)).toEqual(stored);
+    expect(app.auth.autoLoginFailure?.kind).toBe('offline');
+    expect(overlay.messageBar).toBeNull();
+    expect(routes).toEqual([]);
+
+    pointAt(server.url);
+    await app.auth.autoLogin();
+    expect(app.auth.autoLoginFailure).toBeNull();
+    expect(app.auth.credential).toBe('Basic ' + b64('111:p'));
+    expect(routes).toEqual(['offAll /home']);
+  });
+
+  test('a start-up sign-in the service refuses shows the refusal bar and keeps the record', async () => {
+    reply = () => ({ status: 401, body: { message: 'no' } });
+    const app = await makeApp();
+    const stored = { ...earlier, nip: '111', pass: 'lama' };
+    app.store.write(AUTO_LOGIN, stored);
+    await app.auth.autoLogin();
+    expect(overlay.messageBar?.message).toBe(REFUSED);
+    expect(app.auth.autoLoginFailure).toBeNull();
+    expect(app.store.read(AUTO_LOGIN)).toEqual(stored);
   });
 
   test('logout removes the record, empties the user, opens the login', async () => {
@@ -171,12 +250,8 @@ test('the sign-in paths never log the password, the credential, a token, the key
 });
 
 describe('against the stand-in services', () => {
-  let services: StandIns;
-  beforeAll(async () => {
-    services = await startStandIns();
-  });
-  beforeEach(() => pointAt(services.personnelUrl, services.attendanceUrl));
-  afterAll(() => services.close());
+  const services = useStandIns();
+  beforeEach(() => pointAt(services.current.personnelUrl, services.current.attendanceUrl));
 
   test('a demo account signs in with its employee record', async () => {
     const app = await makeApp();
@@ -190,6 +265,6 @@ describe('against the stand-in services', () => {
     const app = await makeApp();
     await app.auth.login(DEMO.staff.nip, 'salah');
     expect(app.auth.credential).toBe('');
-    expect(overlay.messageBar?.title).toBe('Error');
+    expect(overlay.messageBar).toEqual({ title: 'Error', message: REFUSED });
   });
 });
