@@ -4,7 +4,7 @@
 // everywhere: its label is its accessible name, a choice says what it holds.
 import { Icon } from './icon';
 import React, { forwardRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { bluePurplelecolor, hintColor, primaryColor, radius, secondaryTextColor, space, white } from '../../theme';
 import { AppText, textStyle, type Weight } from './app_text';
 
@@ -89,11 +89,11 @@ export function DateField(props: Omit<ChoiceFieldProps, 'icon'> & { icon?: IconN
 }
 
 /** The full-width button that sends a form; while it sends it shows progress and ignores presses. */
-export function SubmitButton(props: { title: string; onPress: () => void; busy?: boolean; testID?: string; color?: string }) {
+export function SubmitButton(props: { title: string; onPress: () => void; busy?: boolean; testID?: string; color?: string; style?: StyleProp<ViewStyle> }) {
   const busy = props.busy ?? false;
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: props.color ?? bluePurplelecolor }]}
+      style={[styles.button, { backgroundColor: props.color ?? bluePurplelecolor }, props.style]}
       onPress={props.onPress}
       disabled={busy}
       accessibilityRole="button"

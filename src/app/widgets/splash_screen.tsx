@@ -1,32 +1,46 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { poppins, primaryColor, white } from '../../theme';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { id } from '../i18n/id';
+import { backgroundOnBoardingColor, primaryColor, space } from '../../theme';
+import { AppText } from './app_text';
+
+const t = id.common;
 
 export function SplashScreen() {
   return (
-    <View style={styles.page} testID="splash">
-      <Text style={[styles.title, poppins(600)]}>Aplikasi Presensi Geo Location</Text>
-      <Image source={require('../../../assets/img/logo_splashscreen.png')} style={styles.logo} />
-      <Text style={[styles.line, poppins(400)]}>Nirwasta</Text>
-      <Text style={[styles.line, poppins(400)]}>Sentavo</Text>
-    </View>
+    // Scrolls only when large text makes it taller than the screen.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="splash">
+      <AppText size={28} weight="semiBold" tone="white" align="center" accessibilityRole="header">
+        {t.splashJudul}
+      </AppText>
+      <Image source={require('../../../assets/img/logo_splashscreen.png')} style={styles.logo} aria-hidden />
+      <AppText size={18} tone="white">
+        {t.splashNirwasta}
+      </AppText>
+      <AppText size={18} tone="white">
+        {t.splashSentavo}
+      </AppText>
+    </ScrollView>
   );
 }
 
 export function LoadingScreen() {
   return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color={primaryColor} />
-      <Text style={[poppins(400), styles.loadingText]}>Sedang memuat database...</Text>
+    <View style={styles.loading} testID="loading-screen">
+      {/* The text says it; the spinner only moves. */}
+      <ActivityIndicator size="large" color={primaryColor} aria-hidden />
+      <AppText size={14} style={styles.loadingText}>
+        {t.sedangMemuatDatabase}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: white, fontSize: 28, textAlign: 'center' },
-  logo: { width: 160, height: 160, marginVertical: 24 },
-  line: { color: white, fontSize: 18 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  loadingText: { marginTop: 16, fontSize: 14 },
+  page: { flex: 1, backgroundColor: primaryColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  logo: { width: 160, height: 160, marginVertical: space.xxl },
+  // The palette's background of every screen but the splash.
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: backgroundOnBoardingColor },
+  loadingText: { marginTop: space.lg },
 });

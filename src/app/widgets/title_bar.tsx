@@ -2,10 +2,19 @@
 // back arrow on screens that were pushed.
 import { Icon } from './icon';
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { id } from '../i18n/id';
 import { back } from '../routes/nav';
-import { primaryColor, primaryTextStyle, semiBold, sized, white } from '../../theme';
+import { primaryColor, space, white } from '../../theme';
+import { AppText } from './app_text';
+
+const ICON = 24;
+const TARGET = 44;
+// The arrow stays where it was drawn (its old 4 of padding in from the bar's
+// edge); the 44x44 target grows around it, and the title keeps its place.
+const TARGET_INSET = (TARGET - ICON) / 2;
+const ARROW_PAD = space.xs;
 
 export function TitleBar({ title, color = primaryColor, withBack = false }: { title: string; color?: string; withBack?: boolean }) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -13,13 +22,13 @@ export function TitleBar({ title, color = primaryColor, withBack = false }: { ti
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets?.top ?? 0 }]} testID="title-bar">
       <View style={styles.row}>
         {withBack ? (
-          <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Kembali" testID="title-bar-back">
-            <Icon name="arrow-back" size={24} color={white} />
+          <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel={id.common.kembali} testID="title-bar-back">
+            <Icon name="arrow-back" size={ICON} color={white} aria-hidden />
           </Pressable>
         ) : null}
-        <Text style={[sized(primaryTextStyle, 20, semiBold), styles.title]} numberOfLines={1} accessibilityRole="header">
+        <AppText size={20} weight="semiBold" tone="white" style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -27,7 +36,15 @@ export function TitleBar({ title, color = primaryColor, withBack = false }: { ti
 
 const styles = StyleSheet.create({
   bar: {},
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { marginRight: 16, padding: 4 },
-  title: { color: white, flex: 1 },
+  // At least the bar's 56; large text makes it taller instead of cutting the title.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
+  back: {
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: ARROW_PAD - TARGET_INSET,
+    marginRight: space.lg + ARROW_PAD - TARGET_INSET,
+  },
+  title: { flex: 1 },
 });

@@ -1,30 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { AuthController } from '../../../controllers/auth_controller';
 import { find } from '../../../core/lifecycle';
+import { failureReason, id } from '../../../i18n/id';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
-import { fieldTextStyle, LabelledBox, SubmitButton } from '../../../widgets/form_fields';
+import { AppText } from '../../../widgets/app_text';
+import { SubmitButton, TextField } from '../../../widgets/form_fields';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
-import {
-  backgroundOnBoardingColor, bluePurpleTextStyle, darkBlackTextColor, medium, primaryDarkTextStyle,
-  semiBold, sized,
-} from '../../../../theme';
+import { backgroundOnBoardingColor, darkBlackTextColor, radius, space, white } from '../../../../theme';
 import { LoginController } from '../controllers/login_controller';
+
+const t = id.login;
 
 export function LoginView() {
   const auth = find(AuthController);
   const controller = useController(LoginController);
   const keyboard = useKeyboardHeight();
+  const passwordRef = useRef<TextInput>(null);
+  const signIn = () => void auth.login(controller.nip, controller.password);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {header()}
+      <AutoLoginNotice auth={auth} />
       {gambar()}
-      <NipInput controller={controller} />
-      <PasswordInput controller={controller} />
-      {signInButton(() => void auth.login(controller.nip, controller.password))}
+      <NipInput controller={controller} onNext={() => passwordRef.current?.focus()} />
+      <PasswordInput controller={controller} inputRef={passwordRef} onGo={signIn} />
+      {signInButton(signIn)}
       {versiApp()}
       {lupaPassword()}
       <View style={{ height: keyboard }} />
@@ -32,91 +36,157 @@ export function LoginView() {
   );
 }
 
-export function header(title = 'Aplikasi Presensi Geo Location') {
+export function header(title: string = t.judul) {
   return (
     <View style={styles.header}>
-      <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.headerText]}>{title}</Text>
-      <Image source={require('../../../../../assets/img/logo_splashscreen.png')} style={styles.logo} />
+      <AppText size={18} weight="semiBold" style={styles.headerText} accessibilityRole="header">
+        {title}
+      </AppText>
+      <Image source={require('../../../../../assets/img/logo_splashscreen.png')} style={styles.logo} aria-hidden />
     </View>
   );
 }
 
 export function gambar() {
-  return <Image source={require('../../../../../assets/img/image_login.png')} style={styles.picture} resizeMode="contain" />;
+  return <Image source={require('../../../../../assets/img/image_login.png')} style={styles.picture} resizeMode="contain" aria-hidden />;
 }
+
+/** Why the login shows although a login record is stored: the automatic sign-in got no answer. */
+const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: AuthController }) {
+  const failure = auth.autoLoginFailure;
+  if (!failure) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auto-login-failure">
+      <AppText size={14} weight="medium">
+        {`${t.masukOtomatisGagal} ${failureReason(failure.kind)}`}
+      </AppText>
+    </View>
+  );
+});
 
 // Drawn eyes: filled while hidden, outlined while shown (the icon font with an
 // outlined eye would add a large glyph map to the start-up bundle).
 const EYE = require('../../../../../assets/icon/eye.png');
 const EYE_OUTLINE = require('../../../../../assets/icon/eye_outline.png');
 
-const NipInput = observer(function NipInput({ controller }: { controller: LoginController }) {
+const NipInput = observer(function NipInput({ controller, onNext }: { controller: LoginController; onNext: () => void }) {
   return (
-    <LabelledBox label="NIP" icon="account-circle">
-      <TextInput
-        style={fieldTextStyle}
-        value={controller.nip}
-        onChangeText={(t) => controller.setNip(t)}
-        placeholder="Masukkan NIP Anda"
-        keyboardType="numeric"
-        returnKeyType="next"
-        autoCorrect={false}
-        autoCapitalize="none"
-        testID="nip-input"
-      />
-    </LabelledBox>
+    <TextField
+      label={t.nip}
+      icon="account-circle"
+      value={controller.nip}
+      onChangeText={(text) => controller.setNip(text)}
+      placeholder={t.nipHint}
+      keyboardType="numeric"
+      returnKeyType="next"
+      onSubmitEditing={onNext}
+      // The keyboard stays up while the focus moves on to the password.
+      submitBehavior="submit"
+      blurOnSubmit={false}
+      autoComplete="username"
+      textContentType="username"
+      autoCorrect={false}
+      autoCapitalize="none"
+      testID="nip-input"
+    />
   );
 });
 
 // Only this field redraws when the eye is toggled.
-const PasswordInput = observer(function PasswordInput({ controller }: { controller: LoginController }) {
+const PasswordInput = observer(function PasswordInput({
+  controller,
+  inputRef,
+  onGo,
+}: {
+  controller: LoginController;
+  inputRef: React.RefObject<TextInput | null>;
+  onGo: () => void;
+}) {
   const hidden = controller.hidePassword;
   return (
-    <LabelledBox label="Password" icon="lock">
-      <TextInput
-        style={fieldTextStyle}
-        value={controller.password}
-        onChangeText={(t) => controller.setPassword(t)}
-        placeholder="Masukkan Password Anda"
-        secureTextEntry={hidden}
-        autoCorrect={false}
-        autoCapitalize="none"
-        testID="password-input"
-      />
-      <Pressable onPress={() => controller.toggleHidePassword()} accessibilityRole="button" testID="toggle-password" hitSlop={8}>
-        <Image source={hidden ? EYE : EYE_OUTLINE} style={styles.eye} />
-      </Pressable>
-    </LabelledBox>
+    <TextField
+      ref={inputRef}
+      label={t.password}
+      icon="lock"
+      value={controller.password}
+      onChangeText={(text) => controller.setPassword(text)}
+      placeholder={t.passwordHint}
+      secureTextEntry={hidden}
+      returnKeyType="go"
+      onSubmitEditing={onGo}
+      autoComplete="current-password"
+      textContentType="password"
+      autoCorrect={false}
+      autoCapitalize="none"
+      testID="password-input"
+      trailing={
+        <Pressable
+          onPress={() => controller.toggleHidePassword()}
+          style={styles.eyeTarget}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? t.tampilkanPassword : t.sembunyikanPassword}
+          testID="toggle-password"
+        >
+          <Image source={hidden ? EYE : EYE_OUTLINE} style={styles.eye} aria-hidden />
+        </Pressable>
+      }
+    />
   );
 });
 
 function signInButton(onPress: () => void) {
-  return <SubmitButton title="Sign In" onPress={onPress} testID="sign-in" />;
+  return <SubmitButton title={t.signIn} onPress={onPress} testID="sign-in" />;
 }
 
 function versiApp() {
-  return <Text style={[sized(primaryDarkTextStyle, 14, medium), styles.centered]}>Versi 2.0.0</Text>;
+  return (
+    <AppText size={14} weight="medium" align="center" style={styles.versi}>
+      {t.versi(id.common.versiApp)}
+    </AppText>
+  );
 }
 
 function lupaPassword() {
   return (
-    <View style={styles.row}>
-      <Text style={sized(primaryDarkTextStyle, 14)}>Lupa Password ? </Text>
-      <Pressable onPress={() => toNamed(Routes.lupaPassword)} accessibilityRole="link">
-        <Text style={sized(bluePurpleTextStyle, 14, medium)}>Reset Password</Text>
-      </Pressable>
+    <View style={[styles.row, styles.linkRow]}>
+      <AppText size={14}>{t.lupaPassword}</AppText>
+      <TextLink title={t.resetPassword} onPress={() => toNamed(Routes.lupaPassword)} testID="reset-password" />
     </View>
   );
 }
 
+/**
+ * A text that acts as a link. Its touch target is 44 high while the text
+ * keeps its place: the padding is taken back by a negative margin (the row
+ * around it does the same, so the whole target is inside its parent).
+ */
+export function TextLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.link} accessibilityRole="link" testID={testID}>
+      <AppText size={14} weight="medium" tone="purple">
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+// (44 - the 21 of a line of text) / 2, rounded up.
+const LINK_PAD = 12;
+const EYE_SIZE = 22;
+const EYE_PAD = (44 - EYE_SIZE) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  content: { padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  headerText: { flex: 1, marginRight: 12 },
+  content: { padding: space.xxl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.lg },
+  headerText: { flex: 1, marginRight: space.md },
   logo: { width: 48, height: 48 },
-  picture: { width: '100%', height: 220, marginTop: 16 },
-  centered: { textAlign: 'center', marginTop: 20 },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
-  eye: { width: 22, height: 22, tintColor: darkBlackTextColor },
+  picture: { width: '100%', height: 220, marginTop: space.lg },
+  notice: { marginTop: space.lg, padding: space.md, borderRadius: radius.lg, backgroundColor: white },
+  versi: { marginTop: space.xl },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: space.sm },
+  linkRow: { paddingVertical: LINK_PAD, marginTop: space.sm - LINK_PAD, marginBottom: -LINK_PAD },
+  link: { paddingVertical: LINK_PAD, marginVertical: -LINK_PAD, justifyContent: 'center', minHeight: 44 },
+  eyeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -EYE_PAD, marginRight: -EYE_PAD },
+  eye: { width: EYE_SIZE, height: EYE_SIZE, tintColor: darkBlackTextColor },
 });

@@ -1,50 +1,62 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { id } from '../../../i18n/id';
 import { back, offAllNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
-import { fieldTextStyle, LabelledBox, SubmitButton } from '../../../widgets/form_fields';
-import { backgroundOnBoardingColor, bluePurpleTextStyle, medium, primaryDarkTextStyle, sized } from '../../../../theme';
-import { gambar, header } from '../../login/views/login_view';
+import { AppText } from '../../../widgets/app_text';
+import { SubmitButton, TextField } from '../../../widgets/form_fields';
+import { backgroundOnBoardingColor, space } from '../../../../theme';
+import { gambar, header, TextLink } from '../../login/views/login_view';
 
+const t = id.login.lupa;
+
+// A column whose last row sits at the bottom; it scrolls only when large
+// text makes it taller than the screen.
 export function LupaPasswordView() {
   return (
-    <View style={styles.page}>
-      {header('Aplikasi Lintara')}
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      {header(t.judul)}
       {gambar()}
       {nipInput()}
       {kirimEmailButton()}
       <View style={styles.spacer} />
       {kembaliLogin()}
-    </View>
+    </ScrollView>
   );
 }
 
 // Nothing reads this field; the screen sends no request.
 function nipInput() {
-  return (
-    <LabelledBox label="NIP" icon="account-circle">
-      <TextInput style={fieldTextStyle} placeholder="Masukkan NIP Anda" testID="reset-nip-input" />
-    </LabelledBox>
-  );
+  return <TextField label={id.login.nip} icon="account-circle" placeholder={id.login.nipHint} autoComplete="username" testID="reset-nip-input" />;
 }
 
 function kirimEmailButton() {
-  return <SubmitButton title="Kirim Email" onPress={back} testID="kirim-email" />;
+  return <SubmitButton title={t.kirimEmail} onPress={back} testID="kirim-email" />;
 }
 
 function kembaliLogin() {
   return (
     <View style={styles.row}>
-      <Text style={sized(primaryDarkTextStyle, 14)}>Sudah punya Akun ? </Text>
-      <Pressable onPress={() => offAllNamed(Routes.login)} accessibilityRole="link">
-        <Text style={sized(bluePurpleTextStyle, 14, medium)}>Login disini</Text>
-      </Pressable>
+      <AppText size={14}>{t.sudahPunyaAkun}</AppText>
+      <TextLink title={t.loginDisini} onPress={() => offAllNamed(Routes.login)} testID="login-disini" />
     </View>
   );
 }
 
+// The row's padding holds the link's 44-high target; the margin takes it back.
+const LINK_PAD = 12;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor, padding: 24 },
+  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
+  column: { flexGrow: 1, padding: space.xxl },
   spacer: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: LINK_PAD,
+    marginTop: -LINK_PAD,
+    marginBottom: space.lg - LINK_PAD,
+  },
 });

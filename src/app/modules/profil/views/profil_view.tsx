@@ -1,20 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AuthController } from '../../../controllers/auth_controller';
 import { find } from '../../../core/lifecycle';
 import { displayedName, pangkatGolongan, type DataPegawai } from '../../../data/models/data_pegawai_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { useController } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
 import { CustomButtomNav, type NavIndex } from '../../../widgets/custom_buttom_nav';
 import { EmployeePhoto } from '../../../widgets/employee_photo';
+import { SubmitButton } from '../../../widgets/form_fields';
+import { ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../widgets/load_state';
 import { TitleBar } from '../../../widgets/title_bar';
 import {
-  backgroundOnBoardingColor, badgeWfhColor, black, bold, crossColor, primaryColor, primaryDarkTextStyle,
-  primaryTextStyle, questionColor, red, semiBold, sized, white,
+  backgroundOnBoardingColor, badgeWfhColor, black, crossColor, primaryColor, questionColor, radius, red, space, white,
 } from '../../../../theme';
 import { ProfilController } from '../controllers/profil_controller';
 
+const t = id.profil;
 const selectedNav: NavIndex = 3;
 const PHOTO = 120;
 
@@ -23,7 +27,7 @@ export const ProfilView = observer(function ProfilView() {
   const c = useController(ProfilController);
   return (
     <View style={styles.page}>
-      <TitleBar title="Profil Pengguna" />
+      <TitleBar title={t.judul} />
       <View style={styles.body}>
         {headerAtas()}
         {stackDepan(auth, c)}
@@ -49,87 +53,100 @@ function stackDepan(auth: AuthController, c: ProfilController) {
       <View style={styles.photo}>
         <EmployeePhoto foto={auth.dataUser.foto} size={PHOTO} />
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        {detailProfil(auth.dataPegawai, c.deviceId, registered)}
+      <ScrollView contentContainerStyle={styles.list} refreshControl={<RouteRefreshControl testID="profil-refresh" />} testID="profil-list">
+        {detailProfil(auth, c, registered)}
         {logoutButton(() => auth.logout())}
-        {registered ? null : registerButton(() => void c.registerDevice())}
+        {registered ? null : registerButton(() => void c.registerDevice(), c.registration.sending)}
       </ScrollView>
     </View>
   );
 }
 
-const rowText = sized(primaryDarkTextStyle, 12, semiBold);
-
 function row(label: string, value: React.ReactNode, last = false) {
   return (
     <View style={[styles.row, !last && styles.rowDivider]}>
-      <Text style={rowText}>{label}</Text>
+      <AppText size={12} weight="semiBold" style={styles.label}>
+        {label}
+      </AppText>
       {value}
     </View>
   );
 }
 
 const value = (text: string, testID: string) => (
-  <Text style={[rowText, styles.value]} testID={testID}>
+  <AppText size={12} weight="semiBold" style={styles.value} testID={testID}>
     {text}
-  </Text>
+  </AppText>
 );
 
 const narrow = (text: string, testID: string) => (
-  <Text style={[rowText, styles.narrow]} testID={testID}>
+  <AppText size={12} weight="semiBold" style={styles.narrow} testID={testID}>
     {text}
-  </Text>
+  </AppText>
 );
 
-function detailProfil(p: DataPegawai, deviceId: string, registered: boolean) {
+function detailProfil(auth: AuthController, c: ProfilController, registered: boolean) {
   return (
     <View style={styles.card} testID="detail-profil">
-      {labelNip(p)}
-      {labelNama(p)}
-      {labelPangkat(p)}
-      {labelJabatan(p)}
-      {labelNoHp(p)}
-      {labelDeviceId(deviceId)}
+      {pegawaiRows(auth, c)}
+      {labelDeviceId(c.deviceId)}
       {labelRegistrasiDevice(registered)}
       {labelVersiApp()}
     </View>
   );
 }
 
-const labelNip = (p: DataPegawai) => row('NIP', value(shown(p.NIP_BARU), 'profil-nip'));
-const labelNama = (p: DataPegawai) => row('Nama', value(displayedName(p), 'profil-nama'));
-const labelPangkat = (p: DataPegawai) => row('Pangkat / Golongan', value(pangkatGolongan(p), 'profil-pangkat'));
-const labelJabatan = (p: DataPegawai) => row('Jabatan', narrow(shown(p.JABATAN_INSTANSI_REAL_NAMA), 'profil-jabatan'));
-const labelNoHp = (p: DataPegawai) => row('No HP', value(shown(p.NOMOR_HP), 'profil-no-hp'));
-const labelDeviceId = (deviceId: string) => row('Device ID', narrow(deviceId, 'profil-device-id'));
+/** The employee's rows; when the record could not be loaded, the reason and "Coba lagi" in their place. */
+function pegawaiRows(auth: AuthController, c: ProfilController) {
+  if (auth.pegawaiFailedEmpty) {
+    if (c.loading) return <LoadingBlock style={styles.pegawaiState} testID="profil-pegawai-loading" />;
+    return <ErrorBlock failure={auth.pegawaiFailure!} onRetry={() => void c.getDataPegawai()} testID="profil-pegawai-error" style={styles.pegawaiState} />;
+  }
+  const p = auth.dataPegawai;
+  return (
+    <>
+      {labelNip(p)}
+      {labelNama(p)}
+      {labelPangkat(p)}
+      {labelJabatan(p)}
+      {labelNoHp(p)}
+    </>
+  );
+}
+
+const labelNip = (p: DataPegawai) => row(t.nip, value(shown(p.NIP_BARU), 'profil-nip'));
+const labelNama = (p: DataPegawai) => row(t.nama, value(displayedName(p), 'profil-nama'));
+const labelPangkat = (p: DataPegawai) => row(t.pangkat, value(pangkatGolongan(p), 'profil-pangkat'));
+const labelJabatan = (p: DataPegawai) => row(t.jabatan, narrow(shown(p.JABATAN_INSTANSI_REAL_NAMA), 'profil-jabatan'));
+const labelNoHp = (p: DataPegawai) => row(t.noHp, value(shown(p.NOMOR_HP), 'profil-no-hp'));
+const labelDeviceId = (deviceId: string) => row(t.deviceId, narrow(deviceId, 'profil-device-id'));
 
 function labelRegistrasiDevice(registered: boolean) {
   return row(
-    'Registrasi Device',
+    t.registrasiDevice,
     registered ? (
       <View style={[styles.badge, { backgroundColor: badgeWfhColor }]}>
-        <Text style={sized(primaryDarkTextStyle, 10, bold)} testID="registrasi-badge">Registered</Text>
+        <AppText size={10} weight="bold" testID="registrasi-badge">
+          {t.registered}
+        </AppText>
       </View>
     ) : (
       <View style={[styles.badge, { backgroundColor: red }]}>
-        <Text style={[sized(primaryDarkTextStyle, 10, bold), { color: white }]} testID="registrasi-badge">Not Registered</Text>
+        <AppText size={10} weight="bold" tone="white" testID="registrasi-badge">
+          {t.notRegistered}
+        </AppText>
       </View>
     ),
   );
 }
 
-const labelVersiApp = () => row('Versi', value('2.0.0', 'profil-versi'), true);
+const labelVersiApp = () => row(t.versi, value(id.common.versiApp, 'profil-versi'), true);
 
-function fullButton(title: string, color: string, onPress: () => void, testID: string) {
-  return (
-    <Pressable style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={sized(primaryTextStyle, 16, bold)}>{title}</Text>
-    </Pressable>
-  );
-}
+const logoutButton = (onPress: () => void) => <SubmitButton title={t.logout} color={crossColor} onPress={onPress} style={styles.button} testID="logout" />;
 
-const logoutButton = (onPress: () => void) => fullButton('Logout', crossColor, onPress, 'logout');
-const registerButton = (onPress: () => void) => fullButton('Register Device', questionColor, onPress, 'register-device');
+const registerButton = (onPress: () => void, busy: boolean) => (
+  <SubmitButton title={t.registerDevice} color={questionColor} onPress={onPress} busy={busy} style={styles.button} testID="register-device" />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
@@ -138,12 +155,15 @@ const styles = StyleSheet.create({
   below: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   front: { flex: 1 },
   photo: { alignItems: 'center', marginTop: 10 },
-  list: { padding: 20, paddingTop: 16 },
-  card: { backgroundColor: white, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  list: { padding: space.xl, paddingTop: space.lg },
+  card: { backgroundColor: white, borderRadius: radius.lg, paddingHorizontal: space.lg, paddingVertical: space.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.md },
   rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  narrow: { width: 170, textAlign: 'right', marginLeft: 12 },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  button: { borderRadius: 10, paddingVertical: 14, alignItems: 'center', marginTop: 16 },
+  // Large text: the label wraps within half the row, the value gives way too.
+  label: { maxWidth: '50%' },
+  value: { flexShrink: 1, textAlign: 'right', marginLeft: space.md },
+  narrow: { width: 170, flexShrink: 1, textAlign: 'right', marginLeft: space.md },
+  badge: { borderRadius: radius.lg, paddingHorizontal: space.sm + 2, paddingVertical: 3, marginLeft: space.md },
+  pegawaiState: { flex: 0, paddingVertical: space.xl },
+  button: { marginTop: space.lg },
 });

@@ -1,37 +1,31 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type TestApp } from '../../../../test/harness';
-import type { LoginRecord } from '../../controllers/auth_controller';
-import { credentialOf } from '../../core/http';
-import { setLogSink } from '../../core/log';
-import { AUTO_LOGIN } from '../../core/store';
-import { DataPegawai } from '../../data/models/data_pegawai_model';
-import { DataUser } from '../../data/models/data_user_model';
-import { onNavigate } from '../../routes/nav';
-import { RouteScreen } from '../../routes/route_screen';
-import { overlay } from '../../widgets/overlay';
-import { ProfilBinding } from './bindings/profil_binding';
-import { ProfilController, registrasiDeviceOf } from './controllers/profil_controller';
-import { ProfilView } from './views/profil_view';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type TestApp } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
+import type { LoginRecord } from '../../../controllers/auth_controller';
+import { credentialOf } from '../../../core/http';
+import { setLogSink } from '../../../core/log';
+import { AUTO_LOGIN } from '../../../core/store';
+import { DataPegawai } from '../../../data/models/data_pegawai_model';
+import { DataUser } from '../../../data/models/data_user_model';
+import { onNavigate } from '../../../routes/nav';
+import { RouteScreen } from '../../../routes/route_screen';
+import { overlay } from '../../../widgets/overlay';
+import { ProfilBinding } from '../bindings/profil_binding';
+import { ProfilController, registrasiDeviceOf } from '../controllers/profil_controller';
+import { ProfilView } from '../views/profil_view';
 
 const record = (fields: Partial<LoginRecord>): LoginRecord => ({
   nip: '1990', pass: 'rahasia', token: 'Basic x', imei: null, tokenFirebase: null, imei_device: 'MTk5MEBkZXYtMQ==', platform: 1,
   ...fields,
 });
 
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 /** Waits for the dialog with this confirm button and answers it. */
 async function answerDialog(confirm: string, yes: boolean): Promise<{ kind: string; title: string }> {
-  await until(() => overlay.alert?.confirm === confirm);
+  await waitUntil(`the dialog with "${confirm}"`, () => overlay.alert?.confirm === confirm);
   const a = overlay.alert!;
   a.answer(yes);
   return { kind: a.kind, title: a.title };
@@ -44,6 +38,13 @@ function watchNavigation(): unknown[] {
 }
 
 afterEach(() => onNavigate(null));
+
+/** A pull on the screen's list, as a phone's RefreshControl reports it (jest's RefreshControl keeps its last instance). */
+async function pull(): Promise<void> {
+  const control = (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } | null }).latestRef;
+  if (!control) throw new Error('no RefreshControl on the screen');
+  await act(async () => control.props.onRefresh?.());
+}
 
 describe('the registration badge', () => {
   test.each<[string, LoginRecord | null, 'Yes' | 'No']>([
@@ -167,7 +168,7 @@ describe('registering the device', () => {
   test('the confirmation cannot be dismissed; "Tidak" sends nothing', async () => {
     const c = new ProfilController(app.auth);
     const done = c.registerDevice();
-    await until(() => overlay.alert !== null);
+    await waitUntil('the confirmation', () => overlay.alert !== null);
     expect(overlay.alert!.dismissible).toBe(false);
     expect(overlay.alert!.deny).toBe('Tidak');
     expect(overlay.alert!.text).toBe('Mau Registrasi Device');
@@ -183,7 +184,7 @@ describe('registering the device', () => {
     const c = new ProfilController(app.auth);
     let done = c.registerDevice();
     await answerDialog('Ya, Yakin', true);
-    await until(() => overlay.alert?.confirm === 'OK');
+    await waitUntil('the result dialog', () => overlay.alert?.confirm === 'OK');
     expect(overlay.alert!.dismissible).toBe(true);
     await answerDialog('OK', false); // a tap outside
     await done;
@@ -224,4 +225,90 @@ test('after a registration and a new sign-in the profile says "Registered"', asy
   } finally {
     await services.close();
   }
+});
+
+describe('the employee record on the profile', () => {
+  let server: FixtureServer;
+  let detail: Reply;
+  let app: TestApp;
+  const pegawai = { NIP_BARU: '1990', NAMA: 'Budi', GELAR_DEPAN: 'Dr. ', GELAR_BELAKANG: 'M.Kom' };
+  const unreadable: Reply = { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' };
+  const detailRequests = () => server.received.filter((r) => r.path === '/api/pegawai/detail_terum').length;
+
+  beforeAll(async () => {
+    server = await fixtureServer(() => detail);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    pointAt(server.url);
+    server.received.length = 0;
+    app = await makeApp();
+    app.store.write(AUTO_LOGIN, record({}));
+    runInAction(() => {
+      app.auth.credential = credentialOf('1990', 'rahasia');
+      app.auth.dataUser = DataUser.fromJson({ nip: '1990' });
+    });
+  });
+
+  const open = () => render(<RouteScreen binding={new ProfilBinding()} screen={ProfilView} args={{}} />);
+
+  test('not loaded at sign-in: the reason and "Coba lagi" in place of its rows; the device rows stay', async () => {
+    detail = unreadable;
+    await app.auth.getDataPegawai('1990');
+    await open();
+    expect(screen.getByTestId('profil-pegawai-error-reason').props.children).toBe('Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.');
+    expect(screen.queryByTestId('profil-nama')).toBeNull();
+    expect(screen.getByTestId('profil-device-id').props.children).toBe('MTk5MEBkZXYtMQ==');
+    expect(screen.getByTestId('registrasi-badge')).toBeTruthy();
+
+    detail = { body: { data: pegawai } };
+    await fireEvent.press(screen.getByTestId('profil-pegawai-error-retry'));
+    expect((await screen.findByTestId('profil-nama')).props.children).toBe('Dr. Budi M.Kom');
+    expect(screen.queryByTestId('profil-pegawai-error')).toBeNull();
+    expect(detailRequests()).toBe(2);
+  });
+
+  test('a pull loads it again once; a failed pull keeps the rows and says why in the bar', async () => {
+    detail = { body: { data: pegawai } };
+    await app.auth.getDataPegawai('1990');
+    await open();
+    expect(screen.getByTestId('profil-nama').props.children).toBe('Dr. Budi M.Kom');
+
+    detail = { body: { data: { ...pegawai, NAMA: 'Budiman' } } };
+    await pull();
+    expect((await screen.findByText('Dr. Budiman M.Kom')).props.testID).toBe('profil-nama');
+    expect(detailRequests()).toBe(2);
+
+    detail = unreadable;
+    await pull();
+    await waitUntil('the message bar', () => overlay.messageBar !== null);
+    expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.' });
+    expect(screen.getByTestId('profil-nama').props.children).toBe('Dr. Budiman M.Kom');
+    expect(detailRequests()).toBe(3);
+  });
+
+  test('"Register Device" shows progress and ignores presses while the registration is out', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    const slow = await fixtureServer(async () => {
+      await held;
+      return { body: { success: true, message: 'Registrasi device berhasil' } };
+    });
+    try {
+      pointAt(slow.url);
+      await open();
+      await fireEvent.press(screen.getByTestId('register-device'));
+      await answerDialog('Ya, Yakin', true);
+      await waitUntil('the registration request', () => slow.received.length === 1);
+      expect(screen.getByTestId('register-device').props.accessibilityState).toMatchObject({ busy: true });
+      await fireEvent.press(screen.getByTestId('register-device'));
+      expect(overlay.alert).toBeNull();
+      release();
+      await answerDialog('OK', false);
+      expect(slow.received).toHaveLength(1);
+    } finally {
+      release();
+      await slow.close();
+    }
+  });
 });
