@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AUTO_LOGIN, LocalStore } from '../../core/store';
 import { setLogSink } from '../../core/log';
 import { configure } from '../../core/config';
+import { setTimeLimit } from '../../core/http';
 import { onNavigate } from '../../routes/nav';
 import { overlay } from '../../widgets/overlay';
 import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, useStandIns } from '../../../../test/harness';
+import { DEMO, makeApp, pointAt, withStandIns } from '../../../../test/harness';
 import { fakeDeviceInfo } from '../../core/platform/fakes';
 
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
@@ -16,7 +17,7 @@ const REFUSED = 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda';
 const OFFLINE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 const BAD_GATEWAY: Reply = { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' };
 
-let reply: (path: string) => Reply;
+let reply: (path: string) => Reply | Promise<Reply>;
 let server: FixtureServer;
 const routes: string[] = [];
 
@@ -91,6 +92,19 @@ describe('login', () => {
     expect(overlay.messageBar).toEqual({ title: 'Error', message: OFFLINE });
     expect(app.auth.autoLoginFailure).toBeNull();
     expect(routes).toEqual([]);
+  });
+
+  test('no answer in time: the bar says the server did not answer', async () => {
+    reply = () => new Promise<Reply>(() => undefined); // never answers
+    setTimeLimit(200);
+    try {
+      const app = await makeApp();
+      await app.auth.login('111', 'p');
+      expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Server tidak menjawab. Coba beberapa saat lagi.' });
+      expect(app.auth.credential).toBe('');
+    } finally {
+      setTimeLimit();
+    }
   });
 
   test.each([
@@ -250,7 +264,7 @@ test('the sign-in paths never log the password, the credential, a token, the key
 });
 
 describe('against the stand-in services', () => {
-  const services = useStandIns();
+  const services = withStandIns();
   beforeEach(() => pointAt(services.current.personnelUrl, services.current.attendanceUrl));
 
   test('a demo account signs in with its employee record', async () => {

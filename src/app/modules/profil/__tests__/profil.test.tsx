@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
 import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type TestApp } from '../../../../../test/harness';
+import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { waitUntil } from '../../../../../test/wait';
 import type { LoginRecord } from '../../../controllers/auth_controller';
 import { credentialOf } from '../../../core/http';
@@ -39,12 +39,6 @@ function watchNavigation(): unknown[] {
 
 afterEach(() => onNavigate(null));
 
-/** A pull on the screen's list, as a phone's RefreshControl reports it (jest's RefreshControl keeps its last instance). */
-async function pull(): Promise<void> {
-  const control = (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } | null }).latestRef;
-  if (!control) throw new Error('no RefreshControl on the screen');
-  await act(async () => control.props.onRefresh?.());
-}
 
 describe('the registration badge', () => {
   test.each<[string, LoginRecord | null, 'Yes' | 'No']>([
@@ -275,12 +269,12 @@ describe('the employee record on the profile', () => {
     expect(screen.getByTestId('profil-nama').props.children).toBe('Dr. Budi M.Kom');
 
     detail = { body: { data: { ...pegawai, NAMA: 'Budiman' } } };
-    await pull();
+    await pullToRefresh();
     expect((await screen.findByText('Dr. Budiman M.Kom')).props.testID).toBe('profil-nama');
     expect(detailRequests()).toBe(2);
 
     detail = unreadable;
-    await pull();
+    await pullToRefresh();
     await waitUntil('the message bar', () => overlay.messageBar !== null);
     expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.' });
     expect(screen.getByTestId('profil-nama').props.children).toBe('Dr. Budiman M.Kom');
