@@ -5,7 +5,7 @@
 import { Icon } from './icon';
 import React, { forwardRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { bluePurplelecolor, hintColor, primaryColor, radius, secondaryTextColor, space, white } from '../../theme';
+import { bluePurplelecolor, hintColor, primaryColor, radius, space, white } from '../../theme';
 import { AppText, textStyle, type Weight } from './app_text';
 
 export type IconName = React.ComponentProps<typeof Icon>['name'];
@@ -45,7 +45,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       <TextInput
         ref={ref}
         style={[textStyle({ size: 14 }), styles.input, multiline && styles.multiline]}
-        placeholderTextColor={secondaryTextColor}
+        // The hint reads like a choice's prompt: light grey on white is too faint to read (1.8:1).
+        placeholderTextColor={hintColor}
         multiline={multiline}
         numberOfLines={multiline ? 6 : 1}
         textAlignVertical={multiline ? 'top' : 'center'}
