@@ -38,14 +38,19 @@ export type RouteParams = {
   [Routes.viewPdf]: { url: string; tipe: 'PDF' | 'JPG' };
   [Routes.atasanCutiRequest]: undefined;
   [Routes.atasanCutiSelesaiProses]: undefined;
-  [Routes.atasanCutiPersetujuan]: {
-    id: number | null;
-    izin: string | null;
-    tanggalIndo: string | null;
-    nama: string | null;
-    createdDate: string | null;
-    requestId: unknown;
-  };
+  [Routes.atasanCutiPersetujuan]: PersetujuanArgs;
+};
+
+/** What the leave detail hands the approval form: its header lines and the waiting entry to decide on. */
+export type PersetujuanArgs = {
+  /** The request's own "id"; not used by the form. */
+  id: number | null;
+  izin: string | null;
+  tanggalIndo: string | null;
+  nama: string | null;
+  createdDate: string | null;
+  /** The waiting entry's "id" from the supervisor list; sent back as "id" with the decision. */
+  requestId: number;
 };
 
 const ARGB_MAX = 0xffffffff;

@@ -13,6 +13,7 @@ import { FIRST_INSTALL, type LocalStore } from '../../../core/store';
 import { DataAbsenHariIniNew } from '../../../data/models/data_absen_hari_ini_new_model';
 import { DataAbsenLimaHariTerakhir } from '../../../data/models/data_absen_lima_hari_terakhir_model';
 import { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
+import { STATUS_APPROVED } from '../../../data/models/request_status';
 import { DataIzinTerakhir } from '../../../data/models/data_izin_terakhir_model';
 import { isJsonObject } from '../../../data/models/record';
 
@@ -181,7 +182,7 @@ export class HomeController implements Controller {
       runInAction(() => {
         this.izinTerakhir = list;
         this.jmlIzin = list.length;
-        this.jmlIzinOk = list.filter((i) => String(i.status_id) === '3').length;
+        this.jmlIzinOk = list.filter((i) => i.status_id === STATUS_APPROVED).length;
       });
     });
   }
