@@ -48,7 +48,7 @@ async function approve(page: Page, entryId: number, year: string, note: string, 
   await page.getByTestId('menu-persetujuan').click();
   await expect(page).toHaveURL(/\/atasan-cuti-request$/);
   await expect(page.getByText('Ajuan Cuti dan Izin', { exact: true })).toBeVisible();
-  if ((await page.getByTestId('tahun-box-label').textContent()) !== year) {
+  if ((await page.getByTestId('tahun-box').textContent()) !== year) {
     await page.getByTestId('tahun-box').click();
     await page.getByTestId('tahun-dialog').getByText(year, { exact: true }).click();
   }
@@ -62,7 +62,7 @@ async function approve(page: Page, entryId: number, year: string, note: string, 
   await page.getByTestId('label-acc').click();
   await expect(page).toHaveURL(/\/atasan-cuti-persetujuan/);
   await expect(page.getByTestId('persetujuan-header')).toContainText('Cuti Tahunan');
-  await expect(page.getByTestId('status-text')).toHaveText('Pilih Status Persetujuan');
+  await expect(page.getByTestId('status-box-value')).toHaveText('Pilih Status Persetujuan');
   await shot(page, `${prefix}-atasan-cuti-persetujuan`);
 
   await page.getByTestId('status-box').click();
@@ -72,7 +72,7 @@ async function approve(page: Page, entryId: number, year: string, note: string, 
   await shot(page, `${prefix}-pilih-status`);
   await dialog.getByText('Disetujui', { exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('status-text')).toHaveText('Disetujui');
+  await expect(page.getByTestId('status-box-value')).toHaveText('Disetujui');
   await page.getByTestId('catatan-input').fill(note);
 
   await page.getByTestId('kirim-button').click();
@@ -139,8 +139,8 @@ test('leave requested, approved by both supervisors with notes, seen as approved
   await atasan.getByTestId('menu-riwayat-persetujuan').click();
   await expect(atasan).toHaveURL(/\/atasan-cuti-selesai-proses$/);
   const now = jakartaToday();
-  await expect(atasan.getByTestId('tahun-box-label')).toHaveText(String(now.getUTCFullYear()));
-  await expect(atasan.getByTestId('bulan-box-label')).toHaveText(MONTHS[now.getUTCMonth()]!);
+  await expect(atasan.getByTestId('tahun-box')).toHaveText(String(now.getUTCFullYear()));
+  await expect(atasan.getByTestId('bulan-box')).toHaveText(MONTHS[now.getUTCMonth()]!);
   const processed = atasan.getByTestId(`processed-card-${request.id}`);
   await expect(processed).toBeVisible();
   await expect(atasan.getByTestId('total-cuti')).toContainText(/Total Cuti\s*[1-9]\d* Ajuan/);

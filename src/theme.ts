@@ -66,6 +66,8 @@ export const radius = { sm: 4, md: 8, lg: 10, xl: 20, round: 999 } as const;
 export const hintColor = '#757575';
 export const scrimColor = 'rgba(0,0,0,0.45)';
 export const dividerColor = 'rgba(0,0,0,0.2)';
+/** The light rule inside a request card. */
+export const cardDividerColor = '#E0E0E0';
 
 /** Text tones: the palette's text colours by what they sit on. */
 export const textTones = {

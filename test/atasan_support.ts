@@ -1,8 +1,10 @@
 // Helpers shared by the supervisor screens' tests.
-import { runInAction, when } from 'mobx';
+import { runInAction } from 'mobx';
 import type { AuthController } from '../src/app/controllers/auth_controller';
 import { credentialOf } from '../src/app/core/http';
+import type { PeriodList } from '../src/app/core/period_list';
 import { DataUser } from '../src/app/data/models/data_user_model';
+import { waitUntil } from './wait';
 
 /** Signs a user in without a sign-in request, for fixture servers that only answer the endpoint under test. */
 export function actAs(auth: AuthController, nip: string, opts: { password?: string; isPejabat?: boolean } = {}): void {
@@ -12,11 +14,9 @@ export function actAs(auth: AuthController, nip: string, opts: { password?: stri
   });
 }
 
-/** Resolves once the screen's newest load has finished. */
-export async function settled(c: { loading: boolean }, timeout = 5000): Promise<void> {
-  // Let a reaction that was just triggered start its load first.
-  await Promise.resolve();
-  await when(() => !c.loading, { timeout });
+/** Resolves once the list's newest load has finished (a choice starts its load at once). */
+export function settled(list: PeriodList<unknown>): Promise<void> {
+  return waitUntil('the supervisor list has finished loading', () => !list.loader.loading);
 }
 
 /** A request entry in the services' own shape; override what the case is about. */
@@ -39,18 +39,15 @@ export function entry(over: Record<string, unknown> = {}): Record<string, unknow
   };
 }
 
+/** A processed entry: the waiting entry's shape without "id_pengajuan", with this supervisor's step. */
+export function processed(over: Record<string, unknown> = {}): Record<string, unknown> {
+  const { id_pengajuan: _, ...rest } = entry(over);
+  return { status_atasan: 'Disetujui', catatan_atasan: null, ...rest };
+}
+
 /** A promise with its resolver, to hold an answer back until a test lets it go. */
 export function gate(): { promise: Promise<void>; open: () => void } {
   let open!: () => void;
   const promise = new Promise<void>((ok) => (open = ok));
   return { promise, open };
-}
-
-/** Polls a plain (not observable) condition. */
-export async function until(test: () => boolean, timeout = 5000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((ok) => setTimeout(ok, 5));
-  }
 }

@@ -225,7 +225,28 @@ export const id = {
     /** An approver who has not decided yet. */
     belumAdaKeputusan: '-',
   },
-  atasan: {},
+  atasan: {
+    judulRequest: 'Ajuan Cuti dan Izin',
+    judulSelesaiProses: 'Riwayat Persetujuan',
+    judulPersetujuan: 'Acc Persetujuan Cuti / Izin',
+    totalCuti: 'Total Cuti',
+    totalIzin: 'Total Izin',
+    ajuan: (n: number) => `${n} Ajuan`,
+    /** A card read aloud: its date, who asked, the kind, its state, when it was made. */
+    kartu: (c: { tanggal: string; nama: string; izin: string; status: string; dibuat: string }) =>
+      [c.tanggal, c.nama, c.izin, c.status, `diajukan ${c.dibuat}`].filter((part) => part.trim() !== '').join(', '),
+    /** A card's state in words, where the service sent no status text. */
+    statusKata: { undecided: 'menunggu persetujuan', approved: 'disetujui', refused: 'ditolak' },
+    statusPersetujuan: 'Status Persetujuan',
+    pilihStatusPersetujuan: 'Pilih Status Persetujuan',
+    pilihStatus: 'Pilih Status',
+    catatanPersetujuan: 'Catatan Persetujuan',
+    masukkanCatatan: 'Masukkan Catatan',
+    submit: 'Submit',
+    memberikanAksiIni: 'Memberikan Aksi ini',
+    /** The success dialog's title when the service accepted the decision but sent no message text. */
+    keputusanTerkirim: 'Keputusan berhasil dikirim',
+  },
 } as const;
 
 /** The web page's title on a route. */

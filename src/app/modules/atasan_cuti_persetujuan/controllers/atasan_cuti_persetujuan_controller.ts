@@ -1,71 +1,81 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { statusVerifikasi, verifikasi } from '../../../api/approval';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { attempt, send, submitForStatus } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
-import { LoadSequence } from '../../../core/load_sequence';
+import { Loader } from '../../../core/loader';
 import { debugLog } from '../../../core/log';
-import { shown } from '../../../data/models/record';
-import { DataMasterStatusCuti } from '../../../data/models/data_master_status_cuti_model';
+import type { DataMasterStatusCuti } from '../../../data/models/data_master_status_cuti_model';
+import { id } from '../../../i18n/id';
 import { offAllNamed } from '../../../routes/nav';
+import { integerArg, textArg } from '../../../routes/route_args';
 import { Routes } from '../../../routes/route_names';
-import { showAlert, showFormError } from '../../../widgets/overlay';
+import { SubmitFlow, type Outcome } from '../../../widgets/submit_flow';
 
-export const STATUS_PROMPT = 'Pilih Status Persetujuan';
-/** Shown when the service could not be reached or gave no message of its own. */
-export const SYSTEM_FAILURE = 'Terjadi Kesalahan Sistem';
-
-/** The header lines and the entry id the leave detail hands over (texts after a web reload). */
-export interface PersetujuanArgs {
+/** The header lines and the entry to decide on, as the form shows and sends them. */
+export interface ReadPersetujuanArgs {
   izin: string;
   tanggalIndo: string;
   nama: string;
   createdDate: string;
-  /** Text form of "requestId", sent back as "id". */
-  requestId: string;
+  /** The waiting entry's "id"; null when the form was opened without one. */
+  requestId: number | null;
 }
 
-export function readPersetujuanArgs(args: RouteArgs): PersetujuanArgs {
+/** Reads the map the leave detail hands over (texts after a web reload); an absent line is an empty text. */
+export function readPersetujuanArgs(args: RouteArgs): ReadPersetujuanArgs {
   return {
-    izin: shown(args.izin),
-    tanggalIndo: shown(args.tanggalIndo),
-    nama: shown(args.nama),
-    createdDate: shown(args.createdDate),
-    requestId: shown(args.requestId),
+    izin: textArg(args.izin) ?? '',
+    tanggalIndo: textArg(args.tanggalIndo) ?? '',
+    nama: textArg(args.nama) ?? '',
+    createdDate: textArg(args.createdDate) ?? '',
+    requestId: integerArg(args.requestId),
   };
 }
 
-export interface HasilPersetujuan {
-  status: string;
-  message: string;
-}
-
-// A member as text: a number 200 is "200"; absent or null is empty.
 /** The supervisor's decision on one waiting request. */
 export class AtasanCutiPersetujuanController implements Controller {
-  readonly args: PersetujuanArgs;
-  listStatusPersetujuan: DataMasterStatusCuti[] = [];
-  idStatusPersetujuan = '0';
-  namaStatusPersetujuan = STATUS_PROMPT;
+  readonly args: ReadPersetujuanArgs;
+  /** The decisions the service offers; loaded each time the status dialog opens. */
+  readonly statusLoader: Loader<DataMasterStatusCuti[]>;
+  readonly flow = new SubmitFlow('postAccIzin');
+  /** The picked decision; null until one is picked (the field shows its prompt). */
+  statusPersetujuan: DataMasterStatusCuti | null = null;
   catatan = '';
   statusDialogOpen = false;
-  /** True while the newest load of the decisions runs. */
-  loadingStatus = false;
-
-  private readonly statusLoads = new LoadSequence();
 
   constructor(
     private readonly auth: AuthController,
     args: RouteArgs = {},
   ) {
     this.args = readPersetujuanArgs(args);
-    makeObservable(this, {
-      listStatusPersetujuan: observableRef,
-      idStatusPersetujuan: observable,
-      namaStatusPersetujuan: observable,
-      catatan: observable,
-      statusDialogOpen: observable,
-      loadingStatus: observable,
-    });
+    // Loaded on demand by the dialog: neither a pull nor the connection's return reloads it.
+    this.statusLoader = new Loader((signal) => statusVerifikasi(this.auth.credential, signal), { label: 'getJenisPersetujuan', refresh: false });
+    makeObservable(this, { statusPersetujuan: observableRef, catatan: observable, statusDialogOpen: observable });
+  }
+
+  /** The decisions of the last successful load, in the service's order. */
+  get listStatusPersetujuan(): DataMasterStatusCuti[] {
+    return this.statusLoader.data ?? [];
+  }
+
+  /** The picked decision's "id" as text, sent as "status". */
+  get idStatusPersetujuan(): string | null {
+    const picked = this.statusPersetujuan?.id;
+    return picked === null || picked === undefined ? null : String(picked);
+  }
+
+  /** The picked decision's "value", shown in the status field. */
+  get namaStatusPersetujuan(): string | null {
+    return this.statusPersetujuan?.value ?? null;
+  }
+
+  /** A decision is being sent. */
+  get sending(): boolean {
+    return this.flow.sending;
+  }
+
+  get isComplete(): boolean {
+    return this.idStatusPersetujuan !== null && (this.namaStatusPersetujuan ?? '') !== '' && this.catatan !== '';
   }
 
   onClose(): void {
@@ -80,7 +90,7 @@ export class AtasanCutiPersetujuanController implements Controller {
     runInAction(() => (this.catatan = text));
   }
 
-  /** Opens the status dialog; the decisions are loaded afresh each time. */
+  /** Opens the status dialog; the decisions are loaded afresh each time, the last list kept meanwhile. */
   bukaDialogStatus(): void {
     runInAction(() => (this.statusDialogOpen = true));
     void this.getJenisPersetujuan();
@@ -90,89 +100,39 @@ export class AtasanCutiPersetujuanController implements Controller {
     runInAction(() => (this.statusDialogOpen = false));
   }
 
+  getJenisPersetujuan(): Promise<void> {
+    return this.statusLoader.load({ keep: true });
+  }
+
   pilihStatus(item: DataMasterStatusCuti): void {
     debugLog(item.value);
     runInAction(() => {
-      this.namaStatusPersetujuan = shown(item.value);
-      this.idStatusPersetujuan = shown(item.id);
+      this.statusPersetujuan = item;
       this.statusDialogOpen = false;
     });
   }
 
-  async getJenisPersetujuan(): Promise<void> {
-    const isNewest = this.statusLoads.start();
-    runInAction(() => (this.loadingStatus = true));
-    await attempt('getJenisPersetujuan', async () => {
-      const answer = await send({
-        method: 'GET',
-        base: 'attendance',
-        path: '/api/izin/statusverifikasi',
-        auth: { scheme: 'A', credential: this.auth.credential },
-      });
-      if (answer.status !== 200) throw new Error('Error Get Status Persetujuan : ' + answer.status);
-      const body = answer.json();
-      debugLog(body);
-      // A bare JSON array, not wrapped in "data".
-      const list = DataMasterStatusCuti.fromJsonList(body);
-      runInAction(() => (this.listStatusPersetujuan = list));
-    });
-    if (isNewest()) runInAction(() => (this.loadingStatus = false));
+  /** Sends the decision as the signed-in supervisor; failures reach the caller. */
+  postAccIzin(requestId: string, status: string, catatan: string): Promise<{ status: string; message: string }> {
+    return verifikasi({ id: requestId, status, nip: this.auth.nip, catatan }, this.auth.credential);
   }
 
-  /** Sends the decision; the answer's status is read from its body, whatever the HTTP status. Failures reach the caller. */
-  async postAccIzin(id: string, status: string, catatan: string): Promise<HasilPersetujuan> {
-    return submitForStatus({
-      method: 'POST',
-      base: 'attendance',
-      path: '/api/izin/verifikasi',
-      form: [
-        ['id', id],
-        ['status', status],
-        ['nip', this.auth.nip],
-        ['catatan', catatan],
-      ],
-      auth: { scheme: 'A', credential: this.auth.credential },
+  /** "Submit": confirm, check, send once, say how it went; only an accepted decision leaves the form. */
+  kirim(): Promise<void> {
+    return this.flow.run({
+      confirmText: id.atasan.memberikanAksiIni,
+      isComplete: () => this.isComplete,
+      send: () => this.kirimKeputusan(),
     });
   }
 
-  get isComplete(): boolean {
-    return (
-      this.idStatusPersetujuan !== '' &&
-      this.idStatusPersetujuan !== '0' &&
-      this.namaStatusPersetujuan !== '' &&
-      this.catatan !== ''
-    );
-  }
-
-  /** "Submit": confirm, check, send, then say how it went. The form keeps its values unless the decision was accepted. */
-  async kirim(): Promise<void> {
-    const yakin = await showAlert({
-      kind: 'warning',
-      title: 'Apa kamu yakin ?',
-      text: 'Memberikan Aksi ini',
-      confirm: 'Ya, yakin',
-      deny: 'Batal',
-      dismissible: false,
-    });
-    if (!yakin) return;
-    if (!this.isComplete) {
-      showFormError('Semua input harus diisi.');
-      return;
-    }
-    let hasil: HasilPersetujuan;
-    try {
-      hasil = await this.postAccIzin(this.args.requestId, this.idStatusPersetujuan, this.catatan);
-    } catch (e) {
-      debugLog('postAccIzin', e);
-      // The supervisor must learn that nothing was decided, not face a silent button.
-      await showAlert({ kind: 'danger', title: SYSTEM_FAILURE, confirm: 'OK', dismissible: true });
-      return;
-    }
+  private async kirimKeputusan(): Promise<Outcome> {
+    const requestId = this.args.requestId === null ? '' : String(this.args.requestId);
+    const hasil = await this.postAccIzin(requestId, this.idStatusPersetujuan ?? '', this.catatan);
     if (hasil.status === '200') {
-      const ok = await showAlert({ kind: 'success', title: hasil.message, confirm: 'OK', dismissible: true });
-      if (ok) offAllNamed(Routes.cutiIzinPage);
-      return;
+      return { kind: 'success', title: hasil.message || id.atasan.keputusanTerkirim, next: () => offAllNamed(Routes.cutiIzinPage) };
     }
-    await showAlert({ kind: 'danger', title: hasil.message || SYSTEM_FAILURE, confirm: 'OK', dismissible: true });
+    // The service's own refusal text; without one the flow says "Terjadi Kesalahan Sistem".
+    return { kind: 'danger', title: hasil.message };
   }
 }

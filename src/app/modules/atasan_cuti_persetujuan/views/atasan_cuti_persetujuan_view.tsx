@@ -1,104 +1,101 @@
-import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { useController } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
 import { ChoiceDialog } from '../../../widgets/choice_dialog';
+import { ChoiceField, SubmitButton, TextField } from '../../../widgets/form_fields';
+import { FormScroll, Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
-import {
-  backgroundOnBoardingColor, bluePurplelecolor, bold, colorFromArgb, light, medium, primaryColor, primaryDarkTextStyle,
-  primaryTextStyle, semiBold, sized, white,
-} from '../../../../theme';
-import { AtasanCutiPersetujuanController, type PersetujuanArgs } from '../controllers/atasan_cuti_persetujuan_controller';
+import { colorFromArgb, space } from '../../../../theme';
+import { AtasanCutiPersetujuanController, type ReadPersetujuanArgs } from '../controllers/atasan_cuti_persetujuan_controller';
 
 export const BROWN = colorFromArgb(0xff795548);
 
-export function AtasanCutiPersetujuanView() {
+export const AtasanCutiPersetujuanView = observer(function AtasanCutiPersetujuanView() {
   const c = useController(AtasanCutiPersetujuanController);
-  const keyboard = useKeyboardHeight();
   return (
-    <View style={styles.page}>
-      <TitleBar withBack title="Acc Persetujuan Cuti / Izin" color={BROWN} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen edges={['left', 'right']}>
+      <TitleBar withBack title={id.atasan.judulPersetujuan} color={BROWN} />
+      <FormScroll>
         {headerFormPersetujuanIzin(c.args)}
         <View style={styles.form}>
           <JenisMasterPersetujuanCuti c={c} />
           <CatatanInput c={c} />
-          {kirimButton(() => void c.kirim())}
+          <KirimButton c={c} />
         </View>
-        <View style={{ height: keyboard }} />
-      </ScrollView>
+      </FormScroll>
       <StatusDialog c={c} />
-    </View>
+    </Screen>
   );
-}
+});
 
-export function headerFormPersetujuanIzin(args: PersetujuanArgs) {
+export function headerFormPersetujuanIzin(args: ReadPersetujuanArgs) {
   return (
     <View style={styles.header} testID="persetujuan-header">
-      <Text style={[sized(primaryTextStyle, 20, semiBold), styles.headerLine]}>{args.izin}</Text>
-      <Text style={[sized(primaryTextStyle, 14, medium), styles.headerLine]}>{args.tanggalIndo}</Text>
-      <Text style={[sized(primaryTextStyle, 14, medium), styles.headerLine]}>{args.nama}</Text>
-      <View style={{ height: 10 }} />
-      <Text style={[sized(primaryTextStyle, 14, light), styles.headerLine, styles.italic]}>{args.createdDate}</Text>
+      <AppText size={20} weight="semiBold" tone="white" align="right">
+        {args.izin}
+      </AppText>
+      <AppText size={14} weight="medium" tone="white" align="right">
+        {args.tanggalIndo}
+      </AppText>
+      <AppText size={14} weight="medium" tone="white" align="right">
+        {args.nama}
+      </AppText>
+      <View style={styles.gap} />
+      <AppText size={14} weight="light" tone="white" align="right" style={styles.italic}>
+        {args.createdDate}
+      </AppText>
     </View>
   );
 }
 
+/** `jenisMasterPersetujuanCuti`: the decision, picked from the service's list. */
 const JenisMasterPersetujuanCuti = observer(function JenisMasterPersetujuanCuti({ c }: { c: AtasanCutiPersetujuanController }) {
-  const open = () => c.bukaDialogStatus();
   return (
-    <View style={styles.field}>
-      <Pressable onPress={open}>
-        <Text style={sized(primaryDarkTextStyle, 16, medium)}>Status Persetujuan</Text>
-      </Pressable>
-      <Pressable style={[styles.box, { height: 50 }]} onPress={open} accessibilityRole="button" testID="status-box">
-        <Icon name="arrow-drop-down-circle" size={24} color={primaryColor} />
-        <Text style={[sized(primaryDarkTextStyle, 14), styles.boxText]} numberOfLines={1} testID="status-text">
-          {c.namaStatusPersetujuan}
-        </Text>
-      </Pressable>
-    </View>
+    <ChoiceField
+      label={id.atasan.statusPersetujuan}
+      icon="arrow-drop-down-circle"
+      trailing={null}
+      value={c.namaStatusPersetujuan}
+      prompt={id.atasan.pilihStatusPersetujuan}
+      onOpen={() => c.bukaDialogStatus()}
+      testID="status-box"
+    />
   );
 });
 
+/** `catatanInput`: the note, sent as typed. */
 const CatatanInput = observer(function CatatanInput({ c }: { c: AtasanCutiPersetujuanController }) {
   return (
-    <View style={styles.field}>
-      <Text style={sized(primaryDarkTextStyle, 16, medium)}>Catatan Persetujuan</Text>
-      <View style={[styles.box, styles.noteBox]}>
-        <Icon name="mode" size={24} color={primaryColor} style={styles.noteIcon} />
-        <TextInput
-          style={[sized(primaryDarkTextStyle, 14), styles.boxText, styles.noteInput]}
-          value={c.catatan}
-          onChangeText={(t) => c.setCatatan(t)}
-          placeholder="Masukkan Catatan"
-          multiline
-          numberOfLines={6}
-          textAlignVertical="top"
-          testID="catatan-input"
-        />
-      </View>
-    </View>
+    <TextField
+      label={id.atasan.catatanPersetujuan}
+      icon="mode"
+      value={c.catatan}
+      onChangeText={(t) => c.setCatatan(t)}
+      placeholder={id.atasan.masukkanCatatan}
+      multiline
+      testID="catatan-input"
+    />
   );
 });
 
-export function kirimButton(onPress: () => void) {
-  return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID="kirim-button">
-      <Text style={sized(primaryTextStyle, 16, bold)}>Submit</Text>
-    </Pressable>
-  );
-}
+/** `kirimButton`: "Submit", busy while the decision is on its way. */
+const KirimButton = observer(function KirimButton({ c }: { c: AtasanCutiPersetujuanController }) {
+  return <SubmitButton title={id.atasan.submit} onPress={() => void c.kirim()} busy={c.sending} testID="kirim-button" />;
+});
 
 const StatusDialog = observer(function StatusDialog({ c }: { c: AtasanCutiPersetujuanController }) {
   if (!c.statusDialogOpen) return null;
+  const loader = c.statusLoader;
   return (
     <ChoiceDialog
-      title="Pilih Status"
-      loading={c.loadingStatus}
+      title={id.atasan.pilihStatus}
+      loading={loader.loading}
+      failure={loader.failedEmpty ? loader.failure : null}
+      onRetry={() => void c.getJenisPersetujuan()}
       items={c.listStatusPersetujuan}
       labelOf={(d) => shown(d.value)}
       onPick={(d) => c.pilihStatus(d)}
@@ -109,31 +106,9 @@ const StatusDialog = observer(function StatusDialog({ c }: { c: AtasanCutiPerset
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  content: { flexGrow: 1 },
-  header: { height: 140, backgroundColor: BROWN, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  headerLine: { color: white, textAlign: 'right' },
+  // Fixed at the default size; grows with large text instead of cutting it.
+  header: { minHeight: 140, backgroundColor: BROWN, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space.xl, paddingVertical: space.sm },
+  gap: { height: 10 },
   italic: { fontStyle: 'italic' },
-  form: { padding: 20 },
-  field: { marginBottom: 16 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginTop: 6,
-  },
-  boxText: { flex: 1, marginLeft: 8 },
-  noteBox: { height: 150, alignItems: 'flex-start', paddingVertical: 12 },
-  noteIcon: { marginTop: 2 },
-  noteInput: { height: '100%', paddingVertical: 0 },
-  button: {
-    height: 50,
-    backgroundColor: bluePurplelecolor,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
+  form: { paddingHorizontal: space.xl, paddingBottom: space.xl },
 });

@@ -1,51 +1,64 @@
-import { makeObservable, observableRef } from 'mobx';
+import { computed, makeObservable } from 'mobx';
+import { findAllAtasan } from '../../../api/approval';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { debugLog } from '../../../core/log';
-import { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
-import { AtasanListController } from './atasan_list_controller';
+import type { Controller } from '../../../core/lifecycle';
+import { PeriodList } from '../../../core/period_list';
+import type { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
+import { totalsOf, type AtasanTotals } from './atasan_totals';
 
 /** Requests of one year that wait for this supervisor's decision. */
-export class AtasanCutiRequestController extends AtasanListController {
-  requestCuti: DataRequestCutiToAtasan[] = [];
+export class AtasanCutiRequestController implements Controller {
+  readonly list: PeriodList<DataRequestCutiToAtasan[]>;
 
   constructor(
     private readonly auth: AuthController,
     now: () => Date = () => new Date(),
   ) {
-    super(now);
-    makeObservable(this, { requestCuti: observableRef });
+    this.list = new PeriodList({
+      label: 'getRequestCuti',
+      initial: { tahun: now().getFullYear(), bulan: null },
+      load: (p, signal) => this.getRequestCuti(this.auth.nip, String(p.tahun), signal),
+      user: () => this.auth.dataUser,
+    });
+    makeObservable(this, { totals: computed });
   }
 
-  protected choices(): readonly string[] {
-    return [this.auth.nip, this.tahun];
+  onInit(): void {
+    this.list.start();
   }
 
-  protected reload(): Promise<void> {
-    return this.getRequestCuti(this.auth.nip, this.tahun);
+  onClose(): void {
+    this.list.stop();
   }
 
-  override pilihTahun(year: string): void {
-    debugLog(year);
-    super.pilihTahun(year);
+  /** The year's waiting requests, newest first; null until they have loaded. */
+  get requestCuti(): DataRequestCutiToAtasan[] | null {
+    return this.list.loader.data;
   }
 
-  async getRequestCuti(nip: string, tahun: string): Promise<void> {
-    debugLog(tahun);
-    await this.loadList(
-      'getRequestCuti',
-      {
-        method: 'GET',
-        base: 'attendance',
-        path: '/api/izin/find_all_atasan',
-        query: [
-          ['nip', nip],
-          ['tahun', tahun],
-        ],
-        auth: { scheme: 'B', id: nip },
-      },
-      'Error Get Request Cuti : ',
-      (data) => DataRequestCutiToAtasan.fromJsonList(data),
-      (list) => (this.requestCuti = list),
-    );
+  get totals(): AtasanTotals | null {
+    return totalsOf(this.list.loader);
+  }
+
+  get jmlCuti(): number | null {
+    return this.totals?.cuti ?? null;
+  }
+
+  get jmlIzin(): number | null {
+    return this.totals?.izin ?? null;
+  }
+
+  /** The year sent in the query. */
+  get tahun(): string {
+    return String(this.list.tahun);
+  }
+
+  get labelTahun(): string {
+    return this.list.tahunLabel;
+  }
+
+  /** No list at all ("data" null) is an empty list. */
+  async getRequestCuti(nip: string, tahun: string, signal?: AbortSignal): Promise<DataRequestCutiToAtasan[]> {
+    return (await findAllAtasan({ nip, tahun }, signal)) ?? [];
   }
 }

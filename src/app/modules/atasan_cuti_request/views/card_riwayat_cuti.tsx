@@ -1,19 +1,34 @@
 // One request in a supervisor list: status icon, date, name, kind badge and
-// creation time (beside the badge, or on its own line below it).
-import { Icon } from '../../../widgets/icon';
+// creation time (beside the badge, or on its own line below it). Read aloud
+// as one button that says all of it in words.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shown } from '../../../data/models/record';
 import type { DataRequestCutiToAtasan } from '../../../data/models/data_request_cuti_to_atasan_model';
 import { requestKindBadgeArgb } from '../../../data/models/request_kind';
 import { requestStatusLook } from '../../../data/models/request_status';
-import { bold, colorFromArgb, light, primaryDarkTextStyle, primaryTextStyle, sized, white } from '../../../../theme';
+import { id } from '../../../i18n/id';
+import { AppText } from '../../../widgets/app_text';
+import { Icon } from '../../../widgets/icon';
+import { cardDividerColor, colorFromArgb, radius, space, white } from '../../../../theme';
 
 /** The fields a card shows; both supervisor lists' records have them. */
 export type CardRiwayatCutiItem = Pick<
   DataRequestCutiToAtasan,
-  'id' | 'status_id' | 'tanggal_indo' | 'nama' | 'kode_izin' | 'izin' | 'created_date'
+  'id' | 'status_id' | 'status' | 'tanggal_indo' | 'nama' | 'kode_izin' | 'izin' | 'created_date'
 >;
+
+/** What a screen reader says for a card: the service's status text, or the drawn state in words. */
+export function cardLabel(item: CardRiwayatCutiItem): string {
+  const status = shown(item.status).trim() || id.atasan.statusKata[requestStatusLook(item.status_id).drawnAs];
+  return id.atasan.kartu({
+    tanggal: shown(item.tanggal_indo),
+    nama: shown(item.nama),
+    izin: shown(item.izin),
+    status,
+    dibuat: shown(item.created_date),
+  });
+}
 
 export function CardRiwayatCuti({
   item,
@@ -28,34 +43,32 @@ export function CardRiwayatCuti({
 }) {
   const look = requestStatusLook(item.status_id);
   const created = (
-    <Text
-      style={[sized(primaryDarkTextStyle, 12, light), createdOnOwnLine ? styles.createdBelow : styles.createdBeside]}
-      numberOfLines={1}
-    >
+    <AppText size={12} weight="light" style={createdOnOwnLine ? styles.createdBelow : styles.createdBeside}>
       {shown(item.created_date)}
-    </Text>
+    </AppText>
   );
   return (
     <Pressable
       style={[styles.card, createdOnOwnLine && styles.tallCard]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={cardLabel(item)}
       testID={testID}
     >
-      <Icon name={look.cardIcon} size={36} color={look.cardColor} testID="status-icon" />
+      <Icon name={look.cardIcon} size={36} color={look.cardColor} testID="status-icon" aria-hidden importantForAccessibility="no" />
       <View style={styles.right}>
-        <Text style={sized(primaryDarkTextStyle, 14, bold)} numberOfLines={1}>
+        <AppText size={14} weight="bold">
           {shown(item.tanggal_indo)}
-        </Text>
-        <Text style={sized(primaryDarkTextStyle, 12, light)} numberOfLines={1}>
+        </AppText>
+        <AppText size={12} weight="light">
           {shown(item.nama)}
-        </Text>
+        </AppText>
         <View style={styles.divider} />
         <View style={createdOnOwnLine ? styles.badgeRow : styles.bottomRow}>
           <View style={[styles.badge, { backgroundColor: colorFromArgb(requestKindBadgeArgb(item.kode_izin)) }]} testID="kind-badge">
-            <Text style={[sized(primaryTextStyle, 10, bold), { color: white }]} numberOfLines={1}>
+            <AppText size={10} weight="bold" tone="white">
               {shown(item.izin)}
-            </Text>
+            </AppText>
           </View>
           {createdOnOwnLine ? null : created}
         </View>
@@ -66,23 +79,24 @@ export function CardRiwayatCuti({
 }
 
 const styles = StyleSheet.create({
+  // Heights are minimums: large text makes the card taller instead of cutting it.
   card: {
-    height: 96,
+    minHeight: 96,
     backgroundColor: white,
-    borderRadius: 10,
-    marginHorizontal: 16,
+    borderRadius: radius.lg,
     marginTop: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  tallCard: { height: 120 },
-  right: { flex: 1, marginLeft: 12 },
-  divider: { height: 2, backgroundColor: '#E0E0E0', marginVertical: 4 },
-  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  tallCard: { minHeight: 120 },
+  right: { flex: 1, marginLeft: space.md },
+  divider: { height: 2, backgroundColor: cardDividerColor, marginVertical: space.xs },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   badgeRow: { flexDirection: 'row' },
-  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
+  badge: { borderRadius: 6, paddingHorizontal: space.sm, paddingVertical: 2, flexShrink: 1 },
   // paddingRight: room for the slant of the last italic letter.
-  createdBeside: { flex: 1, textAlign: 'right', fontStyle: 'italic', marginLeft: 8, paddingRight: 3 },
-  createdBelow: { marginTop: 4, textAlign: 'right', fontStyle: 'italic', paddingRight: 3 },
+  createdBeside: { flexGrow: 1, textAlign: 'right', fontStyle: 'italic', marginLeft: space.sm, paddingRight: 3 },
+  createdBelow: { marginTop: space.xs, textAlign: 'right', fontStyle: 'italic', paddingRight: 3 },
 });

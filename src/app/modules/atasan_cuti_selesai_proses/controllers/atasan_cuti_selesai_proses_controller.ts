@@ -1,78 +1,78 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable } from 'mobx';
+import { findSudahProses } from '../../../api/approval';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { MONTH_NAMES } from '../../../core/dates';
-import { debugLog } from '../../../core/log';
-import { DataRiwayatIzinCutiSudahProses } from '../../../data/models/data_riwayat_izin_cuti_sudah_proses_model';
-import { AtasanListController } from '../../atasan_cuti_request/controllers/atasan_list_controller';
+import type { Controller } from '../../../core/lifecycle';
+import { PeriodList, type Period } from '../../../core/period_list';
+import type { DataRiwayatIzinCutiSudahProses } from '../../../data/models/data_riwayat_izin_cuti_sudah_proses_model';
+import { totalsOf, type AtasanTotals } from '../../atasan_cuti_request/controllers/atasan_totals';
 
 /** Requests of one month that this supervisor has already decided on. */
-export class AtasanCutiSelesaiProsesController extends AtasanListController {
-  riwayatSudahProses: DataRiwayatIzinCutiSudahProses[] = [];
-  readonly daftarBulan: readonly string[] = MONTH_NAMES;
-  bulan = 1;
-  namaBulan = 'Pilih Bulan';
+export class AtasanCutiSelesaiProsesController implements Controller {
+  readonly list: PeriodList<DataRiwayatIzinCutiSudahProses[]>;
 
   constructor(
     private readonly auth: AuthController,
-    now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => new Date(),
   ) {
-    super(now);
-    makeObservable(this, {
-      riwayatSudahProses: observableRef,
-      bulan: observable,
-      namaBulan: observable,
+    this.list = new PeriodList({
+      label: 'getRiwayatCutiSudahProses',
+      initial: this.initPilihBulan(),
+      load: (p, signal) => this.getRiwayatCutiSudahProses(this.auth.nip, String(p.tahun), String(p.bulan), signal),
+      user: () => this.auth.dataUser,
     });
+    makeObservable(this, { totals: computed });
   }
 
-  protected choices(): readonly (string | number)[] {
-    return [this.auth.nip, this.tahun, this.bulan];
+  onInit(): void {
+    this.list.start();
   }
 
-  protected reload(): Promise<void> {
-    return this.getRiwayatCutiSudahProses(this.auth.nip, this.tahun, String(this.bulan));
+  onClose(): void {
+    this.list.stop();
   }
 
-  override onInit(): void {
-    this.initPilihBulan();
-    super.onInit();
+  /** Every visit opens on the current year and month. */
+  initPilihBulan(): Period {
+    const today = this.now();
+    return { tahun: today.getFullYear(), bulan: today.getMonth() + 1 };
   }
 
-  initPilihBulan(): void {
-    const month = this.now().getMonth() + 1;
-    runInAction(() => {
-      this.bulan = month;
-      this.namaBulan = MONTH_NAMES[month - 1]!;
-    });
+  /** The month's processed requests, newest first; null until they have loaded. */
+  get riwayatSudahProses(): DataRiwayatIzinCutiSudahProses[] | null {
+    return this.list.loader.data;
   }
 
-  /** `index` counts from 0, as the month list does. */
-  pilihBulan(index: number): void {
-    const name = MONTH_NAMES[index];
-    if (name === undefined) return;
-    debugLog(index + 1);
-    runInAction(() => {
-      this.namaBulan = name;
-      this.bulan = index + 1;
-    });
+  get totals(): AtasanTotals | null {
+    return totalsOf(this.list.loader);
   }
 
-  async getRiwayatCutiSudahProses(nip: string, tahun: string, bulan: string): Promise<void> {
-    await this.loadList(
-      'getRiwayatCutiSudahProses',
-      {
-        method: 'GET',
-        base: 'attendance',
-        path: '/api/izin/find_sudah_proses',
-        query: [
-          ['tahun', tahun],
-          ['bulan', bulan],
-          ['nip', nip],
-        ],
-        auth: { scheme: 'B', id: nip },
-      },
-      'Error Get Riwayat Cuti Sudah Proses : ',
-      (data) => DataRiwayatIzinCutiSudahProses.fromJsonList(data),
-      (list) => (this.riwayatSudahProses = list),
-    );
+  get jmlCuti(): number | null {
+    return this.totals?.cuti ?? null;
+  }
+
+  get jmlIzin(): number | null {
+    return this.totals?.izin ?? null;
+  }
+
+  get tahun(): string {
+    return String(this.list.tahun);
+  }
+
+  get labelTahun(): string {
+    return this.list.tahunLabel;
+  }
+
+  /** 1 to 12. */
+  get bulan(): number | null {
+    return this.list.bulan;
+  }
+
+  get namaBulan(): string {
+    return this.list.bulanLabel;
+  }
+
+  /** The month goes out as a number without a leading zero. */
+  getRiwayatCutiSudahProses(nip: string, tahun: string, bulan: string, signal?: AbortSignal): Promise<DataRiwayatIzinCutiSudahProses[]> {
+    return findSudahProses({ nip, tahun, bulan }, signal);
   }
 }

@@ -1,13 +1,14 @@
-import { when } from 'mobx';
 import { send } from '../../../core/http';
 import { setLogSink } from '../../../core/log';
 import { onNavigate } from '../../../routes/nav';
-import { overlay, type AlertKind } from '../../../widgets/overlay';
-import { actAs, gate, until } from '../../../../../test/atasan_support';
+import { overlay, type OpenAlert } from '../../../widgets/overlay';
+import { actAs, gate } from '../../../../../test/atasan_support';
 import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns } from '../../../../../test/harness';
-import { AtasanCutiPersetujuanController, STATUS_PROMPT, SYSTEM_FAILURE } from './atasan_cuti_persetujuan_controller';
+import { DEMO, makeApp, pointAt, signIn, useStandIns } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
+import { AtasanCutiPersetujuanController, readPersetujuanArgs } from '../controllers/atasan_cuti_persetujuan_controller';
 
+const SYSTEM_FAILURE = 'Terjadi Kesalahan Sistem';
 const logged: string[] = [];
 const routes: string[] = [];
 beforeAll(() => {
@@ -21,34 +22,54 @@ beforeEach(() => {
 });
 
 /** The dialog on top once it shows. */
-async function dialog(): Promise<{ kind: AlertKind; title: string; text?: string; answer(ok: boolean): void }> {
-  await when(() => overlay.alert !== null, { timeout: 5000 });
+async function dialog(): Promise<OpenAlert> {
+  await waitUntil('a dialog is open', () => overlay.alert !== null);
   return overlay.alert!;
 }
 
 /** Opens the status dialog and waits for its load. */
 async function loadDecisions(c: AtasanCutiPersetujuanController): Promise<void> {
   c.bukaDialogStatus();
-  await when(() => !c.loadingStatus, { timeout: 5000 });
+  await waitUntil('the decisions have loaded', () => !c.statusLoader.loading);
 }
 
-/** Presses "Submit", confirms, and returns the dialog that follows (or null when none came). */
-async function submitConfirmed(c: AtasanCutiPersetujuanController): Promise<ReturnType<typeof dialog> | null> {
+/**
+ * Presses "Submit", confirms, and returns the dialog that follows (null when
+ * none came); answering it ends the press, which `ended` then awaits.
+ */
+async function submitConfirmed(c: AtasanCutiPersetujuanController): Promise<(OpenAlert & { ended: Promise<void> }) | null> {
   const done = c.kirim();
   const confirm = await dialog();
-  expect([confirm.kind, confirm.title, confirm.text]).toEqual(['warning', 'Apa kamu yakin ?', 'Memberikan Aksi ini']);
-  expect(overlay.alert!.dismissible).toBe(false);
+  expect([confirm.kind, confirm.title, confirm.text, confirm.dismissible]).toEqual(['warning', 'Apa kamu yakin ?', 'Memberikan Aksi ini', false]);
   confirm.answer(true);
-  const next = await Promise.race([dialog(), done.then(() => null)]);
-  return next;
+  const told = await Promise.race([dialog(), done.then(() => null)]);
+  return told === null ? null : Object.assign(told, { ended: done });
 }
 
-describe('against the stand-in services', () => {
-  let services: StandIns;
-  beforeAll(async () => {
-    services = await startStandIns();
+describe('the route arguments', () => {
+  test.each<[string, Record<string, unknown>, ReturnType<typeof readPersetujuanArgs>]>([
+    [
+      'as the leave detail pushes them',
+      { id: 41, izin: 'Cuti Tahunan', tanggalIndo: '4 Mei 2026', nama: 'Rizky', createdDate: '2026-05-01 08:00:00', requestId: 7 },
+      { izin: 'Cuti Tahunan', tanggalIndo: '4 Mei 2026', nama: 'Rizky', createdDate: '2026-05-01 08:00:00', requestId: 7 },
+    ],
+    [
+      'as texts after a web reload',
+      { id: '41', izin: 'Cuti Tahunan', tanggalIndo: '4 Mei 2026', nama: 'Rizky', createdDate: '2026-05-01', requestId: ' 7 ' },
+      { izin: 'Cuti Tahunan', tanggalIndo: '4 Mei 2026', nama: 'Rizky', createdDate: '2026-05-01', requestId: 7 },
+    ],
+    [
+      'absent or odd',
+      { izin: null, nama: { x: 1 }, requestId: 'tujuh' },
+      { izin: '', tanggalIndo: '', nama: '', createdDate: '', requestId: null },
+    ],
+  ])('%s', (_, args, read) => {
+    expect(readPersetujuanArgs(args)).toEqual(read);
   });
-  afterAll(() => services.close());
+});
+
+describe('against the stand-in services', () => {
+  const services = useStandIns();
 
   test('approving a staff request: decisions loaded on each opening, success message, "OK" opens the menu, the step is decided', async () => {
     const app = await makeApp();
@@ -69,7 +90,7 @@ describe('against the stand-in services', () => {
     expect(c.listStatusPersetujuan.map((d) => d.value)).toEqual(['Disetujui', 'Ditangguhkan', 'Ditolak']);
     c.tutupDialogStatus();
     await loadDecisions(c);
-    expect(services.requestLog.filter((r) => r.path === '/api/izin/statusverifikasi')).toHaveLength(2);
+    expect(services.current.requestLog.filter((r) => r.path === '/api/izin/statusverifikasi')).toHaveLength(2);
     c.pilihStatus(c.listStatusPersetujuan.find((d) => d.value === 'Disetujui')!);
     expect(c.statusDialogOpen).toBe(false);
     c.setCatatan('Silakan, semoga lancar');
@@ -77,7 +98,7 @@ describe('against the stand-in services', () => {
     const result = (await submitConfirmed(c))!;
     expect([result.kind, result.title]).toEqual(['success', 'Pengajuan berhasil disetujui']);
     result.answer(true);
-    await until(() => routes.length > 0);
+    await waitUntil('the menu opens', () => routes.length > 0);
     expect(routes).toEqual(['offAll /cuti-izin-page']);
 
     const still = (await send({
@@ -137,16 +158,20 @@ describe('the form against answer shapes', () => {
     expect(sent!.body.toString()).toBe('id=5005&status=2&nip=198001012005011001&catatan=Catatan%20%20atasan%20');
   });
 
-  test.each<[string, Reply]>([
-    ['a number 200', { body: { status: 200, message: 'Berhasil diproses' } }],
-    ['the text "200"', { body: { status: '200', message: 'Berhasil diproses' } }],
-    ['the text "200" on an HTTP 201', { status: 201, body: { status: '200', message: 'Berhasil diproses' } }],
-  ])('status as %s is a success with the service\'s message; dismissing it keeps the form', async (_, answer) => {
+  test.each<[string, Reply, string]>([
+    ['a number 200', { body: { status: 200, message: 'Berhasil diproses' } }, 'Berhasil diproses'],
+    ['the text "200"', { body: { status: '200', message: 'Berhasil diproses' } }, 'Berhasil diproses'],
+    ['the text "200" on an HTTP 201', { status: 201, body: { status: '200', message: 'Berhasil diproses' } }, 'Berhasil diproses'],
+    // The decision was recorded; a message that is no text never becomes the title ("31").
+    ['200 with a number as "message"', { body: { status: 200, message: 31 } }, 'Keputusan berhasil dikirim'],
+    ['200 with an object as "message"', { body: { status: 200, message: { text: 'ok' } } }, 'Keputusan berhasil dikirim'],
+    ['200 without "message"', { body: { status: 200 } }, 'Keputusan berhasil dikirim'],
+  ])('status as %s is a success titled by text only; dismissing it keeps the form', async (_, answer, title) => {
     const c = await filledForm(answer);
     const result = (await submitConfirmed(c))!;
-    expect([result.kind, result.title]).toEqual(['success', 'Berhasil diproses']);
+    expect([result.kind, result.title, result.text]).toEqual(['success', title, undefined]);
     result.answer(false);
-    await new Promise((ok) => setTimeout(ok, 10));
+    await result.ended;
     expect(routes).toEqual([]);
     expect(c.catatan).toBe('Catatan  atasan ');
   });
@@ -155,13 +180,17 @@ describe('the form against answer shapes', () => {
     ['400 with a message', { status: 400, body: { status: 400, message: 'Catatan persetujuan harus diisi' } }, 'Catatan persetujuan harus diisi'],
     ['"status" "400" on an HTTP 200', { body: { status: '400', message: 'Ditolak sistem' } }, 'Ditolak sistem'],
     ['a 500 without a message', { status: 500, body: { status: 500 } }, SYSTEM_FAILURE],
+    ['a refusal whose "message" is a number', { body: { status: 400, message: 31 } }, SYSTEM_FAILURE],
+    ['every member of the wrong type', { body: { status: 'x', message: 12345 } }, SYSTEM_FAILURE],
     ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, SYSTEM_FAILURE],
+    ['an empty body', { body: '' }, SYSTEM_FAILURE],
     ['a JSON list instead of an object', { body: [1] }, SYSTEM_FAILURE],
   ])('%s: a danger dialog, the form keeps its values, and it can be sent again', async (_, answer, title) => {
     const c = await filledForm(answer);
     const result = (await submitConfirmed(c))!;
     expect([result.kind, result.title]).toEqual(['danger', title]);
     result.answer(true);
+    await result.ended;
     expect(routes).toEqual([]);
     expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan]).toEqual(['2', 'Ditangguhkan', 'Catatan  atasan ']);
     reply = verifikasi({ body: { status: 200, message: 'ok' } });
@@ -180,7 +209,7 @@ describe('the form against answer shapes', () => {
     expect(c.catatan).toBe('Catatan  atasan ');
   });
 
-  test('the answer is awaited before any dialog shows', async () => {
+  test('the answer is awaited before any dialog; meanwhile the button is busy and a second press sends nothing', async () => {
     const held = gate();
     const c = await filledForm({ body: {} });
     reply = async (r) => {
@@ -190,13 +219,16 @@ describe('the form against answer shapes', () => {
     };
     const done = c.kirim();
     (await dialog()).answer(true);
-    await until(() => posted().length === 1);
-    await new Promise((ok) => setTimeout(ok, 20));
+    await waitUntil('the decision is on its way', () => posted().length === 1);
+    expect(c.sending).toBe(true);
+    await c.kirim(); // the second press
     expect(overlay.alert).toBeNull();
     held.open();
     expect((await dialog()).kind).toBe('success');
+    expect(c.sending).toBe(false);
     overlay.alert!.answer(false);
     await done;
+    expect(posted()).toHaveLength(1);
   });
 
   describe('the completeness check', () => {
@@ -230,30 +262,31 @@ describe('the form against answer shapes', () => {
   });
 
   describe('the decisions', () => {
-    test('a fresh form shows the prompt and starts with "0"', async () => {
+    test('a fresh form holds no decision, no note and no list, and loads nothing before the dialog opens', async () => {
       reply = () => ({ body: DECISIONS });
       const app = await makeApp();
       const c = new AtasanCutiPersetujuanController(app.auth, {});
-      expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan, c.listStatusPersetujuan]).toEqual(['0', STATUS_PROMPT, '', []]);
-      expect(server.received).toHaveLength(0); // loaded only when the dialog opens
+      expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan, c.listStatusPersetujuan]).toEqual([null, null, '', []]);
+      expect(server.received).toHaveLength(0);
     });
 
     test.each<[string, Reply]>([
       ['wrapped in "data"', { body: { data: DECISIONS } }],
       ['a 500', { status: 500, body: DECISIONS }],
       ['"id" as a text', { body: [{ id: '2', value: 'Ditangguhkan' }] }],
-    ])('%s is a failed load: the previous list stays (none on the first opening)', async (_, failing) => {
+    ])('%s is a failed load: nothing to pick on the first opening, the previous list later', async (_, failing) => {
       reply = () => failing;
       const app = await makeApp();
       actAs(app.auth, '198001012005011001');
       const c = new AtasanCutiPersetujuanController(app.auth, {});
       await loadDecisions(c);
-      expect(c.listStatusPersetujuan).toEqual([]);
+      expect([c.listStatusPersetujuan, c.statusLoader.failedEmpty]).toEqual([[], true]);
       reply = () => ({ body: DECISIONS });
       await loadDecisions(c);
       reply = () => failing;
       await loadDecisions(c);
       expect(c.listStatusPersetujuan.map((d) => d.id)).toEqual([3, 2]);
+      expect(c.statusLoader.failedEmpty).toBe(false);
       expect(server.received.every((r) => r.headers.authorization === app.auth.credential)).toBe(true);
     });
   });
