@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { topScope } from '../../../core/lifecycle';
 import { setLogSink } from '../../../core/log';
 import { onNavigate } from '../../../routes/nav';
 import { RouteScreen } from '../../../routes/route_screen';
-import { RouteRefreshControl } from '../../../widgets/load_state';
 import { overlay } from '../../../widgets/overlay';
 import { actAs, entry, gate } from '../../../../../test/atasan_support';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
 import { makeApp, pointAt } from '../../../../../test/harness';
+import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { AtasanCutiRequestBinding } from '../bindings/atasan_cuti_request_binding';
 import { AtasanCutiRequestView } from '../views/atasan_cuti_request_view';
 import { cardLabel } from '../views/card_riwayat_cuti';
@@ -141,9 +140,7 @@ test('pulling the list down loads it once more; a failure then keeps the cards a
   reply = () => ({ body: { data: [entry({ id: 9 })] } });
   await openScreen();
   reply = () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
-  // The list pulls to refresh through the route's scope (jest's ScrollView draws no RefreshControl).
-  expect(screen.getByTestId('request-list').props.refreshControl.type).toBe(RouteRefreshControl);
-  await act(() => topScope()!.refresh());
+  await pullToRefresh();
   await waitFor(() => expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.'));
   expect(server.received).toHaveLength(2);
   expect(screen.getByTestId('request-card-9')).toBeTruthy();
