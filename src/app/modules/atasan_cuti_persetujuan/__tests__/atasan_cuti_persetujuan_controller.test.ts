@@ -4,7 +4,7 @@ import { onNavigate } from '../../../routes/nav';
 import { overlay, type OpenAlert } from '../../../widgets/overlay';
 import { actAs, gate } from '../../../../../test/atasan_support';
 import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, useStandIns } from '../../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { AtasanCutiPersetujuanController, readPersetujuanArgs } from '../controllers/atasan_cuti_persetujuan_controller';
 
@@ -69,7 +69,7 @@ describe('the route arguments', () => {
 });
 
 describe('against the stand-in services', () => {
-  const services = useStandIns();
+  const services = withStandIns();
 
   test('approving a staff request: decisions loaded on each opening, success message, "OK" opens the menu, the step is decided', async () => {
     const app = await makeApp();

@@ -5,7 +5,7 @@ import { DataUser } from '../../../data/models/data_user_model';
 import { overlay } from '../../../widgets/overlay';
 import { actAs, entry, gate, settled } from '../../../../../test/atasan_support';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, useStandIns } from '../../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { AtasanCutiRequestController } from '../controllers/atasan_cuti_request_controller';
 
@@ -13,7 +13,7 @@ const NOW = new Date(2026, 11, 19, 9, 0, 0);
 beforeAll(() => setLogSink(null));
 
 describe('against the stand-in services', () => {
-  const services = useStandIns({ now: () => NOW });
+  const services = withStandIns({ now: () => NOW });
 
   test('the supervisor sees the waiting requests of the staff, newest first, counted by kind', async () => {
     const app = await makeApp();

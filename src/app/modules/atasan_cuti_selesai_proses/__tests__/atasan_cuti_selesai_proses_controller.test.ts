@@ -2,14 +2,14 @@ import { send } from '../../../core/http';
 import { setLogSink } from '../../../core/log';
 import { actAs, gate, processed, settled } from '../../../../../test/atasan_support';
 import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, useStandIns } from '../../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../test/harness';
 import { AtasanCutiSelesaiProsesController } from '../controllers/atasan_cuti_selesai_proses_controller';
 
 const NOW = new Date(2026, 11, 19, 9, 0, 0);
 beforeAll(() => setLogSink(null));
 
 describe('against the stand-in services', () => {
-  const services = useStandIns({ now: () => NOW });
+  const services = withStandIns({ now: () => NOW });
 
   test('starts on the current year and month, asks "tahun", "bulan", "nip" in that order, lists newest first', async () => {
     const app = await makeApp();
