@@ -5,10 +5,11 @@
 // marks the press, the geolocation calls are timed where they are made, and
 // the requests come from the page's resource timing.
 import { homeSettled, median, quantile, rig, signIn } from './attendance_page';
+import { report } from './report';
 
 const RUNS = 20;
 const WARM_UP = 2;
-const TARGET_MS = 30;
+const TARGET_MS = 20;
 
 // Plain text, so that the compiler's helpers never reach the page.
 const probe = `
@@ -69,16 +70,20 @@ async function main() {
   }
   const f = (x: number) => `${x.toFixed(1)} ms`;
   const own = splits.map((s) => s.own);
-  console.log(`attendance tap, press to tap request leaving, ${RUNS} taps (Chromium, web build, stand-in services):`);
-  console.log(`  whole path, median:                       ${f(median(splits.map((s) => s.total)))}`);
-  console.log(`    position fix, median:                   ${f(median(splits.map((s) => s.fix)))}`);
-  console.log(`    reverse geocoding round trip, median:   ${f(median(splits.map((s) => s.geocode)))}`);
-  console.log(`    area check round trip, median:          ${f(median(splits.map((s) => s.area)))}`);
-  console.log(`  client's own work: median ${f(median(own))}, p90 ${f(quantile(own, 0.9))}, max ${f(Math.max(...own))}  (target < ${TARGET_MS} ms)`);
-  if (median(own) >= TARGET_MS) {
-    console.log('  TARGET MISSED');
-    process.exitCode = 1;
-  }
+  report('tap_overhead', {
+    title: "The attendance tap's own work",
+    method: `${RUNS} taps after ${WARM_UP} to warm up, signed in at the office (Chromium, web build, stand-in services): press of the fingerprint button to the tap request leaving, minus the position fix, the reverse geocoding and the area check's round trip.`,
+    figures: [
+      { figure: "client's own work, median", value: f(median(own)), target: `< ${TARGET_MS} ms`, met: median(own) < TARGET_MS },
+      { figure: "client's own work, p90 / max", value: `${f(quantile(own, 0.9))} / ${f(Math.max(...own))}` },
+      { figure: 'whole path, median', value: f(median(splits.map((s) => s.total))) },
+      {
+        figure: '  of which fix / geocoding / area check',
+        value: [median(splits.map((s) => s.fix)), median(splits.map((s) => s.geocode)), median(splits.map((s) => s.area))].map(f).join(' / '),
+      },
+    ],
+  });
+  if (median(own) >= TARGET_MS) process.exitCode = 1;
 }
 
 void main().catch((e: unknown) => {

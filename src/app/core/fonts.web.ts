@@ -27,11 +27,14 @@ export async function loadFonts(fonts: FontMap): Promise<void> {
   );
 }
 
-export const loadSplashFonts = () =>
-  loadFonts({
-    Poppins_400Regular: require('../../../assets/fonts/poppins_400.woff2'),
-    Poppins_600SemiBold: require('../../../assets/fonts/poppins_600.woff2'),
-  });
+// The splash's two faces are asked for as soon as this module runs (index.ts
+// reads it first), not after the rest of the bundle has been evaluated.
+const splashFonts = loadFonts({
+  Poppins_400Regular: require('../../../assets/fonts/poppins_400.woff2'),
+  Poppins_600SemiBold: require('../../../assets/fonts/poppins_600.woff2'),
+});
+
+export const loadSplashFonts = () => splashFonts;
 
 /** The other weights and the icons, once the splash shows. The icon widget asks expo-font whether its face is there, so that one goes through expo-font. */
 export const loadOtherFonts = () =>

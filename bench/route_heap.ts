@@ -1,0 +1,127 @@
+// Memory over route cycles: a signed-in user goes round the four main
+// screens with the navigation bar (home, Presensi, Izin & Cuti, Profil, home),
+// 50 rounds to warm up and 200 measured. The heap is read after a forced
+// collection; heap snapshots after the warm-up, halfway and at the end count
+// the objects of each class, so that a class that grows every round shows.
+import type { CDPSession, Page } from 'playwright-core';
+import { homeSettled, rig, signIn } from './attendance_page';
+import { report, type Figure } from './report';
+
+const WARM_UP = 50;
+const CYCLES = 200;
+const QUIET_MS = 100;
+
+/** Resolves once no request of the page has been open for QUIET_MS. */
+function quietWatcher(page: Page) {
+  let open = 0;
+  let last = Date.now();
+  const up = () => { open++; last = Date.now(); };
+  const down = () => { open = Math.max(0, open - 1); last = Date.now(); };
+  page.on('request', up);
+  page.on('requestfinished', down);
+  page.on('requestfailed', down);
+  return async () => {
+    const until = Date.now() + 20_000;
+    while (open > 0 || Date.now() - last < QUIET_MS) {
+      if (Date.now() > until) throw new Error('requests never settled');
+      await new Promise((ok) => setTimeout(ok, 20));
+    }
+  };
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Objects per class name in a heap snapshot. */
+async function classCounts(cdp: CDPSession): Promise<Map<string, number>> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const types = snap.snapshot.meta.node_types[0];
+  const counted = new Set(['object', 'native', 'closure']);
+  const counts = new Map<string, number>();
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    if (!counted.has(types[snap.nodes[i + typeAt]!]!)) continue;
+    const name = snap.strings[snap.nodes[i + nameAt]!]!;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  return counts;
+}
+
+async function main() {
+  const r = await rig(8100);
+  try {
+    await signIn(r);
+    const quiet = quietWatcher(r.page);
+    const cdp = await r.context.newCDPSession(r.page);
+    await cdp.send('HeapProfiler.enable');
+    const screens: Array<[string, RegExp]> = [['nav-item-1', /\/absen$/], ['nav-item-2', /\/cuti-izin-page$/], ['nav-item-3', /\/profil$/], ['nav-item-0', /\/home$/]];
+    const cycle = async () => {
+      for (const [item, url] of screens) {
+        await r.page.getByTestId(item).click();
+        await r.page.waitForURL(url);
+        await quiet();
+      }
+      await homeSettled(r.page);
+    };
+    for (let i = 0; i < WARM_UP; i++) await cycle();
+    const heap0 = await heapUsed(cdp);
+    const counts0 = await classCounts(cdp);
+    for (let i = 0; i < CYCLES / 2; i++) await cycle();
+    const counts1 = await classCounts(cdp);
+    for (let i = 0; i < CYCLES / 2; i++) await cycle();
+    const heap2 = await heapUsed(cdp);
+    const counts2 = await classCounts(cdp);
+    const growth = heap2 - heap0;
+    // A class that gained at least one object a round in both halves.
+    const half = CYCLES / 2;
+    const growing = [...counts2.keys()]
+      .map((name) => ({ name, first: (counts1.get(name) ?? 0) - (counts0.get(name) ?? 0), second: (counts2.get(name) ?? 0) - (counts1.get(name) ?? 0) }))
+      .filter((c) => c.first >= half && c.second >= half)
+      .sort((a, b) => b.second - a.second);
+    const top = [...counts2.keys()]
+      .map((name) => ({ name, gained: (counts2.get(name) ?? 0) - (counts0.get(name) ?? 0) }))
+      .filter((c) => c.gained > 0)
+      .sort((a, b) => b.gained - a.gained)
+      .slice(0, 8);
+    const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
+    const figures: Figure[] = [
+      { figure: `heap growth over ${CYCLES} rounds after ${WARM_UP} to warm up`, value: `${mb(growth)} (${mb(heap0)} to ${mb(heap2)})`, target: '< 0.5 MB', met: growth < 0.5e6 },
+      {
+        figure: 'classes growing every round',
+        value: growing.length ? growing.map((c) => `${c.name} +${c.first}/+${c.second}`).join(', ') : 'none',
+        target: 'none',
+        met: growing.length === 0,
+      },
+      { figure: 'PermissionStatus objects at the end', value: String(counts2.get('PermissionStatus') ?? 0) },
+      { figure: 'most gained over the measured rounds', value: top.map((c) => `${c.name} +${c.gained}`).join(', ') || 'none' },
+    ];
+    report('route_heap', {
+      title: 'Memory over route rounds',
+      method: `One round: the navigation bar's Presensi, Izin & Cuti, Profil and Home, each waited for until its requests settle. Heap after two forced collections (CDP); class counts from heap snapshots after the warm-up, after ${half} and after ${CYCLES} measured rounds.`,
+      figures,
+    });
+  } finally {
+    await r.close();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
