@@ -35,8 +35,13 @@ const observer = (ids: string[]) => `
   const seen = {};
   window.__seen = seen;
   const ids = ${JSON.stringify(ids)};
+  // An input drawn beneath the splash counts once the splash has gone.
   const mark = () => {
-    for (const id of ids) if (!(id in seen) && document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
+    const splash = !!document.querySelector('[data-testid="splash"]');
+    for (const id of ids) {
+      if (id in seen || (splash && id !== 'splash')) continue;
+      if (document.querySelector('[data-testid="' + id + '"]')) seen[id] = performance.now();
+    }
   };
   new MutationObserver(mark).observe(document, { subtree: true, childList: true });
 `;
@@ -115,7 +120,7 @@ async function main() {
     { figure: '  of which', value: Object.entries(appBytes).map(([k, v]) => `${k} ${kb(v)}`).join(', ') },
     { figure: 'cold start to the login inputs, loopback', value: `${ms(t('app'))} vs blank ${ms(t('blank'))}: ${ms(beyond)} beyond splash + blank`, target: '<= 150 ms', met: beyond <= 150 },
     { figure: 'cold start to the login inputs, throttled', value: `${ms(t('app throttled'))} vs blank ${ms(t('blank throttled'))}: (app - splash) / blank = ${slowRatio.toFixed(2)}x`, target: '<= 2x', met: slowRatio <= 2 },
-    { figure: 'splash text on screen, throttled', value: ms(splashSlow) },
+    { figure: 'splash on screen, loopback / throttled', value: `${ms(median(runs.app!.map((r) => r.splash ?? NaN)))} / ${ms(splashSlow)}` },
   ];
   report('cold_start', {
     title: 'Cold start to the login inputs',

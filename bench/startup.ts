@@ -20,6 +20,8 @@ const observe = `
   const mark = () => {
     for (const el of document.querySelectorAll('[data-testid]')) {
       const id = el.getAttribute('data-testid');
+      // A screen drawn beneath the splash counts once the splash has gone.
+      if (id !== 'splash' && document.querySelector('[data-testid="splash"]')) continue;
       if (!(id in seen) && (id !== 'home-name' || el.textContent.trim() !== '')) seen[id] = performance.now();
     }
   };

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthController } from './controllers/auth_controller';
 import { TapAbsenController } from './controllers/tap_absen_controller';
@@ -31,39 +31,48 @@ type Stage = 'splash' | 'loading' | 'app';
 function AppRoot({ auth, later }: { auth: AuthController; later: () => Promise<unknown> }) {
   const [stage, setStage] = useState<Stage>('splash');
   // Decided once, when the automatic sign-in has ended.
-  const [initialRoute, setInitialRoute] = useState<RouteName>(Routes.login);
+  const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   useEffect(() => {
     // The sign-in's requests go out while the splash shows; the splash still
     // stays its full second, and the loading screen shows only if they outlast it.
     let splashOver = false;
     let done = false;
     let gone = false;
-    const open = () => {
-      if (gone) return;
-      setInitialRoute(auth.credential === '' ? Routes.login : Routes.home);
-      setStage('app');
-    };
     void Promise.all([auth.autoLogin(), later()]).finally(() => {
       done = true;
-      if (splashOver) open();
+      if (gone) return;
+      setInitialRoute(auth.credential === '' ? Routes.login : Routes.home);
+      if (splashOver) setStage('app');
     });
     const timer = setTimeout(() => {
       splashOver = true;
-      if (done) open();
-      else setStage('loading');
+      setStage(done ? 'app' : 'loading');
     }, SPLASH_MS);
     return () => {
       gone = true;
       clearTimeout(timer);
     };
   }, [auth, later]);
+  // The login is drawn beneath the splash once decided, so that it is there
+  // the moment the splash goes. Home waits for its turn: it starts its loads
+  // and may ask for the location permission.
+  const drawn = initialRoute !== null && (stage === 'app' || initialRoute === Routes.login);
+  const hidden = stage !== 'app';
   // The provider is the root: the banner and the dialogs stand outside the navigator and read the insets too.
   return (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
-        {stage === 'splash' ? <SplashScreen /> : null}
+        {drawn ? (
+          <View style={{ flex: 1 }} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+            <AppNavigator initialRoute={initialRoute} />
+          </View>
+        ) : null}
+        {stage === 'splash' ? (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
+        ) : null}
         {stage === 'loading' ? <LoadingScreen /> : null}
-        {stage === 'app' ? <AppNavigator initialRoute={initialRoute} /> : null}
         <OfflineBanner />
         <OverlayHost />
       </View>

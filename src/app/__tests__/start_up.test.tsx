@@ -27,6 +27,8 @@ async function startWith(stored: object | null, url = services.personnelUrl) {
   await render(<root.Root />);
   expect(screen.getByTestId('splash')).toBeTruthy();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  // The login may be drawn beneath the splash; it counts once the splash is gone.
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 5000 });
   return root;
 }
 
@@ -88,4 +90,18 @@ test('the automatic sign-in asks during the splash, which still stays its second
     release();
     await held.close();
   }
+});
+
+test('a login decided during the splash is drawn beneath it, hidden, and shows when the splash goes', async () => {
+  pointAt(services.personnelUrl, services.attendanceUrl);
+  const app = await makeApp();
+  const root = new MyApp(app.store);
+  await render(<root.Root />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  if (screen.queryByTestId('splash')) {
+    expect(screen.queryByTestId('nip-input')).toBeNull(); // hidden from the user and the screen reader
+    expect(screen.getByTestId('nip-input', { includeHiddenElements: true })).toBeTruthy();
+  }
+  expect(await screen.findByTestId('nip-input', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
 });
