@@ -1,5 +1,6 @@
 // Start-up: settings, device ports, the local store, fonts, then the app root.
 import { registerRootComponent } from 'expo';
+import * as LaunchScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { configure, settingsFromBuild } from './app/core/config';
@@ -9,6 +10,12 @@ import { installPorts } from './app/core/platform/ports';
 import { LocalStore } from './app/core/store';
 import { MyApp } from './app/my_app';
 import { primaryColor } from './theme';
+
+// The phone's launch screen stays until the app's own splash, in the same
+// blue, has drawn; then it fades into it (a no-op on the web).
+void LaunchScreen.preventAutoHideAsync().catch(() => undefined);
+LaunchScreen.setOptions({ duration: 250, fade: true });
+const handOver = () => LaunchScreen.hide();
 
 async function start(): Promise<MyApp> {
   configure(settingsFromBuild());
@@ -27,13 +34,17 @@ function Main() {
   }, []);
   if (error) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} onLayout={handOver}>
         <Text style={styles.error}>Aplikasi tidak dapat dimulai: {error}</Text>
       </View>
     );
   }
   if (!app) return <View style={styles.page} />;
-  return <app.Root />;
+  return (
+    <View style={styles.root} onLayout={handOver}>
+      <app.Root />
+    </View>
+  );
 }
 
 export function main(): void {
@@ -41,6 +52,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { color: '#fff', fontSize: 16, textAlign: 'center' },
 });

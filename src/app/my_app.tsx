@@ -7,6 +7,7 @@ import { putApp } from './core/lifecycle';
 import type { LocalStore } from './core/store';
 import { AppNavigator } from './routes/app_navigator';
 import { Routes, type RouteName } from './routes/route_names';
+import { AppStatusBar } from './widgets/app_status_bar';
 import { OfflineBanner } from './widgets/offline_banner';
 import { OverlayHost } from './widgets/overlay_host';
 import { LoadingScreen, SplashScreen } from './widgets/splash_screen';
@@ -62,6 +63,7 @@ function AppRoot({ auth, later }: { auth: AuthController; later: () => Promise<u
   return (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
+        <AppStatusBar stage={stage} initialRoute={initialRoute} />
         {drawn ? (
           <View style={{ flex: 1 }} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
             <AppNavigator initialRoute={initialRoute} />

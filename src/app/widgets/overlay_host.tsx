@@ -1,13 +1,17 @@
-// The one host of alert dialogs and the message bar, at the app root.
+// The one host of alert dialogs and the message bar, at the app root. Both
+// keep clear of the status bar, the notch and the home bar (the Android build
+// is edge to edge), and both speak to screen readers: the bar is announced as
+// an alert; a dialog is named by its title, which takes the focus when the
+// dialog opens, and the focus goes back where it was when it closes.
 import { Icon } from './icon';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  bluePurplelecolor, checkColor, crossColor, darkBlackTextColor, poppins, primaryDarkTextStyle,
-  questionColor, red, sized, white,
-} from '../../theme';
-import { overlay, type AlertKind, type OpenAlert } from './overlay';
+import React, { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { bluePurplelecolor, checkColor, crossColor, questionColor, red, scrimColor, white } from '../../theme';
+import { AppText } from './app_text';
+import { overlay, type AlertKind, type MessageBar as Bar, type OpenAlert } from './overlay';
+import { useKeyboardHeight } from './use_keyboard_height';
 
 const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | 'warning' | 'error'; color: string }> = {
   success: { name: 'check-circle', color: checkColor },
@@ -29,23 +33,63 @@ function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
   );
 }
 
+/** Moves the screen reader's (and on the web the keyboard's) focus to `target`. */
+function focusOn(target: View | null): void {
+  if (!target) return;
+  if (Platform.OS === 'web') (target as unknown as { focus(): void }).focus();
+  else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
 function AlertDialog({ alert }: { alert: OpenAlert }) {
+  const insets = useSafeAreaInsets();
+  const title = useRef<View>(null);
+  const dismiss = () => alert.dismissible && alert.answer(false);
+  // The focus goes back by itself: on the web the modal returns it to the
+  // element that had it, on the phones the system does when the window closes.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => alert.dismissible && alert.answer(false)}>
-      <Pressable style={styles.scrim} onPress={() => alert.dismissible && alert.answer(false)}>
-        <Pressable style={styles.card} testID="alert-dialog" onPress={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+      onShow={() => focusOn(title.current)}
+      aria-label={alert.title}
+    >
+      <Pressable
+        style={[styles.scrim, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right }]}
+        onPress={dismiss}
+        accessible={false}
+        focusable={false}
+        testID="alert-scrim"
+      >
+        <Pressable
+          style={styles.card}
+          testID="alert-dialog"
+          onPress={() => undefined}
+          accessible={false}
+          focusable={false}
+          onAccessibilityEscape={alert.dismissible ? dismiss : undefined}
+        >
           {alert.kind === 'simple' ? null : <AnimatedKindIcon kind={alert.kind} />}
-          <Text style={[sized(primaryDarkTextStyle, 18, 600), styles.center]}>{alert.title}</Text>
-          {alert.text ? <Text style={[sized(primaryDarkTextStyle, 14), styles.center]}>{alert.text}</Text> : null}
+          <View ref={title} accessible accessibilityRole="header" tabIndex={-1} testID="alert-title">
+            <AppText size={18} weight="semiBold" align="center">
+              {alert.title}
+            </AppText>
+          </View>
+          {alert.text ? <AppText align="center">{alert.text}</AppText> : null}
           {alert.confirm === undefined ? null : (
             <View style={styles.buttons}>
               {alert.deny ? (
                 <Pressable style={[styles.button, styles.deny]} onPress={() => alert.answer(false)} accessibilityRole="button">
-                  <Text style={[poppins(600), { color: darkBlackTextColor }]}>{alert.deny}</Text>
+                  <AppText weight="semiBold">{alert.deny}</AppText>
                 </Pressable>
               ) : null}
               <Pressable style={[styles.button, styles.confirm]} onPress={() => alert.answer(true)} accessibilityRole="button">
-                <Text style={[poppins(600), { color: white }]}>{alert.confirm}</Text>
+                <AppText weight="semiBold" tone="white">
+                  {alert.confirm}
+                </AppText>
               </Pressable>
             </View>
           )}
@@ -55,31 +99,53 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
   );
 }
 
+/**
+ * The bar at the bottom, above the home bar and, on iOS, above the keyboard
+ * (Android's window shrinks for the keyboard by itself). Android reads it out
+ * as a live region, the web as an alert; iOS has neither, so it is announced.
+ */
+function MessageBarView({ bar }: { bar: Bar }) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const above = Platform.OS === 'ios' ? Math.max(insets.bottom, keyboard) : insets.bottom;
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${bar.title}. ${bar.message}`);
+  }, [bar]);
+  const redText = bar.tone === 'redText';
+  return (
+    <View
+      style={[styles.bar, redText && styles.plainBar, { bottom: 24 + above, left: 12 + insets.left, right: 12 + insets.right }]}
+      testID="message-bar"
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      aria-live="assertive"
+    >
+      <AppText weight="semiBold" tone={redText ? 'red' : 'white'}>
+        {bar.title}
+      </AppText>
+      <AppText tone={redText ? 'red' : 'white'}>{bar.message}</AppText>
+    </View>
+  );
+}
+
 export const OverlayHost = observer(function OverlayHost() {
   const { alert, messageBar } = overlay;
   return (
     <>
       {alert ? <AlertDialog key={alert.title + alert.kind} alert={alert} /> : null}
-      {messageBar ? (
-        <View style={[styles.bar, messageBar.tone === 'redText' && styles.plainBar]} testID="message-bar" pointerEvents="none">
-          <Text style={[poppins(600), styles.barText, messageBar.tone === 'redText' && styles.redText]}>{messageBar.title}</Text>
-          <Text style={[poppins(400), styles.barText, messageBar.tone === 'redText' && styles.redText]}>{messageBar.message}</Text>
-        </View>
-      ) : null}
+      {messageBar ? <MessageBarView bar={messageBar} /> : null}
     </>
   );
 });
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: { flex: 1, backgroundColor: scrimColor, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: white, borderRadius: 16, padding: 24, alignItems: 'center', width: '100%', maxWidth: 380, gap: 8 },
-  center: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, minWidth: 100, alignItems: 'center' },
   confirm: { backgroundColor: bluePurplelecolor },
   deny: { backgroundColor: '#E0E0E0' },
-  bar: { position: 'absolute', left: 12, right: 12, bottom: 24, backgroundColor: red, borderRadius: 8, padding: 14 },
-  barText: { color: white, fontSize: 14 },
+  bar: { position: 'absolute', backgroundColor: red, borderRadius: 8, padding: 14 },
   plainBar: { backgroundColor: white, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
-  redText: { color: red },
 });

@@ -1,0 +1,41 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { MyApp } from '../../my_app';
+import { navigationRef, offAllNamed, toNamed } from '../../routes/nav';
+import { makeApp, pointAt, startStandIns, type StandIns } from '../../../../test/harness';
+
+// The bar's style shows as a test id, so the test reads what the app asked for.
+jest.mock('expo-status-bar', () => {
+  const { View } = require('react-native');
+  return { StatusBar: ({ style }: { style: string }) => <View testID={`status-bar-${style}`} /> };
+});
+
+let services: StandIns;
+beforeAll(async () => {
+  services = await startStandIns();
+});
+afterAll(() => services.close());
+
+test('white text over the blue splash and the title bars, dark over the light login and the white notice', async () => {
+  pointAt(services.personnelUrl, services.attendanceUrl);
+  const app = await makeApp();
+  const root = new MyApp(app.store);
+  await render(<root.Root />);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(screen.getByTestId('status-bar-light')).toBeTruthy();
+
+  // No stored sign-in: the login page, light blue with no band.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
+  expect(screen.getByTestId('status-bar-dark')).toBeTruthy();
+
+  for (const [route, style] of [
+    ['/profil', 'light'],
+    ['/fake-gps', 'dark'],
+    ['/lupa-password', 'dark'],
+    ['/home', 'light'],
+  ] as const) {
+    await act(async () => (route === '/fake-gps' ? toNamed(route) : offAllNamed(route)));
+    await waitFor(() => expect(screen.getByTestId(`status-bar-${style}`)).toBeTruthy());
+  }
+});
