@@ -36,8 +36,10 @@ function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
 /** Moves the screen reader's (and on the web the keyboard's) focus to `target`. */
 function focusOn(target: View | null): void {
   if (!target) return;
-  if (Platform.OS === 'web') (target as unknown as { focus(): void }).focus();
-  else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+  Platform.select({
+    web: () => (target as unknown as { focus(): void }).focus(),
+    default: () => AccessibilityInfo.sendAccessibilityEvent(target, 'focus'),
+  })();
 }
 
 function AlertDialog({ alert }: { alert: OpenAlert }) {
