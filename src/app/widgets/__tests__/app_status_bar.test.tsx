@@ -24,8 +24,8 @@ test('white text over the blue splash and the title bars, dark over the light lo
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(screen.getByTestId('status-bar-light')).toBeTruthy();
 
-  // No stored sign-in: the login page, light blue with no band.
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  // No stored sign-in: once the splash goes, the login page, light blue with no band.
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 5000 });
   expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
   expect(screen.getByTestId('status-bar-dark')).toBeTruthy();
 
