@@ -165,6 +165,8 @@ export const id = {
     dokumenPendukung: 'Dokumen pendukung',
     kirim: 'Kirim',
     mauMengajukanCuti: 'Mau mengajukan Cuti',
+    /** The date picker of the two date fields. */
+    datePicker: { judul: 'Pilih Tanggal', tanggal: 'Tanggal' },
   },
   cutiDetail: {
     title: 'Detail Cuti',

@@ -3,6 +3,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
+import { id } from '../i18n/id';
 import { PickerSheet } from './picker_shell';
 import type { DatePickerDialogProps } from './date_picker_props';
 
@@ -16,15 +17,15 @@ export function DatePickerDialog({ onConfirm, onCancel, testID }: DatePickerDial
         value={today}
         mode="date"
         display="spinner"
-        positiveButton={{ label: 'Pilih' }}
-        negativeButton={{ label: 'Batal' }}
+        positiveButton={{ label: id.common.pilih }}
+        negativeButton={{ label: id.common.batal }}
         onValueChange={(_e, date) => onConfirm(date)}
         onDismiss={onCancel}
       />
     );
   }
   return (
-    <PickerSheet title="Pilih Tanggal" onCancel={onCancel} onConfirm={() => onConfirm(chosen)} testID={testID}>
+    <PickerSheet title={id.cutiPengajuan.datePicker.judul} onCancel={onCancel} onConfirm={() => onConfirm(chosen)} testID={testID}>
       <DateTimePicker
         testID={testID ? `${testID}-wheel` : undefined}
         value={chosen}

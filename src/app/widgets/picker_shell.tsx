@@ -1,10 +1,12 @@
 // The frame the date pickers share: a dimmed backdrop that cancels on a tap,
 // a white panel with a title, the picker's own controls, then "Batal" and
 // "Pilih". On devices it is a sheet from the bottom, in the browser a dialog
-// in the middle.
+// in the middle; either is a modal dialog named by its title.
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { bluePurplelecolor, darkBlackTextColor, poppins, primaryDarkTextStyle, semiBold, sized, white } from '../../theme';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { id } from '../i18n/id';
+import { bluePurplelecolor, radius, scrimColor, space, white } from '../../theme';
+import { AppText } from './app_text';
 
 export interface PickerShellProps {
   title: string;
@@ -22,9 +24,11 @@ export interface PickerShellProps {
 export function PickerSheet({ title, onCancel, testID, children, ...buttons }: PickerShellProps) {
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
-      <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel}>
-        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID}>
-          <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.title, styles.titleSheet]}>{title}</Text>
+      <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel} accessible={false}>
+        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID} {...dialogRole(title)}>
+          <AppText size={18} weight="semiBold" align="center" style={styles.titleSheet} accessibilityRole="header">
+            {title}
+          </AppText>
           {children}
           <PickerButtons onCancel={onCancel} {...buttons} style={styles.buttonsSheet} buttonStyle={styles.buttonSheet} />
         </Pressable>
@@ -45,15 +49,22 @@ export function PickerDialog({
 }: PickerShellProps & { panelStyle?: StyleProp<ViewStyle>; buttonsStyle?: StyleProp<ViewStyle> }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <Pressable style={[styles.scrim, styles.scrimDialog]} onPress={onCancel}>
-        <Pressable style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID}>
-          <Text style={[sized(primaryDarkTextStyle, 18, semiBold), styles.title]}>{title}</Text>
+      <Pressable style={[styles.scrim, styles.scrimDialog]} onPress={onCancel} accessible={false}>
+        <Pressable style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} {...dialogRole(title)}>
+          <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">
+            {title}
+          </AppText>
           {children}
           <PickerButtons onCancel={onCancel} {...buttons} style={buttonsStyle} buttonStyle={styles.buttonDialog} />
         </Pressable>
       </Pressable>
     </Modal>
   );
+}
+
+/** The panel is the dialog: named by its title, modal for screen readers (the backdrop is only a way to cancel). */
+function dialogRole(title: string) {
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': title, accessibilityViewIsModal: true, accessible: false } as const;
 }
 
 function PickerButtons({
@@ -70,33 +81,37 @@ function PickerButtons({
 }) {
   return (
     <View style={[styles.buttons, style]}>
-      <Pressable style={[styles.button, buttonStyle, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID={cancelTestID}>
-        <Text style={[poppins(600), { color: darkBlackTextColor }]}>Batal</Text>
+      <Pressable style={[styles.button, buttonStyle, styles.cancel]} onPress={onCancel} accessibilityRole="button" accessibilityLabel={id.common.batal} testID={cancelTestID}>
+        <AppText weight="semiBold">{id.common.batal}</AppText>
       </Pressable>
       <Pressable
         style={[styles.button, buttonStyle, styles.ok, canConfirm === false && styles.disabled]}
         onPress={onConfirm}
         disabled={canConfirm === undefined ? undefined : !canConfirm}
         accessibilityRole="button"
+        accessibilityLabel={id.common.pilih}
+        accessibilityState={{ disabled: canConfirm === false }}
         testID={okTestID}
       >
-        <Text style={[poppins(600), { color: white }]}>Pilih</Text>
+        <AppText weight="semiBold" tone="white">
+          {id.common.pilih}
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
+  scrim: { flex: 1, backgroundColor: scrimColor },
   scrimSheet: { justifyContent: 'flex-end' },
   scrimDialog: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20 },
-  dialog: { backgroundColor: white, borderRadius: 12, padding: 20, width: '100%', maxWidth: 340, gap: 12 },
-  title: { textAlign: 'center' },
-  titleSheet: { marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  buttonsSheet: { marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, alignItems: 'center' },
+  sheet: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: space.xl },
+  dialog: { backgroundColor: white, borderRadius: 12, padding: space.xl, width: '100%', maxWidth: 340, gap: space.md },
+  titleSheet: { marginBottom: space.sm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  buttonsSheet: { marginTop: space.sm },
+  // 44 high at least, so a finger finds them; larger text makes them grow.
+  button: { paddingVertical: 10, paddingHorizontal: space.xl, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   buttonSheet: { minWidth: 100 },
   buttonDialog: { minWidth: 90 },
   ok: { backgroundColor: bluePurplelecolor },
