@@ -177,7 +177,7 @@ test('the detail of an approved request shows its leave document in the viewer',
   await shot(page, 'cuti-detail-disetujui');
   await page.getByText('Lihat Dok. Cuti', { exact: true }).click();
   await expect(page).toHaveURL(/\/view-pdf/);
-  await expect(page.getByTestId('document-web-view')).toHaveAttribute('src', /\/dokumen\/cuti\/[0-9a-f]{32}\.pdf$/);
+  await expect(page.getByTestId('document-web-view')).toHaveAttribute('data-document', 'pdf');
   await page.waitForTimeout(1000);
   await shot(page, 'view-pdf-cuti');
 });

@@ -1,33 +1,40 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useController, useRouteArgs } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
+import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { backgroundOnBoardingColor, primaryDarkTextStyle, sized } from '../../../../theme';
-import { viewableUrl, ViewPdfController } from '../controllers/view_pdf_controller';
+import { documentAddress, documentOrigins, ViewPdfController } from '../controllers/view_pdf_controller';
 import { DocumentWebView } from './document_web_view';
+
+export const VIEW_PDF_TEXTS = {
+  title: 'View',
+  frame: 'Dokumen',
+  refused: 'Dokumen ini tidak dapat dibuka. Hanya dokumen dari layanan presensi yang dapat ditampilkan.',
+} as const;
 
 export function ViewPdfView() {
   useController(ViewPdfController);
-  // The same address is shown whatever "tipe" says.
-  const url = viewableUrl(useRouteArgs().url);
+  // The same address is shown whatever "tipe" says; one from a deep link is held to the same rule.
+  const [origins] = useState(documentOrigins);
+  const url = documentAddress(useRouteArgs().url, origins);
   return (
-    <View style={styles.page}>
-      <TitleBar title="View" withBack />
+    <Screen edges={['left', 'right', 'bottom']}>
+      <TitleBar title={VIEW_PDF_TEXTS.title} withBack />
       <View style={styles.body}>
         {url ? (
-          <DocumentWebView url={url} />
+          <DocumentWebView key={url} url={url} origins={origins} title={VIEW_PDF_TEXTS.frame} />
         ) : (
-          <Text style={[sized(primaryDarkTextStyle, 14), styles.refused]} testID="view-pdf-refused">
-            Alamat dokumen tidak dapat dibuka.
-          </Text>
+          <AppText size={14} align="center" style={styles.refused} testID="view-pdf-refused" accessibilityRole="alert">
+            {VIEW_PDF_TEXTS.refused}
+          </AppText>
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   body: { flex: 1 },
-  refused: { margin: 24, textAlign: 'center' },
+  refused: { margin: 24 },
 });
