@@ -174,7 +174,7 @@ test('leave requested, approved by both supervisors with notes, seen as approved
   await shot(page, 'staff-cuti-disetujui');
   await card.click();
   await expect(page.getByTestId('label-status-izin')).toHaveText('Disetujui');
-  await expect(page.getByTestId('timeline')).toContainText('Disetujui, selamat berlibur');
+  await expect(page.getByTestId('timeline-row-1')).toContainText('Disetujui, selamat berlibur');
   await expect(page.getByTestId('timeline-status-icon-1-check-circle')).toBeVisible();
   await expect(page.getByTestId('timeline-status-icon-0-check-circle')).toBeVisible();
   await shot(page, 'staff-cuti-detail-timeline');

@@ -75,7 +75,7 @@ export function AtasanList<T extends CardRiwayatCutiItem>({
       keyOf={(item, index) => `${item.id ?? 'x'}-${index}`}
       loadingTestID="list-loading"
       listTestID={testID}
-      bottomSpace={space.lg}
+      bottomSpace={space.sm}
     />
   );
 }

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     minHeight: 96,
     backgroundColor: white,
     borderRadius: radius.lg,
-    marginTop: 10,
+    // Below each card, so the first one sits right under the list's own top margin.
+    marginBottom: 10,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
     flexDirection: 'row',
