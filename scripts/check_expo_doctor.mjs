@@ -2,6 +2,7 @@
 // Directory's servers, which CI cannot reach: when they fail for want of the
 // network they are reported and let through; every other failure fails.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { expoEnv, root } from './phone/expected.mjs';
 
@@ -10,7 +11,12 @@ const NEEDS_NETWORK = [
   'Validate packages against React Native Directory package metadata',
 ];
 
-const run = spawnSync(join(root, 'node_modules/.bin/expo-doctor'), ['--verbose'], {
+const doctor = join(root, 'node_modules/.bin/expo-doctor');
+if (!existsSync(doctor)) {
+  console.error('expo-doctor is not installed: run npm ci');
+  process.exit(1);
+}
+const run = spawnSync(doctor, ['--verbose'], {
   cwd: root,
   env: expoEnv('release'),
   encoding: 'utf8',
