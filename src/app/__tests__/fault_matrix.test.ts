@@ -20,7 +20,6 @@ const onUnhandled = (e: unknown) => unhandled.push(e);
 
 beforeAll(async () => {
   proxy = await faultProxy(services.current);
-  setTimeLimit(MATRIX_TIME_LIMIT_MS);
   process.on('unhandledRejection', onUnhandled);
 });
 afterAll(async () => {
@@ -42,6 +41,7 @@ describe('the seam tells each fault apart', () => {
     'no answer': 'timeout',
   };
   test.each(FAULTS)('%s', async (fault) => {
+    setTimeLimit(MATRIX_TIME_LIMIT_MS);
     proxy.fail('/api/izin/get_izin_terakhir', fault);
     const q = { nip: DEMO.staff.nip, tahun: String(new Date().getFullYear()), bulan: String(new Date().getMonth() + 1) };
     const got = await getIzinTerakhir(q).then(
@@ -49,6 +49,7 @@ describe('the seam tells each fault apart', () => {
       (e: unknown) => (e instanceof HttpFailure ? e.kind : `not a failure: ${String(e)}`),
     );
     proxy.clear();
+    setTimeLimit();
     expect(got).toBe(expected[fault]);
   });
 });
@@ -64,7 +65,9 @@ const cases = all.flatMap((cell) => FAULTS.map((fault) => [name(cell), fault, ce
     results.set(row, cellResults);
     cellResults.set(fault, 'FAIL');
     const app = await makeApp();
+    // The sign-in's password hash may be slow on a busy machine: only the faulty call gets the short limit.
     if (cell.signedIn !== false) await signIn(app, cell.who ?? DEMO.staff);
+    setTimeLimit(MATRIX_TIME_LIMIT_MS);
     overlay.reset();
     unhandled.length = 0;
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -73,6 +76,7 @@ const cases = all.flatMap((cell) => FAULTS.map((fault) => [name(cell), fault, ce
       const run = await cell.open({ app, proxy, services: services.current, fault });
       expect(proxy.hits(cell.endpoint)).toBeGreaterThan(0);
       await run.expectFailed();
+      setTimeLimit();
       proxy.clear();
       overlay.reset();
       await run.retry();
@@ -82,6 +86,7 @@ const cases = all.flatMap((cell) => FAULTS.map((fault) => [name(cell), fault, ce
       expect(errors).not.toHaveBeenCalled();
       cellResults.set(fault, 'ok');
     } finally {
+      setTimeLimit();
       proxy.clear();
       errors.mockRestore();
     }
