@@ -29,10 +29,10 @@ write('icons.ttf', await subsetFont(material, iconText, { targetFormat: 'truetyp
 write('icons.woff2', await subsetFont(material, iconText, { targetFormat: 'woff2', noLayoutClosure: true }));
 write('icons.json', JSON.stringify(glyphMap, null, 2) + '\n');
 
-// Poppins: Basic Latin, Latin-1, Latin Extended-A and the common punctuation
-// cover the texts, names and addresses; anything else falls back to the
+// Poppins: Basic Latin, Latin-1 and the common punctuation cover the
+// Indonesian texts, names and addresses; anything else falls back to the
 // system font (fonts.web.ts declares the same ranges).
-const LATIN_RANGES = [[0x20, 0x7e], [0xa0, 0x17f], [0x2000, 0x206f], [0x20ac, 0x20ac], [0x2122, 0x2122]];
+const LATIN_RANGES = [[0x20, 0x7e], [0xa0, 0xff], [0x2010, 0x2027], [0x20ac, 0x20ac], [0x2122, 0x2122]];
 const latin = LATIN_RANGES.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i))).join('');
 const weights = { 300: '300Light', 400: '400Regular', 500: '500Medium', 600: '600SemiBold', 700: '700Bold' };
 for (const [weight, dir] of Object.entries(weights)) {

@@ -11,7 +11,7 @@ export const ICON_FAMILY = 'app-icons';
 export const iconFont = require('../../../assets/fonts/icons.woff2') as number;
 
 // The characters the Poppins subsets hold; others fall back to the system font.
-const LATIN = 'U+20-7E, U+A0-17F, U+2000-206F, U+20AC, U+2122';
+const LATIN = 'U+20-7E, U+A0-FF, U+2010-2027, U+20AC, U+2122';
 
 export async function loadFonts(fonts: FontMap): Promise<void> {
   await Promise.all(
