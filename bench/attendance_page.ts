@@ -1,10 +1,11 @@
 // Shared pieces of the attendance benchmarks: the stand-in services on the
-// ports the default web build talks to, the build served on its own port,
+// ports the benches' web build talks to (web_build.mjs), the build served on its own port,
 // Chromium with its geolocation at the office, and a signed-in home screen.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServices } from '../services/src/index';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { BENCH_API_KEY, BENCH_PORTS, benchWeb } from './web_build.mjs';
 
 export const OFFICE = { latitude: -6.175392, longitude: 106.827153 };
 export const STAFF = { nip: '199001012015011001', password: 'pegawai123' };
@@ -27,8 +28,8 @@ export interface Rig {
 }
 
 export async function rig(webPort: number, initScript = ''): Promise<Rig> {
-  const services = await startServices({ apiKey: 'dev-api-key', personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 });
-  const web = (await serveWeb({ port: webPort })) as { close(): void };
+  const services = await startServices({ apiKey: BENCH_API_KEY, ...BENCH_PORTS });
+  const web = (await serveWeb({ dir: benchWeb(), port: webPort, gzip: true })) as { close(): void };
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },

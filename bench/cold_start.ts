@@ -5,12 +5,13 @@
 // gzip-compressed, as a production server does. Also the bytes the page
 // fetched before its inputs showed (bodies as sent). Times are the page's own
 // clock from navigation start.
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { buildBlankApp } from './blank_app.mjs';
+import { benchWeb } from './web_build.mjs';
 import { kb, median, ms, report, type Figure } from './report';
 
 const RUNS = 15;
@@ -89,9 +90,8 @@ const total = (b: Record<string, number>) => Object.values(b).reduce((n, x) => n
 
 async function main() {
   const blankDist = buildBlankApp();
-  const app: Subject = { name: 'app', dir: 'dist', port: 8096, inputs: ['nip-input', 'password-input'] };
+  const app: Subject = { name: 'app', dir: benchWeb(), port: 8096, inputs: ['nip-input', 'password-input'] };
   const blank: Subject = { name: 'blank', dir: blankDist, port: 8097, inputs: ['blank-input-a', 'blank-input-b'] };
-  if (!existsSync('dist/index.html')) throw new Error('dist/ missing: npm run build:web');
   const servers = [await serveWeb({ dir: app.dir, port: app.port, gzip: true }), await serveWeb({ dir: blank.dir, port: blank.port, gzip: true })] as Array<{ close(): void }>;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const runs: Record<string, Run[]> = { 'app': [], 'blank': [], 'app throttled': [], 'blank throttled': [] };

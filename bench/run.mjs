@@ -2,15 +2,14 @@
 // bench/RESULTS.md from the figures they report (bench/report.ts). Each is
 // also runnable alone; `npm run bench -- cold_start route_heap` runs only the
 // benches whose command names one of the words, keeping the other figures.
-// The stand-in services take their fixed ports: run it where no browser
-// journeys run at the same time.
+// The benches' stand-ins listen on ports of their own (web_build.mjs).
 import { execSync } from 'node:child_process';
 import { cpus, loadavg } from 'node:os';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 const tsx = 'services/node_modules/.bin/tsx';
 const benches = [
-  ['web build', 'npm run --silent build:web'],
+  ['web builds', 'npm run --silent build:web && node bench/web_build.mjs'],
   ['bundle sizes', 'node bench/sizes.mjs'],
   ['cold start beside a blank Expo app', `${tsx} bench/cold_start.ts`],
   ['warm start-up and sign-in in Chromium', `${tsx} bench/startup.ts`],

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServices } from '../services/src/index';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { BENCH_API_KEY, BENCH_PORTS, benchWeb } from './web_build.mjs';
 
 const RUNS = 10;
 const SPLASH_MS = 1000;
@@ -58,8 +59,8 @@ async function freshPage(browser: Browser): Promise<Page> {
 }
 
 async function main() {
-  const services = await startServices({ apiKey: 'dev-api-key', personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 });
-  const web = await serveWeb({ port: PORT });
+  const services = await startServices({ apiKey: BENCH_API_KEY, ...BENCH_PORTS });
+  const web = await serveWeb({ dir: benchWeb(), port: PORT });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const toSplash: number[] = [];
   const loginBeyond: number[] = [];
