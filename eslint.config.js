@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-ios/*', 'services/node_modules/*', 'services/.data/*', 'e2e-results/*', 'e2e-artifacts/*', 'test-results/*'],
+    ignores: ['dist/*', 'bench/.dist/*', 'dist-android/*', 'dist-ios/*', 'services/node_modules/*', 'services/.data/*', 'e2e-results/*', 'e2e-artifacts/*', 'test-results/*'],
   },
   {
     // A record is a class value with a type of the same name; array spelling is left to taste.
