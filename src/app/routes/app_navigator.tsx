@@ -20,7 +20,7 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
   config: { screens: Object.fromEntries(AppPages.routes.map((r) => [r.name, r.name.slice(1)])) },
 };
 
-// On the web the other screens' bundles come over the network: fetch them
+// On the web the other screens' bundle comes over the network: fetch it
 // once home shows, so that a tab opens at once. The phones have them all.
 let prefetched = false;
 function prefetchAfterHome(): void {
