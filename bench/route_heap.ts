@@ -4,7 +4,7 @@
 // collection; heap snapshots after the warm-up, halfway and at the end count
 // the objects of each class, so that a class that grows every round shows.
 import type { CDPSession, Page } from 'playwright-core';
-import { homeSettled, rig, signIn } from './attendance_page';
+import { rig, signIn } from './attendance_page';
 import { report, type Figure } from './report';
 
 const WARM_UP = 50;
@@ -35,8 +35,15 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Objects per class name in a heap snapshot. */
-async function classCounts(cdp: CDPSession): Promise<Map<string, number>> {
+interface Census {
+  /** Objects per class name. */
+  counts: Map<string, number>;
+  /** Bytes per kind: the page's JS objects, the engine's compiled code, the browser's own records. */
+  bytes: { objects: number; code: number; native: number };
+}
+
+/** Counts a heap snapshot. */
+async function census(cdp: CDPSession): Promise<Census> {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
@@ -52,15 +59,21 @@ async function classCounts(cdp: CDPSession): Promise<Map<string, number>> {
   const width = fields.length;
   const typeAt = fields.indexOf('type');
   const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const bytes = { objects: 0, code: 0, native: 0 };
   const types = snap.snapshot.meta.node_types[0];
   const counted = new Set(['object', 'native', 'closure']);
   const counts = new Map<string, number>();
   for (let i = 0; i < snap.nodes.length; i += width) {
-    if (!counted.has(types[snap.nodes[i + typeAt]!]!)) continue;
+    const type = types[snap.nodes[i + typeAt]!]!;
+    const name0 = snap.strings[snap.nodes[i + nameAt]!]!;
+    const kind = type === 'code' ? 'code' : type === 'native' || name0.startsWith('system /') ? 'native' : 'objects';
+    bytes[kind] += snap.nodes[i + sizeAt]!;
+    if (!counted.has(type)) continue;
     const name = snap.strings[snap.nodes[i + nameAt]!]!;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
-  return counts;
+  return { counts, bytes };
 }
 
 async function main() {
@@ -71,29 +84,37 @@ async function main() {
     const cdp = await r.context.newCDPSession(r.page);
     await cdp.send('HeapProfiler.enable');
     const screens: Array<[string, RegExp]> = [['nav-item-1', /\/absen$/], ['nav-item-2', /\/cuti-izin-page$/], ['nav-item-3', /\/profil$/], ['nav-item-0', /\/home$/]];
+    // Locator waits only: a page.evaluate or waitForFunction compiles a
+    // script in the page each time, which the engine keeps and this would count.
     const cycle = async () => {
       for (const [item, url] of screens) {
         await r.page.getByTestId(item).click();
         await r.page.waitForURL(url);
         await quiet();
       }
-      await homeSettled(r.page);
+      await r.page.getByTestId('item-absen').first().waitFor();
     };
     for (let i = 0; i < WARM_UP; i++) await cycle();
     const heap0 = await heapUsed(cdp);
-    const counts0 = await classCounts(cdp);
+    const census0 = await census(cdp);
+    const counts0 = census0.counts;
     for (let i = 0; i < CYCLES / 2; i++) await cycle();
-    const counts1 = await classCounts(cdp);
+    const counts1 = (await census(cdp)).counts;
     for (let i = 0; i < CYCLES / 2; i++) await cycle();
     const heap2 = await heapUsed(cdp);
-    const counts2 = await classCounts(cdp);
+    const census2 = await census(cdp);
+    const counts2 = census2.counts;
+    const grew = (k: keyof Census['bytes']) => census2.bytes[k] - census0.bytes[k];
     const growth = heap2 - heap0;
-    // A class that gained at least one object a round in both halves.
+    // A class that gained at least one object a round in both halves. The
+    // inspector's own records of each request (blink::NetworkResources...)
+    // and the engine's internals are the measurement's, shown apart.
     const half = CYCLES / 2;
-    const growing = [...counts2.keys()]
-      .map((name) => ({ name, first: (counts1.get(name) ?? 0) - (counts0.get(name) ?? 0), second: (counts2.get(name) ?? 0) - (counts1.get(name) ?? 0) }))
-      .filter((c) => c.first >= half && c.second >= half)
-      .sort((a, b) => b.second - a.second);
+    const internal = (name: string) => /^blink::NetworkResources|^system \/|^\(/.test(name);
+    const gains = (name: string) => ({ name, first: (counts1.get(name) ?? 0) - (counts0.get(name) ?? 0), second: (counts2.get(name) ?? 0) - (counts1.get(name) ?? 0) });
+    const everyRound = [...counts2.keys()].map(gains).filter((c) => c.first >= half && c.second >= half);
+    const growing = everyRound.filter((c) => !internal(c.name)).sort((a, b) => b.second - a.second);
+    const internalGrowing = everyRound.filter((c) => internal(c.name));
     const top = [...counts2.keys()]
       .map((name) => ({ name, gained: (counts2.get(name) ?? 0) - (counts0.get(name) ?? 0) }))
       .filter((c) => c.gained > 0)
@@ -102,12 +123,14 @@ async function main() {
     const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
     const figures: Figure[] = [
       { figure: `heap growth over ${CYCLES} rounds after ${WARM_UP} to warm up`, value: `${mb(growth)} (${mb(heap0)} to ${mb(heap2)})`, target: '< 0.5 MB', met: growth < 0.5e6 },
+      { figure: '  by kind (heap snapshots)', value: `the page's objects ${mb(grew('objects'))}, compiled code ${mb(grew('code'))}, engine and browser records ${mb(grew('native'))}` },
       {
         figure: 'classes growing every round',
         value: growing.length ? growing.map((c) => `${c.name} +${c.first}/+${c.second}`).join(', ') : 'none',
         target: 'none',
         met: growing.length === 0,
       },
+      { figure: "the measurement's own, growing every round", value: internalGrowing.map((c) => `${c.name} +${c.first}/+${c.second}`).join(', ') || 'none' },
       { figure: 'PermissionStatus objects at the end', value: String(counts2.get('PermissionStatus') ?? 0) },
       { figure: 'most gained over the measured rounds', value: top.map((c) => `${c.name} +${c.gained}`).join(', ') || 'none' },
     ];
@@ -115,6 +138,9 @@ async function main() {
       title: 'Memory over route rounds',
       method: `One round: the navigation bar's Presensi, Izin & Cuti, Profil and Home, each waited for until its requests settle. Heap after two forced collections (CDP); class counts from heap snapshots after the warm-up, after ${half} and after ${CYCLES} measured rounds.`,
       figures,
+      notes: [
+        'A class of the page growing by one object per navigation is most likely the navigator\'s own: @react-navigation/core keeps an (empty) listener list under every route key it has seen, and each navigation-bar tap makes a new route.',
+      ],
     });
   } finally {
     await r.close();

@@ -3,7 +3,8 @@ import { DEMO, expect, shot, signIn, test } from './fixtures';
 test('splash, loading, then the login screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByText('Aplikasi Presensi Geo Location', { exact: true })).toBeVisible();
+  // The login may already be drawn beneath the splash, with the same title.
+  await expect(page.getByTestId('splash').getByText('Aplikasi Presensi Geo Location', { exact: true })).toBeVisible();
   await expect(page.getByText('Nirwasta', { exact: true })).toBeVisible();
   await shot(page, 'splash');
   const bg = await page.getByTestId('splash').evaluate((el) => getComputedStyle(el).backgroundColor);
