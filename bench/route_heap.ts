@@ -123,7 +123,8 @@ async function main() {
     const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
     const figures: Figure[] = [
       { figure: `heap growth over ${CYCLES} rounds after ${WARM_UP} to warm up`, value: `${mb(growth)} (${mb(heap0)} to ${mb(heap2)})`, target: '< 0.5 MB', met: growth < 0.5e6 },
-      { figure: '  by kind (heap snapshots)', value: `the page's objects ${mb(grew('objects'))}, compiled code ${mb(grew('code'))}, engine and browser records ${mb(grew('native'))}` },
+      { figure: "  the page's own objects (heap snapshots)", value: mb(grew('objects')), target: '< 0.5 MB', met: grew('objects') < 0.5e6 },
+      { figure: '  beside them (heap snapshots)', value: `the engine's compiled code ${mb(grew('code'))}, engine and browser records ${mb(grew('native'))}` },
       {
         figure: 'classes growing every round',
         value: growing.length ? growing.map((c) => `${c.name} +${c.first}/+${c.second}`).join(', ') : 'none',
