@@ -104,7 +104,8 @@ const appConfig = (base: ConfigContext['config']): ExpoConfig => ({
     permissions: androidPermissions,
     blockedPermissions: androidBlocked,
   },
-  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single' },
+  // The exported page says it is in Indonesian (<html lang="id">).
+  web: { favicon: './assets/icon.png', bundler: 'metro', output: 'single', lang: 'id' },
   plugins: [
     [
       'expo-location',

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '../core/lifecycle';
 import { HttpFailure } from '../core/http';
+import { documentTitle } from '../i18n/id';
 import { ErrorBlock, LoadingBlock } from '../widgets/load_state';
 import { backgroundOnBoardingColor } from '../../theme';
 import { AppPages, prefetchRoutes, type RouteEntry, type RouteModule } from './app_pages';
@@ -36,7 +37,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
     <NavigationContainer
       ref={navigationRef}
       linking={Platform.OS === 'web' ? linking : undefined}
-      documentTitle={{ formatter: () => 'Login Page' }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name as RouteName | undefined) }}
       onReady={prefetchAfterHome}
       onStateChange={prefetchAfterHome}
     >
