@@ -67,3 +67,45 @@ test('reset password: back keeps the texts, "Login disini" opens a fresh login',
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('nip-input')).toHaveValue('');
 });
+
+test('the keyboard: Enter in the NIP moves to the password, Enter there signs in; the page is Indonesian and names each screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+  await expect(page).toHaveTitle('Login · Presensi Geo Location');
+  await expect(page.getByTestId('nip-input')).toHaveAttribute('autocomplete', 'username');
+  await expect(page.getByTestId('password-input')).toHaveAttribute('autocomplete', 'current-password');
+
+  await page.getByTestId('nip-input').click();
+  await page.keyboard.type(DEMO.staff.nip);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('password-input')).toBeFocused();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.keyboard.type(DEMO.staff.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveTitle('Home · Presensi Geo Location');
+});
+
+test('the eye is a named 44 x 44 button; the links and the back arrow are 44 high', async ({ page }) => {
+  await page.goto('/');
+  const eye = page.getByRole('button', { name: 'Tampilkan password' });
+  await expect(eye).toBeVisible();
+  const size = async (l: ReturnType<typeof page.getByTestId>) => (await l.boundingBox())!;
+  expect(await size(eye)).toMatchObject({ width: 44, height: 44 });
+  await expect(page.getByTestId('password-input')).toHaveAttribute('type', 'password');
+  await eye.click();
+  await expect(page.getByRole('button', { name: 'Sembunyikan password' })).toBeVisible();
+  await expect(page.getByTestId('password-input')).not.toHaveAttribute('type', 'password');
+  expect((await size(page.getByTestId('reset-password'))).height).toBeGreaterThanOrEqual(44);
+
+  await page.getByTestId('reset-password').click();
+  await expect(page).toHaveTitle('Lupa Password · Presensi Geo Location');
+  expect((await size(page.getByTestId('login-disini'))).height).toBeGreaterThanOrEqual(44);
+
+  await signIn(page, DEMO.staff);
+  await page.goto('/cuti');
+  const back = page.getByRole('button', { name: 'Kembali' });
+  await expect(back).toBeVisible({ timeout: 15_000 });
+  expect(await size(back)).toMatchObject({ width: 44, height: 44 });
+});

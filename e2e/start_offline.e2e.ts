@@ -1,0 +1,32 @@
+import { startServices } from '../services/src/index';
+import { API_KEY, DEMO, expect, shot, signIn, test } from './fixtures';
+
+const PORTS = { personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 };
+
+test('services down at start: the login says why and keeps the stored record; started again with the services up, it signs in', async ({ page, services }) => {
+  await signIn(page, DEMO.staff);
+  await services.close();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await expect(page.getByTestId('auto-login-failure')).toHaveText(
+    'Gagal masuk otomatis. Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+  );
+  await shot(page, 'login-services-down');
+  // Sign In with no service: the bar says why, the typed texts stay.
+  await page.getByTestId('nip-input').fill(DEMO.staff.nip);
+  await page.getByTestId('password-input').fill(DEMO.staff.password);
+  await page.getByTestId('sign-in').click();
+  await expect(page.getByTestId('message-bar')).toContainText('Tidak dapat terhubung ke server. Periksa koneksi internet Anda.');
+  await expect(page.getByTestId('auto-login-failure')).toBeHidden();
+  await expect(page.getByTestId('nip-input')).toHaveValue(DEMO.staff.nip);
+
+  const again = await startServices({ apiKey: API_KEY, ...PORTS });
+  try {
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await expect(page.getByTestId('home-name')).not.toHaveText(/^\s*$/);
+  } finally {
+    await again.close();
+  }
+});
