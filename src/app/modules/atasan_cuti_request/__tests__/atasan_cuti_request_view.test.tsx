@@ -68,12 +68,12 @@ test('totals, reversed cards, badge colours by kind; a re-render or an opened di
   expect(server.received).toHaveLength(1);
 });
 
-test('a card is one button that reads its date, name, kind, state in words and time; it opens the detail in supervisor mode', async () => {
+test('a card is one button that reads what it shows and its state in words; it opens the detail in supervisor mode', async () => {
   reply = () => ({ body: { data: [entry({ id: 5005, id_pengajuan: 103, status_id: 1, status: 'Menunggu Persetujuan', nama: 'Rizky' })] } });
   await openScreen();
   const card = screen.getByTestId('request-card-5005');
   expect(card.props.accessibilityRole ?? card.props.role).toBe('button');
-  expect(screen.getByLabelText('2 Desember 2026, Rizky, Cuti Tahunan, Menunggu Persetujuan, diajukan 2026-12-01 08:00:00')).toBeTruthy();
+  expect(screen.getByLabelText('2 Desember 2026, Rizky, Cuti Tahunan, 2026-12-01 08:00:00, Menunggu Persetujuan')).toBeTruthy();
   await fireEvent.press(card);
   expect(pushed).toEqual([
     {
@@ -90,7 +90,7 @@ test.each([
   [null, 'disetujui'], // an unknown code is drawn approved
 ])('without a status text, status %p is read as "%s"', (statusId, words) => {
   const item = { id: 1, status_id: statusId, status: null, tanggal_indo: '1 Mei', nama: 'A', kode_izin: 1, izin: 'Cuti', created_date: 'x' };
-  expect(cardLabel(item)).toBe(`1 Mei, A, Cuti, ${words}, diajukan x`);
+  expect(cardLabel(item)).toBe(`1 Mei, A, Cuti, x, ${words}`);
 });
 
 test('the year dialog lists 2017 to the current year; a pick shows it and loads it', async () => {

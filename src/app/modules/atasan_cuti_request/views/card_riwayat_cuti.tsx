@@ -25,8 +25,8 @@ export function cardLabel(item: CardRiwayatCutiItem): string {
     tanggal: shown(item.tanggal_indo),
     nama: shown(item.nama),
     izin: shown(item.izin),
-    status,
     dibuat: shown(item.created_date),
+    status,
   });
 }
 

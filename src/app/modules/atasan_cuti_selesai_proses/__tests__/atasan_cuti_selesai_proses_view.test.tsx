@@ -45,7 +45,7 @@ test('opens on this month; a month pick keeps the year and loads it; a card open
   expect(screen.getByTestId('bulan-box')).toHaveTextContent(MONTHS[now.getMonth()]!);
   expect(screen.getByTestId('total-izin')).toHaveTextContent('Total Izin1 Ajuan');
   expect(screen.getByTestId('total-cuti')).toHaveTextContent('Total Cuti0 Ajuan');
-  expect(screen.getByLabelText(/^2 Desember 2026, Pegawai, Cuti Tahunan, Ditolak, diajukan /)).toBeTruthy();
+  expect(screen.getByLabelText(/^2 Desember 2026, Pegawai, Cuti Tahunan, [-\d: ]+, Ditolak$/)).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('bulan-box'));
   expect(screen.getByTestId('bulan-dialog')).toHaveTextContent(/^Pilih BulanJanuari.*Desember$/);
