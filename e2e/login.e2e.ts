@@ -109,3 +109,15 @@ test('the eye is a named 44 x 44 button; the links and the back arrow are 44 hig
   await expect(back).toBeVisible({ timeout: 15_000 });
   expect(await size(back)).toMatchObject({ width: 44, height: 44 });
 });
+
+test('Tab walks the fields, the eye, "Sign In" and the link, each with a visible focus ring', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('nip-input').click();
+  const ring = (testID: string) => page.getByTestId(testID).evaluate((el) => getComputedStyle(el).outlineStyle);
+  for (const next of ['password-input', 'toggle-password', 'sign-in', 'reset-password']) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(next)).toBeFocused();
+    expect(await ring(next)).not.toBe('none');
+  }
+  await shot(page, 'login-focus-ring');
+});
