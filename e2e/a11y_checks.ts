@@ -83,7 +83,7 @@ export class A11yRun {
     }
     for (const n of nodes) {
       if (PRIVATE_USE.test(n.name)) this.findings.push({ state, check: 'names', what: `an icon glyph in the name "${n.name}"`, where: [`${n.role} ${n.where}`] });
-      if (n.focusable && !CONTROL_ROLES.has(n.role) && !FOCUSABLE_CONTAINERS.has(n.role)) {
+      if (n.inTabOrder && !CONTROL_ROLES.has(n.role) && !FOCUSABLE_CONTAINERS.has(n.role)) {
         this.findings.push({ state, check: 'names', what: `focusable without a control's role (${n.role})`, where: [`"${n.name}" ${n.where}`] });
       }
     }
@@ -117,6 +117,8 @@ interface AxNode {
   name: string;
   focusable: boolean;
   where: string;
+  /** Reached with Tab (a focus target for the script alone, tabindex -1, is not). */
+  inTabOrder: boolean;
   inModal: boolean;
   /** An empty focusable element a modal puts at its edges to keep the focus inside. */
   focusGuard: boolean;
@@ -135,7 +137,7 @@ async function axNodes(page: Page): Promise<AxNode[]> {
       const role = String(n.role?.value ?? '');
       if (role === 'StaticText' || role === 'InlineTextBox') continue;
       const focusable = n.properties?.some((p) => p.name === 'focusable' && p.value.value === true) ?? false;
-      let dom = { where: '', inModal: false, focusGuard: false };
+      let dom = { where: '', inTabOrder: false, inModal: false, focusGuard: false };
       if (n.backendDOMNodeId !== undefined) {
         try {
           const { object } = (await cdp.send('DOM.resolveNode', { backendNodeId: n.backendDOMNodeId })) as { object: { objectId: string } };
@@ -146,6 +148,7 @@ async function axNodes(page: Page): Promise<AxNode[]> {
               const t = el.closest('[data-testid]');
               return {
                 where: (t ? '[' + t.getAttribute('data-testid') + '] ' : '') + el.outerHTML.slice(0, 100),
+                inTabOrder: el.tabIndex >= 0 && el.hasAttribute('tabindex') || ['BUTTON', 'A', 'INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName),
                 inModal: el.closest('[aria-modal="true"]') !== null,
                 focusGuard: el.getAttribute('role') === 'presentation' && el.childElementCount === 0 && el.textContent === '',
               };
@@ -154,7 +157,7 @@ async function axNodes(page: Page): Promise<AxNode[]> {
           })) as { result: { value: typeof dom } };
           dom = r.result.value;
         } catch {
-          dom = { where: `node ${n.backendDOMNodeId}`, inModal: false, focusGuard: false };
+          dom = { where: `node ${n.backendDOMNodeId}`, inTabOrder: focusable, inModal: false, focusGuard: false };
         }
       }
       out.push({ role, name: String(n.name?.value ?? ''), focusable, ...dom });
