@@ -1,6 +1,8 @@
 // Shared pieces of the attendance benchmarks: the stand-in services on the
 // ports the benches' web build talks to (web_build.mjs), the build served on its own port,
 // Chromium with its geolocation at the office, and a signed-in home screen.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServices } from '../services/src/index';
 import { serveWeb } from '../scripts/serve_web.mjs';
@@ -27,9 +29,11 @@ export interface Rig {
   close(): Promise<void>;
 }
 
-export async function rig(webPort: number, initScript = ''): Promise<Rig> {
+export async function rig(initScript = ''): Promise<Rig> {
   const services = await startServices({ apiKey: BENCH_API_KEY, ...BENCH_PORTS });
-  const web = (await serveWeb({ dir: benchWeb(), port: webPort, gzip: true })) as { close(): void };
+  // A free port, so that two benches never meet.
+  const web = (await serveWeb({ dir: benchWeb(), port: 0, gzip: true })) as Server;
+  const webPort = (web.address() as AddressInfo).port;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },

@@ -6,6 +6,8 @@
 // fetched before its inputs showed (bodies as sent). Times are the page's own
 // clock from navigation start.
 import { rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
@@ -21,7 +23,7 @@ const THROTTLED = { latency: 150, downloadThroughput: 200 * 1024, uploadThroughp
 interface Subject {
   name: string;
   dir: string;
-  port: number;
+  port?: number;
   inputs: [string, string];
 }
 
@@ -90,9 +92,15 @@ const total = (b: Record<string, number>) => Object.values(b).reduce((n, x) => n
 
 async function main() {
   const blankDist = buildBlankApp();
-  const app: Subject = { name: 'app', dir: benchWeb(), port: 8096, inputs: ['nip-input', 'password-input'] };
-  const blank: Subject = { name: 'blank', dir: blankDist, port: 8097, inputs: ['blank-input-a', 'blank-input-b'] };
-  const servers = [await serveWeb({ dir: app.dir, port: app.port, gzip: true }), await serveWeb({ dir: blank.dir, port: blank.port, gzip: true })] as Array<{ close(): void }>;
+  const app: Subject = { name: 'app', dir: benchWeb(), inputs: ['nip-input', 'password-input'] };
+  const blank: Subject = { name: 'blank', dir: blankDist, inputs: ['blank-input-a', 'blank-input-b'] };
+  // Free ports, so that two benches never meet.
+  const servers: Server[] = [];
+  for (const s of [app, blank]) {
+    const server = (await serveWeb({ dir: s.dir, port: 0, gzip: true })) as Server;
+    s.port = (server.address() as AddressInfo).port;
+    servers.push(server);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const runs: Record<string, Run[]> = { 'app': [], 'blank': [], 'app throttled': [], 'blank throttled': [] };
   try {

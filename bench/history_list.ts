@@ -31,7 +31,7 @@ function jakartaToday(): string {
 }
 
 async function main() {
-  const r = await rig(8099, probe);
+  const r = await rig(probe);
   try {
     // 500 requests of one permission kind this month, copies of one shape.
     const today = jakartaToday();

@@ -48,7 +48,7 @@ function counts(r: Rig, listener: string): Map<string, number> {
 }
 
 async function main() {
-  const r = await rig(8094);
+  const r = await rig();
   let failed = 0;
   try {
     await r.page.goto(`${r.base}/login`);

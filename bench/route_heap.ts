@@ -77,7 +77,7 @@ async function census(cdp: CDPSession): Promise<Census> {
 }
 
 async function main() {
-  const r = await rig(8100);
+  const r = await rig();
   try {
     await signIn(r);
     const quiet = quietWatcher(r.page);

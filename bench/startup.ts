@@ -2,6 +2,8 @@
 // over 10 runs. The page marks the moment each screen's element first appears
 // (a MutationObserver installed before any app code), so the figures are the
 // page's own clock, not the test driver's.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startServices } from '../services/src/index';
 import { serveWeb } from '../scripts/serve_web.mjs';
@@ -10,8 +12,6 @@ import { BENCH_API_KEY, BENCH_PORTS, benchWeb } from './web_build.mjs';
 
 const RUNS = 10;
 const SPLASH_MS = 1000;
-const PORT = 8091;
-const base = `http://127.0.0.1:${PORT}`;
 const staff = { nip: '199001012015011001', password: 'pegawai123' };
 
 // Plain text, so that the compiler's helpers never reach the page.
@@ -60,7 +60,8 @@ async function freshPage(browser: Browser): Promise<Page> {
 
 async function main() {
   const services = await startServices({ apiKey: BENCH_API_KEY, ...BENCH_PORTS });
-  const web = await serveWeb({ dir: benchWeb(), port: PORT });
+  const web = (await serveWeb({ dir: benchWeb(), port: 0 })) as Server; // a free port
+  const base = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const toSplash: number[] = [];
   const loginBeyond: number[] = [];

@@ -51,7 +51,7 @@ interface Split {
 }
 
 async function main() {
-  const r = await rig(8093, probe);
+  const r = await rig(probe);
   const splits: Split[] = [];
   try {
     await signIn(r);
