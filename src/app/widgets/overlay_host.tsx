@@ -64,6 +64,8 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
         onPress={dismiss}
         accessible={false}
         focusable={false}
+        // react-native-web takes a Pressable out of the Tab order by tabIndex, not focusable.
+        tabIndex={-1}
         testID="alert-scrim"
       >
         <Pressable
@@ -72,6 +74,7 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
           onPress={() => undefined}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           onAccessibilityEscape={alert.dismissible ? dismiss : undefined}
         >
           {alert.kind === 'simple' ? null : <AnimatedKindIcon kind={alert.kind} />}
