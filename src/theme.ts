@@ -27,6 +27,9 @@ export const white = '#FFFFFF';
 export const black = '#000000';
 export const red = '#F44336';
 export const grey = '#9E9E9E';
+// Material's own green and orange: the attendance cards' status icons.
+export const materialGreen = '#4CAF50';
+export const materialOrange = '#FF9800';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 export const light: FontWeight = 300;

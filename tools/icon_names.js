@@ -11,6 +11,7 @@ const fullGlyphMap = require('@expo/vector-icons/build/vendor/react-native-vecto
 const DRAWS_ICONS = /from '(?:\.\.?\/)+(?:widgets\/)?icon'|\b(?:MaterialIconName|IconName)\b/;
 const QUOTED = /(['"`])([a-z0-9_-]+)\1/g;
 const AFTER_ICON_KEY = /\w*icon\w*\s*[:=]\s*\{?\s*(['"`])([a-z0-9_-]+)\1/gi;
+const ROLE_BEFORE = /\b(?:role|accessibilityRole)\s*[:=]\s*\{?\s*$/;
 
 function sourceFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -25,8 +26,11 @@ function usedIconNames(srcDir) {
   const used = new Map();
   for (const file of sourceFiles(srcDir)) {
     const text = readFileSync(file, 'utf8');
-    for (const [, , name] of text.matchAll(DRAWS_ICONS.test(text) ? QUOTED : AFTER_ICON_KEY)) {
+    for (const match of text.matchAll(DRAWS_ICONS.test(text) ? QUOTED : AFTER_ICON_KEY)) {
+      const name = match[2];
       if (!Object.hasOwn(fullGlyphMap, name)) continue;
+      // An accessibility role ("list", "image") names no glyph.
+      if (ROLE_BEFORE.test(text.slice(Math.max(0, match.index - 24), match.index))) continue;
       if (!used.has(name)) used.set(name, new Set());
       used.get(name).add(file);
     }

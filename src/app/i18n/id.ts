@@ -96,10 +96,81 @@ export const id = {
       loginDisini: 'Login disini',
     },
   },
-  home: {},
-  absen: {},
-  absenDetail: {},
-  fakeGps: {},
+  home: {
+    jamMasuk: 'Jam Masuk',
+    jamKeluar: 'Jam Keluar',
+    /** The touch icon's label, as the home card has always announced it. */
+    touchIcon: 'Text to announce in accessibility modes',
+    lokasi: {
+      mencari: 'loading...',
+      tanpaPosisi: 'aktivkan gps.',
+      tanpaAlamat: 'tidak dapat lokasi.',
+    },
+    wfo: 'WFO',
+    wfh: 'WFH',
+    izinBulan: 'Izin Bulan',
+    izinOk: 'Izin Ok',
+    /** The fingerprint button: a name apart from the "Presensi" tab. */
+    presensiSekarang: 'Presensi sekarang',
+    presensiBerjalan: 'Presensi sedang diproses',
+    /** The five days as a screen reader reads a card. */
+    hariKartu: (q: { hari: string; mode: string; masuk: string | null; keluar: string | null }) =>
+      [q.hari, q.mode, q.masuk ? `masuk ${q.masuk}` : 'belum masuk', q.keluar ? `keluar ${q.keluar}` : 'belum keluar'].join(', '),
+    // The tap's dialogs.
+    terjadiKesalahan: 'TERJADI KESALAHAN',
+    gagalLokasi: 'Gagal mendapatkan Lokasi',
+    gagalPresensi: 'Gagal Presensi',
+    fakeGps: 'Anda menggunakan Fake GPS',
+    apaAndaYakin: 'Apa Anda Yakin?',
+    sedangWfh: 'Anda sekarang sedang WFH',
+    berhasilPresensi: 'Berhasil Presensi',
+    berhasilAbsen: 'Berhasil Absen',
+    tanpaPosisi: 'Lokasi tidak dapat diambil. Aktifkan GPS dan izinkan akses lokasi.',
+    tanpaAlamat: 'Alamat lokasi tidak ditemukan. Periksa koneksi internet Anda.',
+    /** The main navigation bar of the four main screens. */
+    nav: {
+      home: 'Home',
+      presensi: 'Presensi',
+      izinCuti: 'Izin & Cuti',
+      profil: 'Profil',
+      label: 'Menu utama',
+    },
+  },
+  absen: {
+    judul: 'Riwayat Presensi',
+    wfo: 'WFO',
+    wfh: 'WFH',
+    /** A day card as a screen reader reads it: day, mode, hours and state in words. */
+    kartu: (q: { hari: string; mode: string | null; datang: string | null; pulang: string | null; keadaan: string }) =>
+      [q.hari, q.mode, `datang ${q.datang ?? 'tidak ada'}`, `pulang ${q.pulang ?? 'tidak ada'}`, q.keadaan]
+        .filter((part) => part !== null)
+        .join(', '),
+    keadaan: {
+      lengkap: 'lengkap',
+      belumLengkap: 'belum lengkap',
+      tidakHadir: 'tidak hadir',
+      libur: 'hari libur',
+    },
+  },
+  absenDetail: {
+    judul: 'Detail Presensi',
+    berhasil: 'Absensi Berhasil',
+    kurang: 'Absensi Kurang',
+    ditolak: 'Absensi Ditolak',
+    nama: 'Nama',
+    absenMasuk: 'Absen Masuk',
+    absenPulang: 'Absen Pulang',
+    lokasi: 'Lokasi',
+    statusAbsen: 'Status Absen',
+    kosong: '-',
+    wfo: 'WFO',
+    wfh: 'WFH',
+    /** Opened by its address without a day of three parts. */
+    tanpaTanggal: 'Tanggal presensi tidak dikenali. Buka hari dari Riwayat Presensi.',
+  },
+  fakeGps: {
+    segeraAktifkanGps: 'Segera Aktifkan GPS',
+  },
   profil: {
     judul: 'Profil Pengguna',
     nip: 'NIP',

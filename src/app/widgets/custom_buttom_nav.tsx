@@ -1,29 +1,35 @@
 // The main navigation bar of the four main screens: Home, Presensi,
 // Izin & Cuti, Profil. Each item replaces the whole stack with its route,
 // also when it is the selected one (that reloads the screen).
-import { Icon } from './icon';
 import React, { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { id } from '../i18n/id';
 import { offAllNamed } from '../routes/nav';
 import { Routes, type RouteName } from '../routes/route_names';
-import { medium, primaryColor, primaryDarkTextStyle, sized, white } from '../../theme';
+import { black, primaryColor, white } from '../../theme';
+import { AppText } from './app_text';
+import { Icon } from './icon';
 
 export type NavIndex = 0 | 1 | 2 | 3;
 
 type IconName = React.ComponentProps<typeof Icon>['name'];
 
+const t = id.home.nav;
+
 export const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: RouteName }> = [
-  { label: 'Home', icon: 'home', route: Routes.home },
-  { label: 'Presensi', icon: 'pending-actions', route: Routes.absen },
-  { label: 'Izin & Cuti', icon: 'history-edu', route: Routes.cutiIzinPage },
-  { label: 'Profil', icon: 'account-circle', route: Routes.profil },
+  { label: t.home, icon: 'home', route: Routes.home },
+  { label: t.presensi, icon: 'pending-actions', route: Routes.absen },
+  { label: t.izinCuti, icon: 'history-edu', route: Routes.cutiIzinPage },
+  { label: t.profil, icon: 'account-circle', route: Routes.profil },
 ];
 
 /** Material grey 400, the colour of the items that are not selected. */
 export const unselectedNavColor = '#BDBDBD';
 
 export const NAV_BAR_HEIGHT = 72;
+/** Narrower than any phone at its default size. */
+const NARROW = 320;
 const CORNER = 24;
 /** Diameter of the centre-docked button. */
 export const CENTER_BUTTON_SIZE = 56;
@@ -38,9 +44,12 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = insets?.bottom ?? 0;
   const notched = centerButton !== undefined && centerButton !== null;
+  // A page zoomed in to a quarter of a phone's width: labels a size smaller, so no word breaks inside.
+  const labelSize = useWindowDimensions().width < NARROW ? 10 : 12;
   return (
     <View style={styles.wrap} testID="custom-buttom-nav">
-      <View style={[styles.bar, { height: NAV_BAR_HEIGHT + bottom }]}>
+      {/* The white bar behind the items grows with them (large text). */}
+      <View style={styles.bar}>
         {notched ? (
           <>
             <View style={[styles.side, styles.left]} />
@@ -53,7 +62,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
           <View style={[styles.side, styles.left, styles.right]} />
         )}
       </View>
-      <View style={[styles.items, { paddingBottom: bottom }]}>
+      <View style={[styles.items, { paddingBottom: bottom }]} accessibilityRole="tablist" accessibilityLabel={t.label} testID="nav-tablist">
         {NAV_ITEMS.map((item, index) => {
           const color = index === selected ? primaryColor : unselectedNavColor;
           return (
@@ -66,10 +75,11 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
               accessibilityLabel={item.label}
               testID={`nav-item-${index}`}
             >
-              <Icon name={item.icon} size={32} color={color} />
-              <Text style={[sized(primaryDarkTextStyle, 12, medium), { color }]} numberOfLines={1}>
+              <Icon name={item.icon} size={32} color={color} aria-hidden importantForAccessibility="no" />
+              {/* Long labels wrap at large text sizes instead of running into their neighbours. */}
+              <AppText size={labelSize} weight="medium" align="center" style={[styles.label, { color }]}>
                 {item.label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -85,7 +95,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row' },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row' },
   side: { flex: 1, backgroundColor: white },
   left: { borderTopLeftRadius: CORNER },
   right: { borderTopRightRadius: CORNER },
@@ -101,8 +111,9 @@ const styles = StyleSheet.create({
     borderColor: white,
     backgroundColor: 'transparent',
   },
-  items: { flexDirection: 'row', height: undefined },
-  item: { flex: 1, alignItems: 'center', paddingTop: 10, height: NAV_BAR_HEIGHT, gap: 2 },
+  items: { flexDirection: 'row' },
+  item: { flex: 1, alignItems: 'center', paddingTop: 10, paddingBottom: 4, paddingHorizontal: 1, minHeight: NAV_BAR_HEIGHT, gap: 2 },
+  label: { alignSelf: 'stretch' },
   center: {
     position: 'absolute',
     top: -CENTER_BUTTON_SIZE / 2,
@@ -118,11 +129,14 @@ export function CenterDockedButton({
   children,
   testID,
   accessibilityLabel,
+  busy = false,
 }: {
   onPress: () => void;
   children: ReactNode;
   testID?: string;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
+  /** Its action is at work: presses are ignored meanwhile. */
+  busy?: boolean;
 }) {
   return (
     <Pressable
@@ -130,6 +144,7 @@ export function CenterDockedButton({
       style={centerStyles.button}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy }}
       testID={testID}
     >
       {children}
@@ -145,7 +160,7 @@ const centerStyles = StyleSheet.create({
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -1,112 +1,67 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getPresensiBulanan } from '../../../api/attendance';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { MONTH_NAMES } from '../../../core/dates';
-import { attempt, loadData } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
-import { LoadSequence } from '../../../core/load_sequence';
-import { debugLog } from '../../../core/log';
-import { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
-
-/** Days with "is_wfo" "1" (office) and "2" (home); any other value counts in neither. */
-export function hitungWfoWfh(days: readonly DataHistoryAbsen[]): { wfo: number; wfh: number } {
-  let wfo = 0;
-  let wfh = 0;
-  for (const d of days) {
-    if (d.is_wfo === '1') wfo++;
-    else if (d.is_wfo === '2') wfh++;
-  }
-  return { wfo, wfh };
-}
+import { PeriodList } from '../../../core/period_list';
+import type { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
+import { hitungWfoWfh } from '../../home/controllers/home_controller';
 
 /** The month's attendance, day by day, for a month of the current year. */
 export class AbsenController implements Controller {
-  historyAbsen: DataHistoryAbsen[] = [];
-  jmlWfo = 0;
-  jmlWfh = 0;
-  bulan = 12;
-  namaBulan = 'Pilih Bulan';
-  /** True while the newest month load runs. */
-  isLoading = false;
-
-  // Only the newest load may set the list, so the days shown always belong to the month shown.
-  private readonly loads = new LoadSequence();
+  /** The chosen month of the device's current year; the screen offers no other year. */
+  readonly list: PeriodList<DataHistoryAbsen[]>;
 
   constructor(
     private readonly auth: AuthController,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
-    makeObservable<AbsenController>(this, {
-      historyAbsen: observableRef,
-      jmlWfo: observable,
-      jmlWfh: observable,
-      bulan: observable,
-      namaBulan: observable,
-      isLoading: observable,
+    const today = now();
+    this.list = new PeriodList({
+      label: 'getHistoryAbsen',
+      // `initPilihBulan`: the month of the device clock.
+      initial: { tahun: today.getFullYear(), bulan: today.getMonth() + 1 },
+      // Signed in without a user record: there is nobody to ask about.
+      ready: (p) => p.bulan !== null && this.auth.nip !== '',
+      load: (p, signal) => getPresensiBulanan({ nip: this.auth.nip, bulan: String(p.bulan), tahun: String(p.tahun) }, signal),
+      user: () => this.auth.nip,
     });
   }
 
   onInit(): void {
-    this.initPilihBulan();
-    void this.getHistoryAbsen(this.auth.nip, String(this.bulan));
+    this.list.start();
   }
 
-  initPilihBulan(): void {
-    const month = this.now().getMonth() + 1;
-    runInAction(() => {
-      this.bulan = month;
-      this.namaBulan = MONTH_NAMES[month - 1]!;
-    });
+  onClose(): void {
+    this.list.stop();
   }
 
-  /** A month tapped in the dialog (position 0 is "Januari"); a new month reloads the list. */
-  pilihBulan(index: number): void {
-    const name = MONTH_NAMES[index];
-    if (name === undefined) return;
-    const changed = this.bulan !== index + 1;
-    runInAction(() => {
-      this.namaBulan = name;
-      this.bulan = index + 1;
-    });
-    if (changed) void this.getHistoryAbsen(this.auth.nip, String(this.bulan));
+  /** A month tapped in the dialog, 1 to 12; a new month reloads the list. */
+  pilihBulan(bulan: number): void {
+    this.list.pilihBulan(bulan);
   }
 
-  async getHistoryAbsen(nip: string, bulan: string): Promise<void> {
-    const isNewest = this.loads.start();
-    if (nip === '') {
-      // Signed in without a user record: there is nobody to ask about.
-      debugLog('getHistoryAbsen: no nip');
-      runInAction(() => (this.isLoading = false));
-      return;
-    }
-    runInAction(() => (this.isLoading = true));
-    const tahun = String(this.now().getFullYear());
-    await attempt('getHistoryAbsen', async () => {
-      const data = await loadData(
-        {
-          method: 'GET',
-          base: 'attendance',
-          path: '/api/presensi/presensi_bulanan',
-          query: [
-            ['nip', nip],
-            ['bulan', bulan],
-            ['tahun', tahun],
-          ],
-          auth: { scheme: 'B', id: nip },
-        },
-        'Error Get Data History Absen : ',
-      );
-      const days = DataHistoryAbsen.fromJsonList(data);
-      if (!isNewest()) {
-        debugLog(`getHistoryAbsen: answer for month ${bulan} dropped, a newer load started`);
-        return;
-      }
-      const { wfo, wfh } = hitungWfoWfh(days);
-      runInAction(() => {
-        this.historyAbsen = days;
-        this.jmlWfo = wfo;
-        this.jmlWfh = wfh;
-      });
-    });
-    if (isNewest()) runInAction(() => (this.isLoading = false));
+  get bulan(): number | null {
+    return this.list.bulan;
+  }
+
+  get namaBulan(): string {
+    return this.list.bulanLabel;
+  }
+
+  /** The days of the chosen month; null while they are not loaded (loading or failed). Without a NIP there are none. */
+  get historyAbsen(): readonly DataHistoryAbsen[] | null {
+    if (this.auth.nip === '') return [];
+    return this.list.loader.data;
+  }
+
+  /** Office days of the month; null until the month has loaded. */
+  get jmlWfo(): number | null {
+    const days = this.historyAbsen;
+    return days === null ? null : hitungWfoWfh(days).wfo;
+  }
+
+  /** Home days of the month; null until the month has loaded. */
+  get jmlWfh(): number | null {
+    const days = this.historyAbsen;
+    return days === null ? null : hitungWfoWfh(days).wfh;
   }
 }

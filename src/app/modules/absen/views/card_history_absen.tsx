@@ -1,21 +1,22 @@
-import { Icon } from '../../../widgets/icon';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { toNamed } from '../../../routes/nav';
 import { Routes } from '../../../routes/route_names';
+import { AppText } from '../../../widgets/app_text';
+import { Icon, type IconName } from '../../../widgets/icon';
 import {
-  badgeWfhColor, badgeWfoColor, bold, checkColor, crossColor, primaryDarkTextStyle, questionColor, red, sized, white,
+  badgeWfhColor, badgeWfoColor, checkColor, crossColor, materialGreen as green, materialOrange as orange, questionColor, radius, red, white,
 } from '../../../../theme';
 
-// Material's own green and orange, used for the status icons.
-const green = '#4CAF50';
-const orange = '#FF9800';
-
-type IconName = React.ComponentProps<typeof Icon>['name'];
+const t = id.absen;
 
 const absent = (v: unknown): boolean => v === null || v === undefined;
+
+/** A loose time as the card shows it; absent is nothing. */
+const timeOf = (v: unknown): string | null => (absent(v) ? null : shown(v));
 
 /** The status icon of a day: the first rule that applies wins. */
 export function statusIconOf(d: DataHistoryAbsen): { name: IconName; color: string } {
@@ -28,9 +29,30 @@ export function statusIconOf(d: DataHistoryAbsen): { name: IconName; color: stri
 }
 
 export function badgeOf(isWfo: unknown): { text: string; color: string } {
-  if (isWfo === '1') return { text: 'WFO', color: badgeWfoColor };
-  if (isWfo === '2') return { text: 'WFH', color: badgeWfhColor };
+  if (isWfo === '1') return { text: t.wfo, color: badgeWfoColor };
+  if (isWfo === '2') return { text: t.wfh, color: badgeWfhColor };
   return { text: '', color: white };
+}
+
+/** The day's state in words, for those who cannot see the icon and its colour. */
+export function keadaanOf(d: DataHistoryAbsen): string {
+  const noIn = absent(d.jam_datang);
+  const noOut = absent(d.jam_pulang);
+  if (!noIn && !noOut) return t.keadaan.lengkap;
+  if (!noIn || !noOut) return t.keadaan.belumLengkap;
+  return d.hari === 'Sabtu' || d.hari === 'Minggu' ? t.keadaan.libur : t.keadaan.tidakHadir;
+}
+
+/** What a screen reader reads for a card: day, mode, hours and state. */
+export function kartuLabel(d: DataHistoryAbsen): string {
+  const badge = badgeOf(d.is_wfo).text;
+  return t.kartu({
+    hari: `${shown(d.hari)}, ${shown(d.tanggal_indo)}`,
+    mode: badge === '' ? null : badge,
+    datang: timeOf(d.jam_datang),
+    pulang: timeOf(d.jam_pulang),
+    keadaan: keadaanOf(d),
+  });
 }
 
 /** A palette colour ("#rrggbb") as the opaque ARGB number a route argument carries. */
@@ -60,30 +82,43 @@ export function detailArgumentsOf(d: DataHistoryAbsen): AbsenDetailArgs | null {
 export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
   const icon = statusIconOf(data);
   const badge = badgeOf(data.is_wfo);
+  const args = detailArgumentsOf(data);
   const open = () => {
-    const args = detailArgumentsOf(data);
     if (args) toNamed(Routes.absenDetail, { ...args });
   };
   return (
-    <Pressable style={styles.card} onPress={open} accessibilityRole="button" testID={`card-history-${shown(data.tanggal)}`}>
+    <Pressable
+      style={styles.card}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={kartuLabel(data)}
+      accessibilityState={{ disabled: args === null }}
+      testID={`card-history-${shown(data.tanggal)}`}
+    >
       <View style={styles.iconSlot}>
-        <Icon name={icon.name} size={36} color={icon.color} testID={`status-${icon.name}`} />
+        <Icon name={icon.name} size={36} color={icon.color} aria-hidden importantForAccessibility="no" testID={`status-${icon.name}`} />
       </View>
       <View style={styles.column}>
         <View style={styles.firstRow}>
-          <Text style={[sized(primaryDarkTextStyle, 14, bold), styles.day]} numberOfLines={1}>
+          <AppText size={14} weight="bold" style={styles.day}>
             {`${shown(data.hari)}, ${shown(data.tanggal_indo)} `}
-          </Text>
+          </AppText>
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
-            <Text style={sized(primaryDarkTextStyle, 10, bold)}>{badge.text}</Text>
+            <AppText size={10} weight="bold">
+              {badge.text}
+            </AppText>
           </View>
         </View>
+        {/* The two times wrap under each other when the line is too narrow for both. */}
         <View style={styles.lastRow}>
-          <Icon name="meeting-room" size={18} color={green} />
-          <Text style={sized(primaryDarkTextStyle, 12, bold)}>{`: ${shown(data.jam_datang)}`}</Text>
-          <View style={styles.gap} />
-          <Icon name="no-meeting-room" size={18} color={red} />
-          <Text style={sized(primaryDarkTextStyle, 12, bold)}>{`: ${shown(data.jam_pulang)}`}</Text>
+          <View style={styles.time}>
+            <Icon name="meeting-room" size={18} color={green} aria-hidden importantForAccessibility="no" />
+            <AppText size={12} weight="bold">{`: ${shown(data.jam_datang)}`}</AppText>
+          </View>
+          <View style={styles.time}>
+            <Icon name="no-meeting-room" size={18} color={red} aria-hidden importantForAccessibility="no" />
+            <AppText size={12} weight="bold">{`: ${shown(data.jam_pulang)}`}</AppText>
+          </View>
         </View>
       </View>
     </Pressable>
@@ -93,8 +128,8 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: white,
-    borderRadius: 10,
-    height: 80,
+    borderRadius: radius.lg,
+    minHeight: 80,
     paddingHorizontal: 14,
     paddingVertical: 10,
     flexDirection: 'row',
@@ -102,10 +137,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   iconSlot: { width: 40, alignItems: 'center' },
-  column: { flex: 1, marginLeft: 10, height: '100%', justifyContent: 'space-between' },
-  firstRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  day: { flex: 1 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, minWidth: 36, alignItems: 'center' },
-  lastRow: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 10 },
+  column: { flex: 1, marginLeft: 10, alignSelf: 'stretch', justifyContent: 'space-between', gap: 4 },
+  // The badge keeps its place at the right; on a line too narrow for both it goes under the day.
+  firstRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: 2 },
+  day: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+  badge: { borderRadius: radius.lg, paddingHorizontal: 8, paddingVertical: 2, minWidth: 36, alignItems: 'center' },
+  lastRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10 },
+  time: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,38 +1,58 @@
-import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AuthController } from '../../../controllers/auth_controller';
 import { find } from '../../../core/lifecycle';
 import type { DataAbsenHariIniNew } from '../../../data/models/data_absen_hari_ini_new_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { useController } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
+import { Icon, type IconName } from '../../../widgets/icon';
+import { LoadArea, RouteRefreshControl } from '../../../widgets/load_state';
+import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import {
-  backgroundOnBoardingColor, badgeWfhColor, black, bold, checkColor, crossColor, light, medium, primaryColor,
-  primaryDarkTextStyle, questionColor, red, semiBold, sized, white,
-} from '../../../../theme';
+import { badgeWfhColor, black, checkColor, crossColor, materialGreen, questionColor, radius, red, space, white } from '../../../../theme';
 import { AbsenDetailController, headerOf } from '../controllers/absen_detail_controller';
 
-const green = '#4CAF50';
+const t = id.absenDetail;
+const decorative = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
-const orDash = (v: string | null): string => v ?? '-';
+const orDash = (v: string | null): string => v ?? t.kosong;
+
+/** Shorter than any phone at its default size (a page zoomed in): the band and the card scroll together. */
+const SHORT = 560;
 
 export const AbsenDetailView = observer(function AbsenDetailView() {
   const c = useController(AbsenDetailController);
+  const short = useWindowDimensions().height < SHORT;
   return (
-    <View style={styles.page}>
-      <TitleBar title="Detail Presensi" color={c.bgAppBar} withBack />
-      {c.isLoading ? (
-        <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID="absen-detail-loading" />
-      ) : (
-        <View style={styles.body}>
-          {header(c.absenHarian)}
-          <View style={styles.below} />
-          {detailAbsen(c.absenHarian, shown(find(AuthController).dataPegawai.NAMA))}
+    <Screen edges={['left', 'right']} testID="absen-detail">
+      <TitleBar title={t.judul} color={c.bgAppBar} withBack />
+      {c.tanggal === null ? (
+        <View style={styles.noDay} testID="absen-detail-tanpa-tanggal">
+          <AppText size={14} align="center">
+            {t.tanpaTanggal}
+          </AppText>
         </View>
+      ) : (
+        <LoadArea loader={c.harian} onRetry={() => void c.getDetailAbsen()} loadingTestID="absen-detail-loading" errorTestID="absen-detail-error">
+          {(day) =>
+            short ? (
+              <ScrollView style={styles.body} refreshControl={<RouteRefreshControl />}>
+                {header(day)}
+                {detailAbsen(day, shown(find(AuthController).dataPegawai.NAMA), true)}
+              </ScrollView>
+            ) : (
+              <View style={styles.body}>
+                {header(day)}
+                {detailAbsen(day, shown(find(AuthController).dataPegawai.NAMA), false)}
+              </View>
+            )
+          }
+        </LoadArea>
       )}
-    </View>
+    </Screen>
   );
 });
 
@@ -47,15 +67,15 @@ function header(d: DataAbsenHariIniNew) {
   }
 }
 
-function headerBand(color: string, icon: React.ComponentProps<typeof Icon>['name'], texts: string[], testID: string) {
+function headerBand({ color, icon, texts, testID }: { color: string; icon: IconName; texts: string[]; testID: string }) {
   return (
     <View style={[styles.header, { backgroundColor: color }]} testID={testID}>
-      <Icon name={icon} size={140} color={white} style={styles.headerIcon} />
+      <Icon name={icon} size={140} color={white} style={styles.headerIcon} {...decorative} />
       <View style={styles.headerTexts}>
-        {texts.map((t, i) => (
-          <Text key={i} style={[sized(primaryDarkTextStyle, i === 0 ? 20 : 14, i === 0 ? semiBold : medium), styles.headerText]}>
-            {t}
-          </Text>
+        {texts.map((text, i) => (
+          <AppText key={i} size={i === 0 ? 20 : 14} weight={i === 0 ? 'semiBold' : 'medium'} tone="white" align="right" accessibilityRole={i === 0 ? 'header' : undefined}>
+            {text}
+          </AppText>
         ))}
       </View>
     </View>
@@ -63,18 +83,16 @@ function headerBand(color: string, icon: React.ComponentProps<typeof Icon>['name
 }
 
 function headerDetailAbsenBerhasil(d: DataAbsenHariIniNew) {
-  return headerBand(checkColor, 'done-all', ['Absensi Berhasil', `${shown(d.hari)} ${shown(d.tanggal_indo)}`, shown(d.jml_jam)], 'header-berhasil');
+  return headerBand({ color: checkColor, icon: 'done-all', texts: [t.berhasil, `${shown(d.hari)} ${shown(d.tanggal_indo)}`, shown(d.jml_jam)], testID: 'header-berhasil' });
 }
 
 function headerDetailAbsenTidakLengkap(d: DataAbsenHariIniNew) {
-  return headerBand(questionColor, 'help-outline', ['Absensi Kurang', `${shown(d.hari)} ${shown(d.tanggal_indo)}`, shown(d.jml_jam)], 'header-kurang');
+  return headerBand({ color: questionColor, icon: 'help-outline', texts: [t.kurang, `${shown(d.hari)} ${shown(d.tanggal_indo)}`, shown(d.jml_jam)], testID: 'header-kurang' });
 }
 
 function headerDetailAbsenDitolak() {
-  return headerBand(crossColor, 'close', ['Absensi Ditolak'], 'header-ditolak');
+  return headerBand({ color: crossColor, icon: 'close', texts: [t.ditolak], testID: 'header-ditolak' });
 }
-
-const labelStyle = sized(primaryDarkTextStyle, 12, semiBold);
 
 function row(label: React.ReactNode, value: React.ReactNode, last = false) {
   return (
@@ -85,91 +103,100 @@ function row(label: React.ReactNode, value: React.ReactNode, last = false) {
   );
 }
 
-function detailAbsen(d: DataAbsenHariIniNew, nama: string) {
+function detailAbsen(d: DataAbsenHariIniNew, nama: string, inScroll: boolean) {
+  const rows = (
+    <>
+      {labelNama(nama)}
+      {labelAbsenMasuk(d)}
+      {labelLokasiMasuk(d)}
+      {labelAbsenPulang(d)}
+      {labelLokasiPulang(d)}
+      {labelStatus(d)}
+    </>
+  );
   return (
-    <View style={styles.card} testID="detail-absen">
-      <ScrollView>
-        {labelNama(nama)}
-        {labelAbsenMasuk(d)}
-        {labelLokasiMasuk(d)}
-        {labelAbsenPulang(d)}
-        {labelLokasiPulang(d)}
-        {labelStatus(d)}
-      </ScrollView>
+    <View style={[styles.card, inScroll ? styles.cardInScroll : styles.cardFills]} testID="detail-absen">
+      {inScroll ? rows : <ScrollView refreshControl={<RouteRefreshControl />}>{rows}</ScrollView>}
     </View>
   );
 }
 
+const label = (text: string) => (
+  <AppText size={12} weight="semiBold">
+    {text}
+  </AppText>
+);
+
+const value = (text: string, testID: string) => (
+  <AppText size={12} weight="semiBold" align="right" style={styles.value} testID={testID}>
+    {text}
+  </AppText>
+);
+
 function labelNama(nama: string) {
-  return row(<Text style={labelStyle}>Nama</Text>, <Text style={[labelStyle, styles.value]} testID="detail-nama">{nama}</Text>);
+  return row(label(t.nama), value(nama, 'detail-nama'));
 }
 
 function iconLabel(icon: 'meeting-room' | 'no-meeting-room', color: string, text: string) {
   return (
     <View style={styles.iconLabel}>
-      <Icon name={icon} size={18} color={color} />
-      <Text style={labelStyle}>{text}</Text>
+      <Icon name={icon} size={18} color={color} {...decorative} />
+      {label(text)}
     </View>
   );
 }
 
 function labelAbsenMasuk(d: DataAbsenHariIniNew) {
-  return row(iconLabel('meeting-room', green, 'Absen Masuk'), <Text style={labelStyle} testID="detail-jam-masuk">{orDash(d.jam_masuk)}</Text>);
+  return row(iconLabel('meeting-room', materialGreen, t.absenMasuk), value(orDash(d.jam_masuk), 'detail-jam-masuk'));
 }
 
-function lokasi(value: string, testID: string) {
+function lokasi(text: string, testID: string) {
   return (
-    <Text style={[sized(primaryDarkTextStyle, 10, light), styles.lokasi]} testID={testID}>
-      {value}
-    </Text>
+    <AppText size={10} weight="light" align="right" style={styles.lokasi} testID={testID}>
+      {text}
+    </AppText>
   );
 }
 
 function labelLokasiMasuk(d: DataAbsenHariIniNew) {
-  return row(<Text style={labelStyle}>Lokasi</Text>, lokasi(orDash(d.alamat_datang), 'detail-lokasi-masuk'));
+  return row(label(t.lokasi), lokasi(orDash(d.alamat_datang), 'detail-lokasi-masuk'));
 }
 
 function labelAbsenPulang(d: DataAbsenHariIniNew) {
-  return row(iconLabel('no-meeting-room', red, 'Absen Pulang'), <Text style={labelStyle} testID="detail-jam-keluar">{orDash(d.jam_keluar)}</Text>);
+  return row(iconLabel('no-meeting-room', red, t.absenPulang), value(orDash(d.jam_keluar), 'detail-jam-keluar'));
 }
 
 function labelLokasiPulang(d: DataAbsenHariIniNew) {
-  return row(<Text style={labelStyle}>Lokasi</Text>, lokasi(orDash(d.alamat_pulang), 'detail-lokasi-pulang'));
+  return row(label(t.lokasi), lokasi(orDash(d.alamat_pulang), 'detail-lokasi-pulang'));
 }
 
 function labelStatus(d: DataAbsenHariIniNew) {
   return row(
-    <Text style={labelStyle}>Status Absen</Text>,
+    label(t.statusAbsen),
     <View style={styles.badge}>
-      <Text style={sized(primaryDarkTextStyle, 10, bold)} testID="detail-status">{d.is_wfo === '1' ? 'WFO' : 'WFH'}</Text>
+      <AppText size={10} weight="bold" testID="detail-status">
+        {d.is_wfo === '1' ? t.wfo : t.wfh}
+      </AppText>
     </View>,
     true,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  loading: { flex: 1 },
+  noDay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   body: { flex: 1 },
-  header: { height: 140, flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
+  // The band grows with its texts; on a page too narrow for both, the texts go under the icon.
+  header: { minHeight: 140, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', overflow: 'hidden' },
   headerIcon: { marginLeft: 20 },
-  headerTexts: { alignItems: 'flex-end', marginTop: 20, marginRight: 20, flexShrink: 1 },
-  headerText: { color: white, textAlign: 'right' },
-  below: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  card: {
-    position: 'absolute',
-    top: 160,
-    left: 20,
-    right: 20,
-    bottom: 130,
-    backgroundColor: white,
-    borderRadius: 20,
-    padding: 16,
-  },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  headerTexts: { alignItems: 'flex-end', marginTop: 20, marginRight: 20, marginLeft: 20, marginBottom: space.sm, flexGrow: 1, flexShrink: 1, minWidth: 120 },
+  // Laid 20 below the band and 130 above the bottom, as the band at its usual height leaves it at 160.
+  card: { marginTop: 20, marginHorizontal: 20, backgroundColor: white, borderRadius: radius.xl, padding: 16 },
+  cardFills: { flex: 1, marginBottom: 130 },
+  cardInScroll: { marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, gap: space.md },
   rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black },
   iconLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  value: { flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  lokasi: { width: 200, textAlign: 'right' },
-  badge: { backgroundColor: badgeWfhColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  value: { flexShrink: 1 },
+  lokasi: { maxWidth: 200, flexShrink: 1 },
+  badge: { backgroundColor: badgeWfhColor, borderRadius: radius.lg, paddingHorizontal: 10, paddingVertical: 2 },
 });

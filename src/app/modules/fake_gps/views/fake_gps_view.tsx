@@ -1,10 +1,12 @@
 // A full-screen notice to switch the device's location on. No bar, no
 // buttons: the system back action closes it.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { id } from '../../../i18n/id';
 import { useController } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
 import { Lottie, type LottieAnimation } from '../../../widgets/lottie';
-import { primaryDarkTextStyle, semiBold, sized, white } from '../../../../theme';
+import { Screen } from '../../../widgets/screen';
 import { FakeGpsController } from '../controllers/fake_gps_controller';
 
 const locationAnimation = require('../../../../../assets/lottie/location_animation.json') as LottieAnimation;
@@ -13,13 +15,19 @@ export function FakeGpsView() {
   useController(FakeGpsController);
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.page} testID="fake-gps">
-      <Lottie source={locationAnimation} size={width * 0.7} />
-      <Text style={sized(primaryDarkTextStyle, 18, semiBold)}>Segera Aktifkan GPS</Text>
-    </View>
+    <Screen testID="fake-gps">
+      <View style={styles.centre}>
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Lottie source={locationAnimation} size={width * 0.7} />
+        </View>
+        <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">
+          {id.fakeGps.segeraAktifkanGps}
+        </AppText>
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,30 +2,30 @@
 // and against the stand-in services; the position and the location line.
 import { runInAction } from 'mobx';
 import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
 import { formatIsoDate } from '../../../core/dates';
+import { RouteScope } from '../../../core/lifecycle';
 import { setLogSink } from '../../../core/log';
 import { FakeGeocoding, FakeLocation } from '../../../core/platform/location_fakes';
 import { DataUser } from '../../../data/models/data_user_model';
+import { overlay } from '../../../widgets/overlay';
 import { lokasiText } from '../views/home_view';
 import {
   HomeController, LOCATION_PERMISSION_DENIED, LOCATION_PERMISSION_DENIED_FOREVER, LOCATION_SERVICES_DISABLED,
 } from '../controllers/home_controller';
 
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 const NOW = new Date(2026, 2, 9, 8, 15); // 9 March 2026
 const day = (fields: Record<string, unknown>) => ({ tanggal: '2026-03-02', tanggal_indo: '2 Maret 2026', hari: 'Senin', ...fields });
 const lima = (fields: Record<string, unknown>) => ({ id: 1, hari: 'Senin', tanggal_indo: '2 Maret 2026', is_wfo: '1', ...fields });
+const counts = (home: HomeController) => [home.jmlWfo, home.jmlWfh, home.jmlIzin, home.jmlIzinOk];
 
 beforeAll(() => setLogSink(null));
+
+/** Every load of home has ended: today's (and whatever it chained) and the five days. */
+const settled = (home: HomeController) =>
+  !home.menungguHariIni && !home.menungguLimaHari && !home.bulanIni.loading && !home.izinBulanIni.loading && home.lokasi !== 'mencariPosisi' && home.lokasi !== 'mencariAlamat';
 
 describe('loads against a fixture service', () => {
   let server: FixtureServer;
@@ -53,19 +53,19 @@ describe('loads against a fixture service', () => {
     server.received.length = 0;
     const home = new HomeController(app.auth, app.store, { now: () => NOW });
     expect(server.received).toEqual([]); // nothing is loaded when the controller is made
+    expect(counts(home)).toEqual([null, null, null, null]); // no figure before its load
     home.onReady();
-    await until(() => home.hariIniSelesai && !home.limaHariMemuat && home.lokasi !== 'mencariPosisi' && home.lokasi !== 'mencariAlamat');
-    await until(() => server.received.length >= (replies['/api/presensi/presensi_hari_ini']!.status ? 2 : 4));
-    await new Promise((r) => setTimeout(r, 30));
+    await waitUntil('home settled', () => settled(home));
     return home;
   };
 
   test('the examples: WFO 2, WFH 1, "Izin Bulan" 3, "Izin Ok" 2; today\'s times; five days in order', async () => {
     const home = await open();
-    expect([home.jmlWfo, home.jmlWfh, home.jmlIzin, home.jmlIzinOk]).toEqual([2, 1, 3, 2]);
+    expect(counts(home)).toEqual([2, 1, 3, 2]);
     expect(home.absenHariIni.jam_masuk).toBe('07:31:02');
     expect(home.absenHariIni.jam_keluar).toBeNull();
     expect(home.absenLimaHari.map((d) => d.id)).toEqual([1, 2]);
+    expect(home.gagal).toBeNull();
     const sent = server.received.map((r) => `${r.path}?${r.query}`).sort();
     expect(sent).toEqual([
       '/api/izin/get_izin_terakhir?nip=1990&tahun=2026&bulan=3',
@@ -76,71 +76,110 @@ describe('loads against a fixture service', () => {
     for (const r of server.received) expect(r.headers.token).toBe(b64('1990' + API_KEY));
   });
 
-  test('a permission list of null counts 0 and 0', async () => {
+  test('a permission list of null is a real 0 and 0', async () => {
     replies['/api/izin/get_izin_terakhir'] = { body: { data: null } };
     const home = await open();
     expect([home.jmlIzin, home.jmlIzinOk]).toEqual([0, 0]);
     expect(home.izinTerakhir).toEqual([]);
   });
 
-  test('today answered 404: times empty, all four counts 0, the month loads not asked', async () => {
+  test('today answered 404: times unknown, the four counts a placeholder (never 0), the month loads not asked', async () => {
     replies['/api/presensi/presensi_hari_ini'] = { status: 404, body: { data: { jam_masuk: '07:00' } } };
     const home = await open();
     expect(home.absenHariIni.jam_masuk).toBeNull();
-    expect(home.absenHariIni.jam_keluar).toBeNull();
-    expect([home.jmlWfo, home.jmlWfh, home.jmlIzin, home.jmlIzinOk]).toEqual([0, 0, 0, 0]);
+    expect(home.hariIni.failedEmpty).toBe(true);
+    expect(counts(home)).toEqual([null, null, null, null]);
+    expect(home.gagal?.kind).toBe('status');
     expect(server.received.map((r) => r.path).sort()).toEqual(['/api/presensi/presensi_hari_ini', '/api/presensi/presensi_lima_hari']);
   });
 
-  test('the five days are read whatever the status; a wrong type anywhere keeps the list empty', async () => {
+  test('the five days are read whatever the status; a wrong type anywhere is a failure, not an empty list', async () => {
     replies['/api/presensi/presensi_lima_hari'] = { status: 500, body: { data: [lima({ id: 9 })] } };
     expect((await open()).absenLimaHari.map((d) => d.id)).toEqual([9]);
     replies['/api/presensi/presensi_lima_hari'] = { body: { data: [lima({ id: 1 }), lima({ id: '2' })] } };
-    expect((await open()).absenLimaHari).toEqual([]);
+    const home = await open();
+    expect(home.limaHari.data).toBeNull();
+    expect(home.gagal?.kind).toBe('badBody');
   });
 
-  test('a month list with a mistyped record keeps the counts at their previous values', async () => {
+  test('a month list with a mistyped record keeps the counts shown, and says why', async () => {
     const home = await open();
     replies['/api/presensi/presensi_bulanan'] = { body: { data: [day({ is_wfo: '1' }), day({ hari: 5 })] } };
     replies['/api/izin/get_izin_terakhir'] = { body: { data: { status_id: 3 } } };
-    await home.getHistoryAbsen('1990');
-    await home.getHistoryIzin('1990');
-    expect([home.jmlWfo, home.jmlWfh, home.jmlIzin, home.jmlIzinOk]).toEqual([2, 1, 3, 2]);
+    await home.getHistoryAbsen();
+    await home.getHistoryIzin();
+    expect(counts(home)).toEqual([2, 1, 3, 2]);
+    expect(home.gagal).toBeNull(); // data is kept: no error block, the reason goes to the message bar
+    expect(overlay.messageBar?.message).toBe('Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.');
+  });
+
+  test('"Coba lagi" after a failure loads home once more and shows the figures', async () => {
+    replies['/api/presensi/presensi_hari_ini'] = { status: 500, body: {} };
+    const home = await open();
+    expect(home.gagal).not.toBeNull();
+    replies['/api/presensi/presensi_hari_ini'] = { body: { data: { jam_masuk: '07:31:02' } } };
+    server.received.length = 0;
+    await home.muatUlang();
+    await waitUntil('the month loads after today', () => settled(home) && home.jmlIzinOk !== null);
+    expect(home.gagal).toBeNull();
+    expect(counts(home)).toEqual([2, 1, 3, 2]);
+    expect(server.received.map((r) => r.path).sort()).toEqual([
+      '/api/izin/get_izin_terakhir',
+      '/api/presensi/presensi_bulanan',
+      '/api/presensi/presensi_hari_ini',
+      '/api/presensi/presensi_lima_hari',
+    ]);
+  });
+
+  test('a pull (the route\'s refresh) asks each of the four loads exactly once', async () => {
+    const scope = new RouteScope();
+    scope.lazyPut(HomeController, () => new HomeController(app.auth, app.store, { now: () => NOW }));
+    const home = scope.find(HomeController);
+    home.onReady();
+    await waitUntil('home settled', () => settled(home) && home.jmlIzinOk !== null);
+    server.received.length = 0;
+    await scope.refresh();
+    await waitUntil('the month loads after today', () => server.received.length >= 4 && settled(home));
+    await new Promise((r) => setTimeout(r, 50)); // a second round would show by now
+    expect(server.received.map((r) => r.path).sort()).toEqual([
+      '/api/izin/get_izin_terakhir',
+      '/api/presensi/presensi_bulanan',
+      '/api/presensi/presensi_hari_ini',
+      '/api/presensi/presensi_lima_hari',
+    ]);
+    expect(counts(home)).toEqual([2, 1, 3, 2]);
+    scope.close();
   });
 
   test('no "nip": nothing loaded, nothing left spinning', async () => {
     runInAction(() => (app.auth.dataUser = new DataUser()));
     const home = new HomeController(app.auth, app.store);
     home.onReady();
-    expect(home.hariIniSelesai).toBe(true);
-    expect(home.limaHariMemuat).toBe(false);
+    expect(home.menungguHariIni).toBe(false);
+    expect(home.menungguLimaHari).toBe(false);
     await new Promise((r) => setTimeout(r, 30));
     expect(server.received).toEqual([]);
   });
 });
 
 describe('against the stand-in services', () => {
-  let services: StandIns;
-  beforeAll(async () => {
-    services = await startStandIns();
-  });
-  afterAll(() => services.close());
+  const services = withStandIns();
 
   test('a signed-in visit asks the four loads once each and shows what the services hold', async () => {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
-    services.requestLog.length = 0;
+    services.current.requestLog.length = 0;
     const home = new HomeController(app.auth, app.store);
     home.onReady();
-    await until(() => services.requestLog.length === 4 && home.hariIniSelesai && !home.limaHariMemuat);
+    await waitUntil('four loads answered', () => services.current.requestLog.length === 4 && settled(home) && home.jmlIzinOk !== null);
     await new Promise((r) => setTimeout(r, 50));
-    expect(services.requestLog.map((e) => e.path).sort()).toEqual([
+    expect(services.current.requestLog.map((e) => e.path).sort()).toEqual([
       '/api/izin/get_izin_terakhir',
       '/api/presensi/presensi_bulanan',
       '/api/presensi/presensi_hari_ini',
       '/api/presensi/presensi_lima_hari',
     ]);
-    expect(services.requestLog.find((e) => e.path === '/api/presensi/presensi_hari_ini')!.query).toBe(
+    expect(services.current.requestLog.find((e) => e.path === '/api/presensi/presensi_hari_ini')!.query).toBe(
       `nip=${DEMO.staff.nip}&tanggal=${formatIsoDate(new Date())}`,
     );
     expect(home.absenLimaHari.length).toBeGreaterThan(0);

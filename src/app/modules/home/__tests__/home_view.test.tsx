@@ -2,8 +2,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
 import { makeApp, pointAt, type TestApp } from '../../../../../test/harness';
+import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { formatLongDate } from '../../../core/dates';
 import { setLogSink } from '../../../core/log';
 import { FakeLocation } from '../../../core/platform/location_fakes';
@@ -17,14 +18,17 @@ import { HomeBinding } from '../bindings/home_binding';
 import { HomeView } from '../views/home_view';
 
 let server: FixtureServer;
-let replies: Record<string, Reply>;
+let replies: Record<string, Reply | ((r: Received) => Promise<Reply>)>;
 let app: TestApp;
 let location: FakeLocation;
 const navigations: string[] = [];
 
 beforeAll(async () => {
   setLogSink(null);
-  server = await fixtureServer((r) => replies[r.path] ?? { status: 404, body: {} });
+  server = await fixtureServer((r) => {
+    const reply = replies[r.path] ?? { status: 404, body: {} };
+    return typeof reply === 'function' ? reply(r) : reply;
+  });
   onNavigate((e) => navigations.push(`${e.kind} ${e.route ?? ''}`));
 });
 afterAll(async () => {
@@ -68,15 +72,84 @@ test('the card, the counts and the five days as the services gave them', async (
   expect(screen.getByTestId('jam-masuk').props.children).toBe('07:31:02');
   expect(screen.queryByTestId('jam-keluar')).toBeNull();
   await screen.findByTestId('lima-hari');
-  await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe(2));
-  expect(screen.getByTestId('count-jmlWfo').props.children).toBe(1);
-  expect(screen.getByTestId('count-jmlIzinOk').props.children).toBe(1);
+  await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe('2'));
+  expect(screen.getByTestId('count-jmlWfo').props.children).toBe('1');
+  expect(screen.getByTestId('count-jmlIzinOk').props.children).toBe('1');
   expect(screen.getAllByTestId('item-absen')).toHaveLength(2);
   expect(screen.getByText('Senin, 9 Maret 2026')).toBeTruthy();
   expect(screen.getAllByText('WFO')).toHaveLength(2); // the count's label and the Monday badge
   expect(screen.getAllByText('WFH')).toHaveLength(2); // the count's label and the Friday badge
   expect(screen.getByText(': 16:05')).toBeTruthy();
   expect(screen.getByTestId('home-name').props.children).toBe(' Budi Santoso S.Kom');
+});
+
+test('while the first loads run the four counts show "–", never 0', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const answer = replies['/api/presensi/presensi_bulanan'] as Reply;
+  replies['/api/presensi/presensi_bulanan'] = async () => (await held, answer);
+  await open();
+  await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe('2'));
+  expect(screen.getByTestId('count-jmlWfo').props.children).toBe('–');
+  expect(screen.getByTestId('count-jmlWfh').props.children).toBe('–');
+  await act(async () => release());
+  await waitFor(() => expect(screen.getByTestId('count-jmlWfo').props.children).toBe('1'));
+  expect(screen.getByTestId('count-jmlWfh').props.children).toBe('0');
+});
+
+test('every load failing: the error block with its reason, "–" in the counts and times; "Coba lagi" shows the data', async () => {
+  const good = { ...replies } as Record<string, Reply>;
+  for (const path of Object.keys(good)) replies[path] = { status: 503, body: { message: 'down' } };
+  await render(<RouteScreen binding={new HomeBinding()} screen={HomeView} args={{}} />);
+  expect(await screen.findByTestId('home-error')).toBeTruthy();
+  expect(screen.getByTestId('home-error-reason').props.children).toBe('Server sedang bermasalah. Coba beberapa saat lagi.');
+  for (const key of ['jmlWfo', 'jmlWfh', 'jmlIzin', 'jmlIzinOk']) expect(screen.getByTestId(`count-${key}`).props.children).toBe('–');
+  expect(screen.getByTestId('jam-masuk').props.children).toBe('–');
+  expect(screen.getByTestId('jam-keluar').props.children).toBe('–');
+  expect(screen.queryByTestId('empty-list')).toBeNull(); // failed is not empty
+  Object.assign(replies, good);
+  await fireEvent.press(screen.getByTestId('home-error-retry'));
+  await screen.findByTestId('lima-hari');
+  await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe('2'));
+  expect(screen.queryByTestId('home-error')).toBeNull();
+  expect(screen.getByTestId('jam-masuk').props.children).toBe('07:31:02');
+});
+
+test('pull-to-refresh loads home\'s four loads again, once each', async () => {
+  await open();
+  await screen.findByTestId('lima-hari');
+  await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe('2'));
+  await act(async () => new Promise((r) => setTimeout(r, 30)));
+  server.received.length = 0;
+  await pullToRefresh();
+  await waitFor(() => expect(server.received.length).toBe(4));
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(server.received.map((r) => r.path).sort()).toEqual([
+    '/api/izin/get_izin_terakhir',
+    '/api/presensi/presensi_bulanan',
+    '/api/presensi/presensi_hari_ini',
+    '/api/presensi/presensi_lima_hari',
+  ]);
+});
+
+test('names: the fingerprint button apart from the "Presensi" tab; the bar a tab list; cards read in words', async () => {
+  await open();
+  await screen.findByTestId('lima-hari');
+  expect(screen.getByRole('button', { name: 'Presensi sekarang' })).toBeTruthy();
+  expect(screen.getByTestId('nav-tablist').props.accessibilityRole).toBe('tablist');
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual([
+    ['Home', true],
+    ['Presensi', false],
+    ['Izin & Cuti', false],
+    ['Profil', false],
+  ]);
+  expect(screen.getAllByTestId('item-absen').map((card) => card.props.accessibilityLabel)).toEqual([
+    'Senin, 9 Maret 2026, WFO, masuk 07:31, belum keluar',
+    'Jumat, 6 Maret 2026, WFH, masuk 07:50, keluar 16:05',
+  ]);
+  const names = [...screen.getAllByRole('button'), ...tabs].map((c) => String(c.props.accessibilityLabel ?? ''));
+  for (const name of names) expect(name).not.toMatch(/[\uE000-\uF8FF]/);
 });
 
 test('an empty five-day list shows the empty animation; no position shows "aktivkan gps."', async () => {

@@ -13,8 +13,13 @@ import { DataPegawai } from '../../../data/models/data_pegawai_model';
 import { DataUser } from '../../../data/models/data_user_model';
 import { onNavigate } from '../../../routes/nav';
 import { overlay } from '../../../widgets/overlay';
+import { waitUntil } from '../../../../../test/wait';
+import { id } from '../../../i18n/id';
+import { absenButtonPressed } from '../controllers/absen_button_pressed';
 import { HomeController } from '../controllers/home_controller';
-import { absenButtonPressed, NO_ADDRESS_MESSAGE, NO_POSITION_MESSAGE } from '../views/absen_button_pressed';
+
+const NO_POSITION_MESSAGE = id.home.tanpaPosisi;
+const NO_ADDRESS_MESSAGE = id.home.tanpaAlamat;
 
 const CHECK = `pegawai_id=P-77&latitude=${OFFICE.latitude}&longitude=${OFFICE.longitude}`;
 const TAP_QUERY = `${CHECK}&input_type=2&alamat=Jalan%20Medan%20Merdeka%20Barat&versi=2&imei=DEV%3D%3D&from=1`;
@@ -25,14 +30,6 @@ const wfhReq = `POST /api/presensi/tap_presensi_wfh?${TAP_QUERY}`;
 const INSIDE = { body: { success: true, message: 'Didalam Area kantor', data: { jarak: 3 } } };
 const OUTSIDE = { body: { success: true, message: 'Diluar Area kantor' } };
 const TAPPED = { body: { success: true, message: 'Presensi masuk pukul 07:31' } };
-
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 let server: FixtureServer;
 let area: Reply;
@@ -141,10 +138,28 @@ const cases: Case[] = [
     shown: { kind: 'success', title: 'Berhasil Presensi', text: 'Presensi masuk pukul 07:31' }, reopensHome: true,
   },
   {
-    name: 'area check 500 with a JSON message: read like a 200',
-    area: { status: 500, body: { message: 'Didalam Area kantor' } }, tap: TAPPED,
-    sent: [checkReq, wfoReq],
-    shown: { kind: 'success', title: 'Berhasil Presensi', text: 'Presensi masuk pukul 07:31' }, reopensHome: true,
+    name: 'area check 500 saying "outside": a verdict under any status, so WFH after the confirmation',
+    area: { status: 500, body: { message: 'Diluar Area kantor' } }, tap: TAPPED, confirmWfh: true,
+    sent: [checkReq, wfhReq],
+    shown: { kind: 'success', title: 'Berhasil Absen', text: 'Presensi masuk pukul 07:31' }, reopensHome: true,
+  },
+  {
+    name: 'area check 500 with another message: never taken for "inside"; the service\'s message, nothing sent',
+    area: { status: 500, body: { message: 'Internal Server Error' } },
+    sent: [checkReq],
+    shown: { kind: 'simple', title: 'TERJADI KESALAHAN', text: 'Internal Server Error' },
+  },
+  {
+    name: 'area check 404 with an object but no message: "Gagal mendapatkan Lokasi"',
+    area: { status: 404, body: { error: 'not found' } },
+    sent: [checkReq],
+    shown: { kind: 'simple', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi' },
+  },
+  {
+    name: 'area check 200 answering a list: "TERJADI KESALAHAN"',
+    area: { body: [{ message: 'Didalam Area kantor' }] },
+    sent: [checkReq],
+    shown: { kind: 'simple', title: 'TERJADI KESALAHAN', text: 'Gagal mendapatkan Lokasi' },
   },
   {
     name: 'area check answering HTML: "TERJADI KESALAHAN"',
@@ -205,25 +220,25 @@ test.each(cases)('$name', async (c) => {
   void flow.then(() => (ended = true));
 
   if (c.confirmWfh !== undefined) {
-    await until(() => overlay.alert !== null);
+    await waitUntil('a dialog', () => overlay.alert !== null);
     expect(dialog()).toEqual({ kind: 'warning', title: 'Apa Anda Yakin?', text: 'Anda sekarang sedang WFH' });
     expect(overlay.alert!.deny).toBe('Batal');
     expect(overlay.alert!.confirm).toBe('Ya, yakin');
     expect(overlay.alert!.dismissible).toBe(false);
-    expect(w.home.isLoading).toBe(false);
+    expect(w.home.sending).toBe(false);
     overlay.alert!.answer(c.confirmWfh);
   }
   if (c.shown) {
-    await until(() => overlay.alert !== null && overlay.alert.kind !== 'warning');
+    await waitUntil('the outcome dialog', () => overlay.alert !== null && overlay.alert.kind !== 'warning');
     expect(dialog()).toEqual(c.shown);
-    expect(w.home.isLoading).toBe(false);
+    expect(w.home.sending).toBe(false);
     overlay.alert!.answer(true);
   }
   await flow;
   expect(ended).toBe(true);
   expect(overlay.alert).toBeNull(); // every answered dialog is gone
   expect(w.sent()).toEqual(c.sent);
-  expect(w.home.isLoading).toBe(false);
+  expect(w.home.sending).toBe(false);
   expect(navigations).toEqual(c.reopensHome ? ['offAll /home'] : []);
 });
 
@@ -231,24 +246,24 @@ test('the check that exempts a mock fix marks the installation; the next one blo
   const w = await world({ mocked: true, firstInstall: false });
   area = INSIDE;
   const first = await w.home.cekAreaSekarang(w.location.position, 'P-77');
-  expect(first?.isFakeGps).toBe('false');
+  expect(first.verdict?.isFakeGps).toBe('false');
   expect(w.app.store.read(FIRST_INSTALL)).toBe(true);
   const second = await w.home.cekAreaSekarang(w.location.position, 'P-77');
-  expect(second?.isFakeGps).toBe('true');
+  expect(second.verdict?.isFakeGps).toBe('true');
   expect(w.home.isMockLocation).toBe(true);
 });
 
 test('on iOS the mock check never runs and "first_install" is never written', async () => {
   const w = await world({ os: 'ios', mocked: true, firstInstall: false, mockCheck: failingMockCheck });
   area = INSIDE;
-  expect((await w.home.cekAreaSekarang(w.location.position, 'P-77'))?.isFakeGps).toBe('false');
+  expect((await w.home.cekAreaSekarang(w.location.position, 'P-77')).verdict?.isFakeGps).toBe('false');
   expect(w.app.store.read(FIRST_INSTALL)).toBeNull();
 });
 
 test('a failing mock check on Android gives no verdict and leaves the store alone', async () => {
   const w = await world({ firstInstall: false, mockCheck: failingMockCheck });
   area = INSIDE;
-  expect(await w.home.cekAreaSekarang(w.location.position, 'P-77')).toBeNull();
+  expect(await w.home.cekAreaSekarang(w.location.position, 'P-77')).toEqual({ verdict: null, message: null });
   expect(w.app.store.read(FIRST_INSTALL)).toBeNull();
 });
 
@@ -258,13 +273,13 @@ test('a press while a step waits does nothing; the button shows busy until the s
   tapReply = TAPPED;
   w.location.hang = true;
   const first = absenButtonPressed(w.home, w.app.tap, w.app.auth);
-  await until(() => w.location.fixes === 1);
-  expect(w.home.isLoading).toBe(true);
+  await waitUntil('the fix asked', () => w.location.fixes === 1);
+  expect(w.home.sending).toBe(true);
   await absenButtonPressed(w.home, w.app.tap, w.app.auth); // returns at once
   await absenButtonPressed(w.home, w.app.tap, w.app.auth);
   expect(w.location.fixes).toBe(1);
   w.location.release();
-  await until(() => overlay.alert !== null);
+  await waitUntil('a dialog', () => overlay.alert !== null);
   overlay.alert!.answer(true);
   await first;
   expect(w.sent()).toEqual([checkReq, wfoReq]);
@@ -283,7 +298,7 @@ test.each([
   expect(w.sent()).toEqual([]);
   expect(overlay.alert).toBeNull();
   expect(overlay.messageBar).toEqual({ title: 'Error', message });
-  expect(w.home.isLoading).toBe(false);
+  expect(w.home.sending).toBe(false);
   expect(w.location.settingsOpened).toBe(w.location.servicesOn ? 0 : 1);
 });
 
@@ -292,7 +307,7 @@ test('a fix that never comes ends at the time limit: nothing sent, the button fr
   w.location.hang = true;
   await absenButtonPressed(w.home, w.app.tap, w.app.auth);
   expect(w.sent()).toEqual([]);
-  expect(w.home.isLoading).toBe(false);
+  expect(w.home.sending).toBe(false);
   expect(overlay.messageBar?.message).toBe(NO_POSITION_MESSAGE);
   w.location.release();
 });
@@ -301,7 +316,8 @@ test('the tap sends nothing without a stored device identifier', async () => {
   const w = await world();
   w.app.store.remove(AUTO_LOGIN);
   area = INSIDE;
-  const result = await w.app.tap.tapPresensi({ street: 'Jl. A', subLocality: '', locality: '', administrativeArea: '' }, w.location.position, 'P-77', 'WFO');
+  const alamat = { street: 'Jl. A', subLocality: '', locality: '', administrativeArea: '' };
+  const result = await w.app.tap.tapPresensi({ alamat, position: w.location.position, pegawaiId: 'P-77', mode: 'WFO' });
   expect(result).toBeNull();
   expect(w.sent()).toEqual([]);
 });

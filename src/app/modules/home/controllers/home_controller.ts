@@ -1,21 +1,22 @@
 // The home dashboard: today's attendance, the last five days, this month's
 // counts, and the position, address and office-area check of the tap.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { checkArea, getPresensiBulanan, getPresensiHariIni, getPresensiLimaHari, type AreaAnswer } from '../../../api/attendance';
+import { getIzinTerakhir } from '../../../api/permission';
 import type { AuthController } from '../../../controllers/auth_controller';
-import { coordText } from '../../../core/coordinates';
 import { formatIsoDate } from '../../../core/dates';
-import { attempt, dataOf, loadBody, loadData, type HttpRequest } from '../../../core/http';
+import type { HttpFailure } from '../../../core/http';
 import type { Controller } from '../../../core/lifecycle';
+import { Loader } from '../../../core/loader';
 import { debugLog } from '../../../core/log';
 import { emptyAddress, type AddressRecord, type Position } from '../../../core/platform/location_port';
 import { ports } from '../../../core/platform/ports';
 import { FIRST_INSTALL, type LocalStore } from '../../../core/store';
 import { DataAbsenHariIniNew } from '../../../data/models/data_absen_hari_ini_new_model';
-import { DataAbsenLimaHariTerakhir } from '../../../data/models/data_absen_lima_hari_terakhir_model';
-import { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
+import type { DataAbsenLimaHariTerakhir } from '../../../data/models/data_absen_lima_hari_terakhir_model';
+import type { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
+import type { DataIzinTerakhir } from '../../../data/models/data_izin_terakhir_model';
 import { STATUS_APPROVED } from '../../../data/models/request_status';
-import { DataIzinTerakhir } from '../../../data/models/data_izin_terakhir_model';
-import { isJsonObject } from '../../../data/models/record';
 
 export const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMISSION_DENIED = 'Location permissions are denied';
@@ -29,7 +30,10 @@ export const LOCATION_TIME_LIMIT_MS = 30_000;
 export type LokasiState = 'mencariPosisi' | 'tanpaPosisi' | 'mencariAlamat' | 'tanpaAlamat' | 'ada';
 
 /** The area verdict: the service's object plus the client's "isFakeGps". */
-export type AreaVerdict = Record<string, unknown> & { message: string; isFakeGps: 'true' | 'false' };
+export type AreaVerdict = Extract<AreaAnswer, { kind: 'verdict' }>['body'] & { isFakeGps: 'true' | 'false' };
+
+/** The area check as the tap reads it: a verdict, or none (with the service's message when it sent one). */
+export type AreaCheck = { verdict: AreaVerdict; outside: boolean } | { verdict: null; message: string | null };
 
 export interface HomeOptions {
   now?: () => Date;
@@ -44,24 +48,32 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number, message: string):
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+/** Days with "is_wfo" "1" (office) and "2" (home); any other value counts in neither. */
+export function hitungWfoWfh(days: readonly DataHistoryAbsen[]): { wfo: number; wfh: number } {
+  let wfo = 0;
+  let wfh = 0;
+  for (const d of days) {
+    if (d.is_wfo === '1') wfo++;
+    else if (d.is_wfo === '2') wfh++;
+  }
+  return { wfo, wfh };
+}
+
+const emptyDay = new DataAbsenHariIniNew();
+
 export class HomeController implements Controller {
-  isLoading = false;
-  absenHariIni: DataAbsenHariIniNew = new DataAbsenHariIniNew();
-  absenLimaHari: DataAbsenLimaHariTerakhir[] = [];
-  jmlWfo = 0;
-  jmlWfh = 0;
-  jmlIzin = 0;
-  jmlIzinOk = 0;
-  historyAbsen: DataHistoryAbsen[] = [];
-  izinTerakhir: DataIzinTerakhir[] = [];
+  /** The tap is at work: a step waits (position, address, area check or the tap itself). */
+  sending = false;
   alamatSekarang: AddressRecord = emptyAddress;
   isMockLocation = false;
-
-  /** Today's load has ended, well or not (the date line and times wait for it). */
-  hariIniSelesai = false;
-  /** The five-day load is running. */
-  limaHariMemuat = true;
   lokasi: LokasiState = 'mencariPosisi';
+
+  /** Today's attendance; a success loads the month's two figures after it. */
+  readonly hariIni: Loader<DataAbsenHariIniNew>;
+  readonly limaHari: Loader<DataAbsenLimaHariTerakhir[]>;
+  // Started by today's load, so a pull or the connection's return reloads them through it, once.
+  readonly bulanIni: Loader<DataHistoryAbsen[]>;
+  readonly izinBulanIni: Loader<DataIzinTerakhir[]>;
 
   private readonly now: () => Date;
   private readonly locationTimeLimitMs: number;
@@ -73,118 +85,136 @@ export class HomeController implements Controller {
   ) {
     this.now = options.now ?? (() => new Date());
     this.locationTimeLimitMs = options.locationTimeLimitMs ?? LOCATION_TIME_LIMIT_MS;
+    this.hariIni = new Loader(
+      async (signal) => {
+        const today = await getPresensiHariIni({ nip: this.auth.nip, tanggal: formatIsoDate(this.now()) }, signal);
+        if (!signal.aborted) {
+          void this.bulanIni.load();
+          void this.izinBulanIni.load();
+        }
+        return today;
+      },
+      { label: 'getAbsenHariIni' },
+    );
+    this.limaHari = new Loader((signal) => getPresensiLimaHari({ nip: this.auth.nip }, signal), { label: 'getAbsenLimaHariTerakhir' });
+    this.bulanIni = new Loader((signal) => getPresensiBulanan({ nip: this.auth.nip, ...this.bulanTahun() }, signal), {
+      label: 'getHistoryAbsen',
+      refresh: false,
+    });
+    this.izinBulanIni = new Loader((signal) => getIzinTerakhir({ nip: this.auth.nip, ...this.bulanTahun() }, signal), {
+      label: 'getHistoryIzin',
+      refresh: false,
+    });
     makeObservable<HomeController, 'setLokasi'>(this, {
-      isLoading: observable,
-      absenHariIni: observableRef,
-      absenLimaHari: observableRef,
-      jmlWfo: observable,
-      jmlWfh: observable,
-      jmlIzin: observable,
-      jmlIzinOk: observable,
-      historyAbsen: observableRef,
-      izinTerakhir: observableRef,
+      sending: observable,
       alamatSekarang: observableRef,
-      hariIniSelesai: observable,
-      limaHariMemuat: observable,
       lokasi: observable,
-      setLoading: action,
+      setSending: action,
       setLokasi: action,
     });
   }
 
   /** The screen's first frame is up: start the five-day load, today's load and the location line. */
   onReady(): void {
-    const nip = this.auth.nip;
-    if (nip) {
-      void this.getAbsenLimaHariTerakhir(nip);
-      void this.getAbsenHariIni(nip);
-    } else {
-      // Signed in without a user record: nothing to load, nothing to wait for.
-      runInAction(() => {
-        this.hariIniSelesai = true;
-        this.limaHariMemuat = false;
-      });
+    // Signed in without a user record: nothing to load, nothing to wait for.
+    if (this.auth.nip) {
+      void this.getAbsenLimaHariTerakhir();
+      void this.getAbsenHariIni();
     }
     void this.lookUpLokasi();
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** The tap's busy state, under its old name. */
+  get isLoading(): boolean {
+    return this.sending;
+  }
+
+  setSending(value: boolean): void {
+    this.sending = value;
   }
 
   private setLokasi(state: LokasiState): void {
     this.lokasi = state;
   }
 
-  private request(path: string, nip: string, query: HttpRequest['query']): HttpRequest {
-    return { method: 'GET', base: 'attendance', path, query, auth: { scheme: 'B', id: nip } };
+  private bulanTahun(): { bulan: string; tahun: string } {
+    const now = this.now();
+    return { bulan: String(now.getMonth() + 1), tahun: String(now.getFullYear()) };
   }
 
-  async getAbsenHariIni(nip: string): Promise<void> {
-    await attempt('getAbsenHariIni', async () => {
-      const data = await loadData(
-        this.request('/api/presensi/presensi_hari_ini', nip, [
-          ['nip', nip],
-          ['tanggal', formatIsoDate(this.now())],
-        ]),
-        'Error Get Data Absen Hari Ini : ',
-      );
-      const today = DataAbsenHariIniNew.fromJson(data);
-      runInAction(() => (this.absenHariIni = today));
-      void this.getHistoryAbsen(nip);
-      void this.getHistoryIzin(nip);
-    });
-    runInAction(() => (this.hariIniSelesai = true));
+  getAbsenHariIni(): Promise<void> {
+    return this.hariIni.load();
   }
 
-  async getAbsenLimaHariTerakhir(nip: string): Promise<void> {
-    runInAction(() => (this.limaHariMemuat = true));
-    await attempt('getAbsenLimaHariTerakhir', async () => {
-      const body = await loadBody(this.request('/api/presensi/presensi_lima_hari', nip, [['nip', nip]]));
-      const days = DataAbsenLimaHariTerakhir.fromJsonList(dataOf(body));
-      runInAction(() => (this.absenLimaHari = days));
-    });
-    runInAction(() => (this.limaHariMemuat = false));
+  getAbsenLimaHariTerakhir(): Promise<void> {
+    return this.limaHari.load();
   }
 
-  async getHistoryAbsen(nip: string): Promise<void> {
-    await attempt('getHistoryAbsen', async () => {
-      const now = this.now();
-      const data = await loadData(
-        this.request('/api/presensi/presensi_bulanan', nip, [
-          ['nip', nip],
-          ['bulan', String(now.getMonth() + 1)],
-          ['tahun', String(now.getFullYear())],
-        ]),
-        'Error Get Data History Absen : ',
-      );
-      const days = DataHistoryAbsen.fromJsonList(data);
-      runInAction(() => {
-        this.historyAbsen = days;
-        this.jmlWfo = days.filter((d) => d.is_wfo === '1').length;
-        this.jmlWfh = days.filter((d) => d.is_wfo === '2').length;
-      });
-    });
+  getHistoryAbsen(): Promise<void> {
+    return this.bulanIni.load();
   }
 
-  async getHistoryIzin(nip: string): Promise<void> {
-    await attempt('getHistoryIzin', async () => {
-      const now = this.now();
-      const data = await loadData(
-        this.request('/api/izin/get_izin_terakhir', nip, [
-          ['nip', nip],
-          ['tahun', String(now.getFullYear())],
-          ['bulan', String(now.getMonth() + 1)],
-        ]),
-        'Error Get Data History Absen : ',
-      );
-      const list = data === null ? [] : DataIzinTerakhir.fromJsonList(data);
-      runInAction(() => {
-        this.izinTerakhir = list;
-        this.jmlIzin = list.length;
-        this.jmlIzinOk = list.filter((i) => i.status_id === STATUS_APPROVED).length;
-      });
-    });
+  getHistoryIzin(): Promise<void> {
+    return this.izinBulanIni.load();
+  }
+
+  /** "Coba lagi": home's own loads again, once each, keeping what is shown. */
+  muatUlang(): Promise<void> {
+    if (!this.auth.nip) return Promise.resolve();
+    return Promise.all([this.limaHari.load(), this.hariIni.load()]).then(() => undefined);
+  }
+
+  // What the screen shows, derived from the loads.
+
+  get absenHariIni(): DataAbsenHariIniNew {
+    return this.hariIni.data ?? emptyDay;
+  }
+
+  /** Today's first load runs: the date line and the times wait for it. */
+  get menungguHariIni(): boolean {
+    return this.auth.nip !== '' && this.hariIni.data === null && this.hariIni.failure === null;
+  }
+
+  get absenLimaHari(): readonly DataAbsenLimaHariTerakhir[] {
+    return this.limaHari.data ?? [];
+  }
+
+  /** The five days' first load runs. */
+  get menungguLimaHari(): boolean {
+    return this.auth.nip !== '' && this.limaHari.data === null && this.limaHari.failure === null;
+  }
+
+  get historyAbsen(): readonly DataHistoryAbsen[] {
+    return this.bulanIni.data ?? [];
+  }
+
+  get izinTerakhir(): readonly DataIzinTerakhir[] {
+    return this.izinBulanIni.data ?? [];
+  }
+
+  // The four counts: null until their load has given a figure (never a made-up 0).
+
+  get jmlWfo(): number | null {
+    return this.bulanIni.data === null ? null : hitungWfoWfh(this.bulanIni.data).wfo;
+  }
+
+  get jmlWfh(): number | null {
+    return this.bulanIni.data === null ? null : hitungWfoWfh(this.bulanIni.data).wfh;
+  }
+
+  get jmlIzin(): number | null {
+    return this.izinBulanIni.data === null ? null : this.izinBulanIni.data.length;
+  }
+
+  get jmlIzinOk(): number | null {
+    const list = this.izinBulanIni.data;
+    return list === null ? null : list.filter((i) => i.status_id === STATUS_APPROVED).length;
+  }
+
+  /** Why a load of this screen gave nothing to show (the first such one), for the error block. */
+  get gagal(): HttpFailure | null {
+    for (const l of [this.limaHari, this.hariIni, this.bulanIni, this.izinBulanIni]) if (l.failedEmpty) return l.failure;
+    return null;
   }
 
   /** The home card's own lookup: position, then its address. */
@@ -239,36 +269,31 @@ export class HomeController implements Controller {
     return first;
   }
 
-  /** Asks the service whether the position is in the office area and adds the mock-location verdict; null on any failure. */
-  async cekAreaSekarang(position: Position, pegawaiId: string): Promise<AreaVerdict | null> {
+  /**
+   * Asks the service whether the position is in the office area and adds the
+   * mock-location verdict. No verdict on any failure, nor when the service
+   * answered without one (it never counts as inside the area).
+   */
+  async cekAreaSekarang(position: Position, pegawaiId: string): Promise<AreaCheck> {
     try {
-      const body = await loadBody({
-        method: 'GET',
-        base: 'attendance',
-        path: '/api/presensi/check_area',
-        query: [
-          ['pegawai_id', pegawaiId],
-          ['latitude', coordText(position.latitude)],
-          ['longitude', coordText(position.longitude)],
-        ],
-        auth: { scheme: 'B', id: pegawaiId },
-      });
-      if (!isJsonObject(body)) throw new Error('check_area answer is not an object');
-      if (typeof body.message !== 'string') throw new Error('check_area answer has no text "message"');
-      let fake = false;
-      if (ports().deviceInfo.os === 'android') {
-        this.isMockLocation = await ports().mockCheck.isMocked(position);
-        if (this.store.read(FIRST_INSTALL) === null) {
-          // The first check after installation never reports a mock location.
-          this.isMockLocation = false;
-          this.store.write(FIRST_INSTALL, true);
-        }
-        fake = this.isMockLocation;
-      }
-      return { ...body, message: body.message, isFakeGps: fake ? 'true' : 'false' };
+      const answer = await checkArea({ pegawaiId, position });
+      if (answer.kind === 'refused') return { verdict: null, message: answer.message };
+      const fake = await this.mockLocationOf(position);
+      return { verdict: { ...answer.body, isFakeGps: fake ? 'true' : 'false' }, outside: answer.outside };
     } catch (e) {
       debugLog('cekAreaSekarang', e);
-      return null;
+      return { verdict: null, message: null };
     }
+  }
+
+  /** Android's mock check; the first check after installation never reports a mock location. */
+  private async mockLocationOf(position: Position): Promise<boolean> {
+    if (ports().deviceInfo.os !== 'android') return false;
+    this.isMockLocation = await ports().mockCheck.isMocked(position);
+    if (this.store.read(FIRST_INSTALL) === null) {
+      this.isMockLocation = false;
+      this.store.write(FIRST_INSTALL, true);
+    }
+    return this.isMockLocation;
   }
 }

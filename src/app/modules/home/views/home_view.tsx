@@ -1,61 +1,112 @@
-import { Icon } from '../../../widgets/icon';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthController } from '../../../controllers/auth_controller';
 import { TapAbsenController } from '../../../controllers/tap_absen_controller';
 import { formatLongDate } from '../../../core/dates';
 import { find } from '../../../core/lifecycle';
 import type { AddressRecord } from '../../../core/platform/location_port';
-import { displayedName } from '../../../data/models/data_pegawai_model';
 import type { DataAbsenLimaHariTerakhir } from '../../../data/models/data_absen_lima_hari_terakhir_model';
+import { displayedName } from '../../../data/models/data_pegawai_model';
 import { shown } from '../../../data/models/record';
+import { id } from '../../../i18n/id';
 import { useController } from '../../../routes/route_screen';
+import { AppText } from '../../../widgets/app_text';
 import { CenterDockedButton, CustomButtomNav } from '../../../widgets/custom_buttom_nav';
 import { EmployeePhoto } from '../../../widgets/employee_photo';
-import { EmptyList } from '../../../widgets/empty_list';
+import { Icon } from '../../../widgets/icon';
+import { EmptyBlock, ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../widgets/load_state';
+import { Screen } from '../../../widgets/screen';
 import {
-  backgroundOnBoardingColor, badgeWfhColor, badgeWfoColor, black, bold, checkColor, crossColor, light, medium,
-  primaryBlueTextStyle, primaryColor, primaryDarkTextStyle, primaryTextStyle, questionColor, semiBold, sized, white,
+  badgeWfhColor, badgeWfoColor, black, checkColor, crossColor, grey, primaryColor, questionColor, radius, space, white,
 } from '../../../../theme';
+import { absenButtonPressed } from '../controllers/absen_button_pressed';
 import { HomeController, type LokasiState } from '../controllers/home_controller';
-import { absenButtonPressed } from './absen_button_pressed';
 
+const t = id.home;
 const mapPin = require('../../../../../assets/img/logos_google-maps.png');
+const logo = require('../../../../../assets/img/logo_splashscreen.png');
+
+/** Hidden from assistive technology: the icons say nothing the words beside them do not. */
+const decorative = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
 export function HomeView() {
   const controller = useController(HomeController);
   const auth = find(AuthController);
   const tap = find(TapAbsenController);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const band = (
+    <View style={[styles.band, { minHeight: BAND_HEIGHT + insets.top, paddingTop: BAND_PADDING + insets.top }]}>
+      <Header />
+    </View>
+  );
+  const cards = (
+    <>
+      <CardTengah controller={controller} />
+      <View style={styles.gapStats} />
+      <CardStatistik controller={controller} />
+      <View style={styles.gapList} />
+    </>
+  );
   return (
-    <View style={styles.page}>
-      <View style={styles.band}>
-        <Header />
-      </View>
-      <View style={styles.column}>
-        <CardTengah controller={controller} />
-        <View style={{ height: 20 }} />
-        <CardStatistik controller={controller} />
-        <View style={{ height: 10 }} />
-        <LimaHari controller={controller} />
-      </View>
+    <Screen edges={['left', 'right']} testID="home">
+      {height < SHORT ? (
+        // A page too short (zoomed in) for a list under the cards: everything scrolls together.
+        <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} testID="home-scroll">
+          {band}
+          <View style={styles.column}>
+            {cards}
+            <LimaHari controller={controller} />
+          </View>
+        </ScrollView>
+      ) : (
+        <>
+          {band}
+          <View style={[styles.column, styles.fill]}>
+            {cards}
+            <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} testID="home-scroll">
+              <LimaHari controller={controller} />
+            </ScrollView>
+          </View>
+        </>
+      )}
       <CustomButtomNav
         selected={0}
         centerButton={<AbsenButton controller={controller} onPress={() => void absenButtonPressed(controller, tap, auth)} />}
       />
-    </View>
+    </Screen>
   );
 }
 
 const Header = observer(function Header() {
   const auth = find(AuthController);
+  const narrow = useWindowDimensions().width < NARROW;
+  const photo = <EmployeePhoto foto={auth.dataUser.foto} size={40} />;
+  const logoImage = <Image source={logo} style={styles.logo} resizeMode="contain" {...decorative} />;
+  const name = (
+    <AppText size={18} weight="semiBold" tone="light" style={narrow ? null : styles.name} numberOfLines={narrow ? undefined : 1} accessibilityRole="header" testID="home-name">
+      {displayedName(auth.dataPegawai)}
+    </AppText>
+  );
+  if (narrow) {
+    // A page zoomed in: the whole name on its own lines under the photo and the logo.
+    return (
+      <View style={styles.headerNarrow}>
+        <View style={styles.header}>
+          {photo}
+          {logoImage}
+        </View>
+        {name}
+      </View>
+    );
+  }
   return (
     <View style={styles.header}>
-      <EmployeePhoto foto={auth.dataUser.foto} size={40} />
-      <Text style={[sized(primaryTextStyle, 18, semiBold), styles.name]} numberOfLines={1} testID="home-name">
-        {displayedName(auth.dataPegawai)}
-      </Text>
-      <Image source={require('../../../../../assets/img/logo_splashscreen.png')} style={styles.logo} resizeMode="contain" />
+      {photo}
+      {name}
+      {logoImage}
     </View>
   );
 });
@@ -65,219 +116,272 @@ export function lokasiText(state: LokasiState, alamat: AddressRecord): string {
   switch (state) {
     case 'mencariPosisi':
     case 'mencariAlamat':
-      return 'loading...';
+      return t.lokasi.mencari;
     case 'tanpaPosisi':
-      return 'aktivkan gps.';
+      return t.lokasi.tanpaPosisi;
     case 'tanpaAlamat':
-      return 'tidak dapat lokasi.';
+      return t.lokasi.tanpaAlamat;
     case 'ada':
       return [alamat.street, alamat.subLocality, alamat.locality, alamat.administrativeArea].join(', ') + ' ';
   }
 }
 
+/** A time of today: "–" while it cannot be known (today's load failed), nothing when there is none. */
+function JamHariIni({ label, icon, color, value, testID }: { label: string; icon: 'meeting-room' | 'no-meeting-room'; color: string; value: string | null; testID: string }) {
+  return (
+    <View style={styles.timeColumn}>
+      <AppText size={12} weight="bold" tone="blue">
+        {label}
+      </AppText>
+      <View style={styles.timeRow}>
+        <Icon name={icon} size={18} color={color} {...decorative} />
+        {value !== null ? (
+          <AppText size={12} weight="bold" testID={testID}>
+            {value}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 const CardTengah = observer(function CardTengah({ controller }: { controller: HomeController }) {
-  const selesai = controller.hariIniSelesai;
+  const narrow = useWindowDimensions().width < NARROW;
   const today = controller.absenHariIni;
+  // Today's load failed with nothing shown: its times are unknown, not absent.
+  const unknown = controller.hariIni.failedEmpty ? id.common.placeholder : null;
   return (
     <View style={styles.cardTengah} testID="card-tengah">
       <View style={styles.upper}>
         <View style={styles.upperLeft}>
-          {selesai ? (
-            <Text style={sized(primaryDarkTextStyle, 14, bold)} testID="home-date">
+          {controller.menungguHariIni ? (
+            <ActivityIndicator color={primaryColor} style={styles.spinner} testID="home-date-loading" />
+          ) : (
+            <AppText size={14} weight="bold" testID="home-date">
               {formatLongDate(new Date())}
-            </Text>
-          ) : (
-            <ActivityIndicator color={primaryColor} style={styles.spinner} />
+            </AppText>
           )}
-          {selesai ? (
-            <View style={styles.times}>
-              <View style={styles.timeColumn}>
-                <Text style={sized(primaryBlueTextStyle, 12, bold)}>Jam Masuk</Text>
-                <View style={styles.timeRow}>
-                  <Icon name="meeting-room" size={18} color={checkColor} />
-                  {today.jam_masuk !== null ? (
-                    <Text style={sized(primaryDarkTextStyle, 12, bold)} testID="jam-masuk">
-                      {today.jam_masuk}
-                    </Text>
-                  ) : null}
-                </View>
-              </View>
-              <View style={styles.timeColumn}>
-                <Text style={sized(primaryBlueTextStyle, 12, bold)}>Jam Keluar</Text>
-                <View style={styles.timeRow}>
-                  <Icon name="no-meeting-room" size={18} color={crossColor} />
-                  {today.jam_keluar !== null ? (
-                    <Text style={sized(primaryDarkTextStyle, 12, bold)} testID="jam-keluar">
-                      {today.jam_keluar}
-                    </Text>
-                  ) : null}
-                </View>
-              </View>
-            </View>
-          ) : (
+          {controller.menungguHariIni ? (
             <ActivityIndicator color={primaryColor} style={styles.spinner} />
+          ) : (
+            <View style={styles.times}>
+              <JamHariIni label={t.jamMasuk} icon="meeting-room" color={checkColor} value={today.jam_masuk ?? unknown} testID="jam-masuk" />
+              <JamHariIni label={t.jamKeluar} icon="no-meeting-room" color={crossColor} value={today.jam_keluar ?? unknown} testID="jam-keluar" />
+            </View>
           )}
         </View>
-        <View style={styles.touchBox}>
-          <Icon name="touch-app" size={60} color={white} accessibilityLabel="Text to announce in accessibility modes" />
+        <View style={[styles.touchBox, narrow && styles.touchBoxNarrow]}>
+          <Icon name="touch-app" size={narrow ? 36 : 60} color={white} accessibilityRole="image" accessibilityLabel={t.touchIcon} />
         </View>
       </View>
       <View style={styles.divider} />
       <View style={styles.lower}>
-        <Image source={mapPin} style={styles.mapPin} resizeMode="contain" />
-        <Text style={[sized(primaryDarkTextStyle, 12, light), styles.lokasi]} numberOfLines={2} ellipsizeMode="tail" testID="home-lokasi">
+        <Image source={mapPin} style={styles.mapPin} resizeMode="contain" {...decorative} />
+        <AppText
+          size={12}
+          weight="light"
+          style={styles.lokasi}
+          // Two lines as drawn; a zoomed-in narrow page shows the whole address instead of cutting it.
+          numberOfLines={narrow ? 6 : 2}
+          ellipsizeMode="tail"
+          testID="home-lokasi"
+        >
           {lokasiText(controller.lokasi, controller.alamatSekarang)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
 });
 
 const STAT_BOXES = [
-  { key: 'jmlWfo', label: 'WFO', color: primaryColor },
-  { key: 'jmlWfh', label: 'WFH', color: checkColor },
-  { key: 'jmlIzin', label: 'Izin Bulan', color: crossColor },
-  { key: 'jmlIzinOk', label: 'Izin Ok', color: questionColor },
+  { key: 'jmlWfo', label: t.wfo, color: primaryColor },
+  { key: 'jmlWfh', label: t.wfh, color: checkColor },
+  { key: 'jmlIzin', label: t.izinBulan, color: crossColor },
+  { key: 'jmlIzinOk', label: t.izinOk, color: questionColor },
 ] as const;
 
 const CardStatistik = observer(function CardStatistik({ controller }: { controller: HomeController }) {
   return (
     <View style={styles.stats} testID="card-statistik">
-      {STAT_BOXES.map((box) => (
-        <View key={box.key} style={[styles.statBox, { backgroundColor: box.color }]}>
-          <Text style={sized(primaryTextStyle, 24, bold)} testID={`count-${box.key}`}>
-            {controller[box.key]}
-          </Text>
-          <Text style={sized(primaryTextStyle, 12, medium)} numberOfLines={1}>
-            {box.label}
-          </Text>
-        </View>
-      ))}
+      {STAT_BOXES.map((box) => {
+        const count = controller[box.key];
+        const shownCount = count === null ? id.common.placeholder : String(count);
+        return (
+          <View key={box.key} style={[styles.statBox, { backgroundColor: box.color }]}>
+            <AppText size={24} weight="bold" tone="light" align="center" testID={`count-${box.key}`}>
+              {shownCount}
+            </AppText>
+            <AppText size={12} weight="medium" tone="light" align="center">
+              {box.label}
+            </AppText>
+          </View>
+        );
+      })}
     </View>
   );
 });
 
+/** The five days, or why they are not there. */
 const LimaHari = observer(function LimaHari({ controller }: { controller: HomeController }) {
-  if (controller.limaHariMemuat) {
-    return (
-      <View style={styles.fill}>
-        <ActivityIndicator color={primaryColor} style={styles.spinner} />
+  const failure = controller.gagal;
+  const days = controller.absenLimaHari;
+  let content: React.ReactNode;
+  if (controller.menungguLimaHari) content = <LoadingBlock testID="lima-hari-loading" />;
+  else if (controller.limaHari.data === null) content = failure ? null : <EmptyBlock />; // nobody to ask about
+  else if (days.length === 0) content = <EmptyBlock />;
+  else {
+    content = (
+      <View role="list" testID="lima-hari">
+        {days.map((day, i) => (
+          <ItemAbsen key={day.id ?? `i${i}`} data={day} />
+        ))}
       </View>
     );
   }
-  if (controller.absenLimaHari.length === 0) return <EmptyList />;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} testID="lima-hari">
-      {controller.absenLimaHari.map((day, i) => (
-        <ItemAbsen key={day.id ?? `i${i}`} data={day} />
-      ))}
-    </ScrollView>
+    <>
+      {failure ? <ErrorBlock failure={failure} onRetry={() => void controller.muatUlang()} testID="home-error" style={content ? styles.errorAbove : null} /> : null}
+      {content}
+    </>
   );
 });
 
 /** One of the last five days. */
 export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
   const wfo = data.is_wfo === '1';
+  const mode = wfo ? t.wfo : t.wfh;
+  const hari = shown(data.hari) + ', ' + shown(data.tanggal_indo);
   return (
-    <View style={styles.item} testID="item-absen">
+    <View
+      style={styles.item}
+      role="listitem"
+      accessible
+      accessibilityLabel={t.hariKartu({ hari, mode, masuk: data.jam_masuk, keluar: data.jam_keluar })}
+      testID="item-absen"
+    >
       <View style={styles.itemRow}>
-        <Text style={[sized(primaryDarkTextStyle, 14, bold), styles.itemDay]} numberOfLines={1}>
-          {shown(data.hari) + ', ' + shown(data.tanggal_indo)}
-        </Text>
+        <AppText size={14} weight="bold" style={styles.itemDay}>
+          {hari}
+        </AppText>
         <View style={[styles.badge, { backgroundColor: wfo ? badgeWfoColor : badgeWfhColor }]}>
-          <Text style={sized(primaryDarkTextStyle, 10, bold)}>{wfo ? 'WFO' : 'WFH'}</Text>
+          <AppText size={10} weight="bold">
+            {mode}
+          </AppText>
         </View>
       </View>
-      <View style={styles.itemRow}>
-        <View style={styles.timeRow}>
-          {data.jam_masuk !== null ? (
-            <>
-              <Icon name="meeting-room" size={18} color={checkColor} />
-              <Text style={sized(primaryDarkTextStyle, 12, bold)}>{': ' + data.jam_masuk}</Text>
-            </>
-          ) : null}
-          <View style={{ width: 10 }} />
-          {data.jam_keluar !== null ? (
-            <>
-              <Icon name="no-meeting-room" size={18} color={crossColor} />
-              <Text style={sized(primaryDarkTextStyle, 12, bold)}>{': ' + data.jam_keluar}</Text>
-            </>
-          ) : null}
-        </View>
+      <View style={styles.itemTimes}>
+        {data.jam_masuk !== null ? (
+          <View style={styles.timeRow}>
+            <Icon name="meeting-room" size={18} color={checkColor} {...decorative} />
+            <AppText size={12} weight="bold">
+              {': ' + data.jam_masuk}
+            </AppText>
+          </View>
+        ) : null}
+        {data.jam_keluar !== null ? (
+          <View style={styles.timeRow}>
+            <Icon name="no-meeting-room" size={18} color={crossColor} {...decorative} />
+            <AppText size={12} weight="bold">
+              {': ' + data.jam_keluar}
+            </AppText>
+          </View>
+        ) : null}
       </View>
     </View>
   );
 }
 
 const AbsenButton = observer(function AbsenButton({ controller, onPress }: { controller: HomeController; onPress: () => void }) {
+  const busy = controller.sending;
   return (
-    <CenterDockedButton onPress={onPress} testID="absen-button" accessibilityLabel="Presensi">
-      {controller.isLoading ? (
-        <ActivityIndicator color={white} testID="absen-busy" />
-      ) : (
-        <Icon name="fingerprint" size={32} color={white} />
-      )}
+    <CenterDockedButton
+      onPress={onPress}
+      testID="absen-button"
+      accessibilityLabel={busy ? t.presensiBerjalan : t.presensiSekarang}
+      busy={busy}
+    >
+      {busy ? <ActivityIndicator color={white} testID="absen-busy" /> : <Icon name="fingerprint" size={32} color={white} {...decorative} />}
     </CenterDockedButton>
   );
 });
 
+const BAND_HEIGHT = 180;
+const BAND_PADDING = 20;
+const CARD_OVERLAP = 80;
+/** Narrower than any phone at its default size: a page zoomed in. */
+const NARROW = 320;
+/** Shorter than any phone at its default size: no room for the list under the cards. */
+const SHORT = 560;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  band: { height: 180, backgroundColor: primaryColor, paddingHorizontal: 20, paddingTop: 20 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginHorizontal: 12 },
+  // The band grows with its header; the card always lies over its last 80.
+  band: { backgroundColor: primaryColor, paddingHorizontal: space.xl, paddingBottom: CARD_OVERLAP + space.sm },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerNarrow: { gap: space.sm },
+  name: { flex: 1, marginHorizontal: space.md },
   logo: { width: 40, height: 40 },
-  column: { flex: 1, marginTop: -80, paddingHorizontal: 20 },
+  column: { marginTop: -CARD_OVERLAP, paddingHorizontal: space.xl },
   cardTengah: {
-    height: 150,
+    minHeight: 150,
     backgroundColor: white,
-    borderRadius: 10,
-    shadowColor: '#9E9E9E',
+    borderRadius: radius.lg,
+    shadowColor: grey,
     shadowOpacity: 0.5,
     shadowRadius: 7,
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
-  upper: { flex: 1, flexDirection: 'row' },
-  upperLeft: { width: 200, paddingLeft: 14, paddingTop: 12, gap: 8 },
+  upper: { flexGrow: 1, flexDirection: 'row' },
+  // Room for the date and the times; they wrap rather than run under the touch box.
+  upperLeft: { flex: 1, maxWidth: 200, paddingLeft: 14, paddingTop: space.md, paddingBottom: space.sm, gap: space.sm },
   spinner: { alignSelf: 'flex-start', marginLeft: 10 },
-  times: { flexDirection: 'row', gap: 16 },
-  timeColumn: { gap: 2 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.lg, rowGap: space.xs },
+  timeColumn: { gap: space.xxs },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   touchBox: {
     width: 85,
     marginLeft: 'auto',
     backgroundColor: primaryColor,
-    borderTopRightRadius: 10,
+    borderTopRightRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A page zoomed in leaves the date and times the room.
+  touchBoxNarrow: { width: 48 },
   divider: { height: 1, backgroundColor: black },
-  lower: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 8 },
+  lower: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: space.xxs, gap: space.sm },
   mapPin: { width: 24, height: 24 },
-  lokasi: { width: 260, flexShrink: 1 },
-  stats: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  lokasi: { maxWidth: 260, flexShrink: 1 },
+  gapStats: { height: 20 },
+  gapList: { height: 10 },
+  // Four boxes in a row; on a page too narrow for four they wrap to a second row.
+  stats: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: space.sm },
   statBox: {
-    width: 75,
-    height: 75,
-    borderRadius: 10,
+    minWidth: 75,
+    minHeight: 75,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.lg,
     borderWidth: 2,
     borderColor: white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fill: { flex: 1 },
-  listContent: { paddingBottom: 40 },
+  listContent: { flexGrow: 1, paddingBottom: 40 },
+  // Above the five days it keeps its own height (longhands win over the block's flex).
+  errorAbove: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: space.lg },
   item: {
-    height: 80,
+    minHeight: 80,
     marginTop: 10,
     backgroundColor: white,
-    borderRadius: 10,
+    borderRadius: radius.lg,
     paddingHorizontal: 14,
     paddingVertical: 10,
     justifyContent: 'space-between',
   },
-  itemRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  itemDay: { flex: 1, marginRight: 8 },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  // The badge keeps its place at the right; on a line too narrow for both it goes under the day.
+  itemRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', rowGap: 2 },
+  itemDay: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', marginRight: space.sm },
+  itemTimes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  badge: { borderRadius: radius.lg, paddingHorizontal: 10, paddingVertical: 2 },
 });

@@ -1,29 +1,23 @@
 import { runInAction } from 'mobx';
-import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns, type TestApp } from '../../../../test/harness';
-import { requestToken } from '../../core/http';
-import { DataUser } from '../../data/models/data_user_model';
-import { AbsenController } from './controllers/absen_controller';
+import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
+import { requestToken } from '../../../core/http';
+import { setLogSink } from '../../../core/log';
+import { DataUser } from '../../../data/models/data_user_model';
+import { AbsenController } from '../controllers/absen_controller';
+
+beforeAll(() => setLogSink(null));
 
 const NOW = new Date('2026-03-18T05:00:00Z'); // noon in Jakarta, same day everywhere
 const clock = () => NOW;
 
-async function until(cond: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+/** The chosen month has given its rows or its failure. */
+const ended = (c: AbsenController) => !c.list.loader.loading && (c.historyAbsen !== null || c.list.loader.failure !== null);
 
 describe('the monthly history against the stand-in services', () => {
-  let services: StandIns;
+  const services = withStandIns({ now: clock });
   let app: TestApp;
-
-  beforeAll(async () => {
-    services = await startStandIns({ now: clock });
-  });
-  afterAll(() => services.close());
 
   beforeEach(async () => {
     app = await makeApp();
@@ -32,43 +26,46 @@ describe('the monthly history against the stand-in services', () => {
 
   test('opens on the current month, then loads the month picked in the dialog', async () => {
     const c = new AbsenController(app.auth, clock);
-    const before = services.requestLog.length;
+    const before = services.current.requestLog.length;
+    expect([c.jmlWfo, c.jmlWfh]).toEqual([null, null]); // no figure before its load
     c.onInit();
     expect(c.bulan).toBe(3);
     expect(c.namaBulan).toBe('Maret');
-    expect(c.isLoading).toBe(true);
-    await until(() => !c.isLoading);
+    expect(c.list.loader.loading).toBe(true);
+    await waitUntil('March loaded', () => ended(c));
 
     // the month runs up to today, in the service's order
-    expect(c.historyAbsen.map((d) => d.tanggal)).toEqual(
+    expect(c.historyAbsen!.map((d) => d.tanggal)).toEqual(
       Array.from({ length: 18 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`),
     );
-    const wfo = c.historyAbsen.filter((d) => d.is_wfo === '1').length;
-    const wfh = c.historyAbsen.filter((d) => d.is_wfo === '2').length;
+    const wfo = c.historyAbsen!.filter((d) => d.is_wfo === '1').length;
+    const wfh = c.historyAbsen!.filter((d) => d.is_wfo === '2').length;
     expect(wfo + wfh).toBeGreaterThan(0);
     expect([c.jmlWfo, c.jmlWfh]).toEqual([wfo, wfh]);
 
-    c.pilihBulan(1);
+    c.pilihBulan(2);
     expect(c.namaBulan).toBe('Februari');
-    await until(() => !c.isLoading);
+    await waitUntil('February loaded', () => ended(c));
     expect(c.historyAbsen).toHaveLength(28);
-    expect(c.historyAbsen.every((d) => d.tanggal?.startsWith('2026-02-'))).toBe(true);
+    expect(c.historyAbsen!.every((d) => d.tanggal?.startsWith('2026-02-'))).toBe(true);
 
-    const sent = services.requestLog.slice(before).filter((r) => r.path === '/api/presensi/presensi_bulanan');
+    const sent = services.current.requestLog.slice(before).filter((r) => r.path === '/api/presensi/presensi_bulanan');
     expect(sent.map((r) => r.query)).toEqual([
       `nip=${DEMO.staff.nip}&bulan=3&tahun=2026`,
       `nip=${DEMO.staff.nip}&bulan=2&tahun=2026`,
     ]);
+    c.onClose();
   });
 
   test('picking the month already shown sends nothing', async () => {
     const c = new AbsenController(app.auth, clock);
     c.onInit();
-    await until(() => !c.isLoading);
-    const before = services.requestLog.length;
-    c.pilihBulan(2);
-    expect(c.isLoading).toBe(false);
-    expect(services.requestLog.length).toBe(before);
+    await waitUntil('March loaded', () => ended(c));
+    const before = services.current.requestLog.length;
+    c.pilihBulan(3);
+    expect(c.list.loader.loading).toBe(false);
+    expect(services.current.requestLog.length).toBe(before);
+    c.onClose();
   });
 });
 
@@ -85,10 +82,10 @@ describe('the monthly history against odd answers', () => {
 
   beforeAll(async () => {
     server = await fixtureServer((r) => reply(r));
-    pointAt(server.url);
   });
   afterAll(() => server.close());
   beforeEach(async () => {
+    pointAt(server.url);
     server.received.length = 0;
     app = await makeApp();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
@@ -98,7 +95,7 @@ describe('the monthly history against odd answers', () => {
     reply = () => ({ body: { data: days('03', ['1', '2', '1', null, '3', 1]) } });
     const c = new AbsenController(app.auth, clock);
     c.onInit();
-    await until(() => !c.isLoading);
+    await waitUntil('March loaded', () => ended(c));
     return c;
   }
 
@@ -118,39 +115,53 @@ describe('the monthly history against odd answers', () => {
     reply = () => ({ body: { data: [] } });
     const c = new AbsenController(app.auth, january);
     c.onInit();
-    await until(() => !c.isLoading);
-    c.pilihBulan(11);
-    await until(() => !c.isLoading);
+    await waitUntil('January loaded', () => ended(c));
+    c.pilihBulan(12);
+    await waitUntil('December loaded', () => ended(c));
     expect(server.received.map((r) => r.query)).toEqual(['nip=1990&bulan=1&tahun=2027', 'nip=1990&bulan=12&tahun=2027']);
   });
 
-  test.each<[string, Reply]>([
-    ['a 500', { status: 500, body: { data: [] } }],
-    ['a 404 with a list', { status: 404, body: { data: days('04', ['1']) } }],
-    ['"data" an object', { body: { data: { tanggal: '2026-04-01' } } }],
-    ['"data" null', { body: { data: null } }],
-    ['a strict field of the wrong type', { body: { data: [...days('04', ['1']), { tanggal: '2026-04-02', hari: 3 }] } }],
-    ['an element that is not an object', { body: { data: [...days('04', ['2']), 'x'] } }],
-    ['a body that is not JSON', { contentType: 'text/html', body: '<html>maintenance</html>' }],
-  ])('after %s the list and the counts stay as they were', async (_name, bad) => {
+  test.each<[string, Reply, string]>([
+    ['a 500', { status: 500, body: { data: [] } }, 'status'],
+    ['a 404 with a list', { status: 404, body: { data: days('04', ['1']) } }, 'status'],
+    ['"data" an object', { body: { data: { tanggal: '2026-04-01' } } }, 'badBody'],
+    ['"data" null', { body: { data: null } }, 'badBody'],
+    ['a strict field of the wrong type', { body: { data: [...days('04', ['1']), { tanggal: '2026-04-02', hari: 3 }] } }, 'badBody'],
+    ['an element that is not an object', { body: { data: [...days('04', ['2']), 'x'] } }, 'badBody'],
+    ['a body that is not JSON', { contentType: 'text/html', body: '<html>maintenance</html>' }, 'badBody'],
+  ])("after %s the chosen month shows its failure, never March's rows or made-up counts", async (_name, bad, kind) => {
+    const c = await loaded();
+    reply = () => bad;
+    c.pilihBulan(4);
+    expect(c.namaBulan).toBe('April');
+    await waitUntil('April failed', () => ended(c));
+    expect(c.historyAbsen).toBeNull();
+    expect([c.jmlWfo, c.jmlWfh]).toEqual([null, null]);
+    expect(c.list.loader.failure?.kind).toBe(kind);
+    // "Coba lagi" once the service answers again
+    reply = () => ({ body: { data: days('04', ['2']) } });
+    await c.list.reload();
+    expect(c.historyAbsen!.map((d) => d.tanggal)).toEqual(['2026-04-01']);
+    expect([c.jmlWfo, c.jmlWfh]).toEqual([0, 1]);
+  });
+
+  test('a failed reload of the month shown keeps its rows and counts', async () => {
     const c = await loaded();
     const shown = c.historyAbsen;
-    reply = () => bad;
-    c.pilihBulan(3);
-    expect(c.namaBulan).toBe('April');
-    await until(() => !c.isLoading);
+    reply = () => ({ status: 500, body: {} });
+    await c.list.reload();
     expect(c.historyAbsen).toBe(shown);
     expect([c.jmlWfo, c.jmlWfh]).toEqual([2, 1]);
   });
 
-  test('with no connection the list stays and the spinner ends', async () => {
+  test('with no connection the chosen month says so and the spinner ends', async () => {
     const c = await loaded();
-    const shown = c.historyAbsen;
     pointAt(await deadUrl());
     try {
-      c.pilihBulan(4);
-      await until(() => !c.isLoading);
-      expect(c.historyAbsen).toBe(shown);
+      c.pilihBulan(5);
+      await waitUntil('May failed', () => ended(c));
+      expect(c.list.loader.failure?.kind).toBe('offline');
+      expect(c.historyAbsen).toBeNull();
     } finally {
       pointAt(server.url);
     }
@@ -167,16 +178,15 @@ describe('the monthly history against odd answers', () => {
       return { body: { data: days('05', ['2']) } };
     };
     const c = new AbsenController(app.auth, clock);
-    c.pilihBulan(3); // April, held by the server
-    await until(() => server.received.length === 1);
-    c.pilihBulan(4); // Mei, answered at once
-    await until(() => c.historyAbsen.length === 1);
-    expect(c.isLoading).toBe(false);
+    c.pilihBulan(4); // April, held by the server
+    await waitUntil('April asked', () => server.received.length === 1);
+    c.pilihBulan(5); // Mei, answered at once
+    await waitUntil('May shown', () => c.historyAbsen?.length === 1);
+    expect(c.list.loader.loading).toBe(false);
     releaseApril();
-    await until(() => server.received.length === 2);
     await new Promise((r) => setTimeout(r, 100));
     expect(c.namaBulan).toBe('Mei');
-    expect(c.historyAbsen.map((d) => d.tanggal)).toEqual(['2026-05-01']);
+    expect(c.historyAbsen!.map((d) => d.tanggal)).toEqual(['2026-05-01']);
     expect([c.jmlWfo, c.jmlWfh]).toEqual([0, 1]);
   });
 
@@ -187,16 +197,16 @@ describe('the monthly history against odd answers', () => {
         release.push(() => done({ body: { data: days(r.query.includes('bulan=5') ? '05' : '04', ['2']) } })),
       );
     const c = new AbsenController(app.auth, clock);
-    c.pilihBulan(4); // Mei
-    c.pilihBulan(3); // April
-    await until(() => release.length === 2);
+    c.pilihBulan(5); // Mei
+    c.pilihBulan(4); // April
+    await waitUntil('both months asked', () => release.length === 2);
     release[0]!(); // Mei, the older, answers first
     await new Promise((r) => setTimeout(r, 100));
-    expect(c.isLoading).toBe(true);
-    expect(c.historyAbsen).toEqual([]);
+    expect(c.list.loader.loading).toBe(true);
+    expect(c.historyAbsen).toBeNull();
     release[1]!();
-    await until(() => !c.isLoading);
-    expect(c.historyAbsen.map((d) => d.tanggal)).toEqual(['2026-04-01']);
+    await waitUntil('April shown', () => ended(c));
+    expect(c.historyAbsen!.map((d) => d.tanggal)).toEqual(['2026-04-01']);
   });
 
   test('without a NIP nothing is sent and the empty list shows', async () => {
@@ -204,9 +214,10 @@ describe('the monthly history against odd answers', () => {
     runInAction(() => (app.auth.dataUser = new DataUser()));
     const c = new AbsenController(app.auth, clock);
     c.onInit();
-    expect(c.isLoading).toBe(false);
+    expect(c.list.loader.loading).toBe(false);
     expect(c.historyAbsen).toEqual([]);
     await new Promise((r) => setTimeout(r, 50));
     expect(server.received).toHaveLength(0);
+    c.onClose();
   });
 });

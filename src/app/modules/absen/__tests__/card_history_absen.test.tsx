@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DataHistoryAbsen } from '../../data/models/data_history_absen_model';
-import { onNavigate } from '../../routes/nav';
-import { checkColor, crossColor, questionColor } from '../../../theme';
-import { appBarColorOf } from '../absen_detail/controllers/absen_detail_controller';
-import { badgeOf, CardHistoryAbsen, detailArgumentsOf, statusIconOf } from './views/card_history_absen';
+import { DataHistoryAbsen } from '../../../data/models/data_history_absen_model';
+import { onNavigate } from '../../../routes/nav';
+import { checkColor, crossColor, questionColor } from '../../../../theme';
+import { appBarColorOf } from '../../absen_detail/controllers/absen_detail_controller';
+import { badgeOf, CardHistoryAbsen, detailArgumentsOf, kartuLabel, statusIconOf } from '../views/card_history_absen';
 
 const day = (fields: Partial<DataHistoryAbsen>) =>
   DataHistoryAbsen.fromJson({ tanggal: '2021-07-05', tanggal_indo: '5 Juli 2021', hari: 'Senin', ...fields });
@@ -22,7 +22,7 @@ describe('a day card of the monthly history', () => {
     ['weekday, only departure', { jam_pulang: '16:00' }, 'help-center', '#FF9800', QUESTION],
     ['weekday, both times', { jam_datang: '07:30', jam_pulang: '16:00' }, 'check-box', '#4CAF50', CHECK],
     ['a time sent as a number still counts as present', { jam_datang: 730, jam_pulang: '16:00' }, 'check-box', '#4CAF50', CHECK],
-  ] as const)('%s', (_name, fields, icon, color, bar) => {
+  ] as const)('%s', (...[, fields, icon, color, bar]) => {
     const d = day(fields);
     expect(statusIconOf(d)).toEqual({ name: icon, color });
     expect(detailArgumentsOf(d)).toEqual({ bgAppBar: bar, tanggal: '05-07-2021' });
@@ -50,6 +50,18 @@ describe('a day card of the monthly history', () => {
     [null, '', '#FFFFFF'],
   ])('"is_wfo" %p shows the badge %p', (isWfo, text, color) => {
     expect(badgeOf(isWfo)).toEqual({ text, color });
+  });
+
+  test.each([
+    ['both times', { is_wfo: '1', jam_datang: '07:30', jam_pulang: '16:00' }, 'Senin, 5 Juli 2021, WFO, datang 07:30, pulang 16:00, lengkap'],
+    ['only arrival', { is_wfo: '2', jam_datang: '07:30' }, 'Senin, 5 Juli 2021, WFH, datang 07:30, pulang tidak ada, belum lengkap'],
+    ['no times on a weekday', {}, 'Senin, 5 Juli 2021, datang tidak ada, pulang tidak ada, tidak hadir'],
+    ['no times on a Sunday', { hari: 'Minggu' }, 'Minggu, 5 Juli 2021, datang tidak ada, pulang tidak ada, hari libur'],
+  ] as const)('read aloud with %s: day, mode, hours and state in words', async (_name, fields, name) => {
+    expect(kartuLabel(day(fields))).toBe(name);
+    await render(<CardHistoryAbsen data={day(fields)} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(name).not.toMatch(/[\uE000-\uF8FF]/);
   });
 
   test('tapping a card pushes the detail with its arguments; a card without a date stays put', async () => {
