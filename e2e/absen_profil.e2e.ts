@@ -26,13 +26,19 @@ test('monthly history: the current month, another month from the dialog, a day o
   await expect(page.getByText('Pilih Bulan', { exact: true })).toBeVisible();
   await page.waitForTimeout(400); // let the fade-in finish before the picture
   await shot(page, 'absen-pilih-bulan');
-  await page.getByTestId(`bulan-${other}`).click();
+  await page.getByTestId(`pilih-bulan-dialog-item-${other - 1}`).click();
   await expect(page.getByTestId('pilih-bulan-dialog')).toBeHidden();
   await expect(page.getByTestId('pilih-bulan')).toHaveText(MONTHS[other - 1]!);
   await expect(page.getByTestId(`card-history-${year}-${mm}-01`)).toBeVisible();
   const cards = page.locator('[data-testid^="card-history-"]');
-  const days = await cards.count();
-  expect(days).toBeGreaterThanOrEqual(28);
+  // The list draws the days near the screen: scrolled to its end, the month's 28th day is there.
+  await page.getByTestId('absen-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId(`card-history-${year}-${mm}-28`)).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await page.mouse.wheel(0, -20_000);
+  await expect(page.getByTestId(`card-history-${year}-${mm}-01`)).toBeVisible();
   const wfo = await page.getByTestId('jml-wfo').textContent();
   const wfh = await page.getByTestId('jml-wfh').textContent();
   expect(Number(wfo!.split(' ')[0]) + Number(wfh!.split(' ')[0])).toBeGreaterThan(0);

@@ -63,21 +63,21 @@ test('tap in at the office, then tap out from home as WFH', async ({ page, conte
   await shot(page, 'home-after-tap-out');
 });
 
+const HOME_LOADS = ['/api/izin/get_izin_terakhir', '/api/presensi/presensi_bulanan', '/api/presensi/presensi_hari_ini', '/api/presensi/presensi_lima_hari'];
+const homeLoads = (log: Logged[]) => asked(log).map((e) => e.path).filter((p) => HOME_LOADS.includes(p)).sort();
+
 test('the navigation bar: "Home" on home opens it afresh; the notice of /fake-gps', async ({ page, services }) => {
   await signIn(page, DEMO.staff);
   await expect(page.getByTestId('item-absen').first()).toBeVisible();
+  // The first visit's four loads have all been answered before the log is cleared: only the second visit's count.
+  await expect.poll(() => homeLoads(services.requestLog)).toEqual(HOME_LOADS);
+  await expect(page.getByTestId('count-jmlIzinOk')).toHaveText(/^\d+$/);
   services.requestLog.length = 0;
   await page.getByTestId('nav-item-0').click();
   await expect(page.getByTestId('item-absen').first()).toBeVisible();
-  await expect(async () => {
-    const loads = asked(services.requestLog).map((e) => e.path).sort();
-    expect(loads).toEqual([
-      '/api/izin/get_izin_terakhir',
-      '/api/presensi/presensi_bulanan',
-      '/api/presensi/presensi_hari_ini',
-      '/api/presensi/presensi_lima_hari',
-    ]);
-  }).toPass();
+  await expect.poll(() => homeLoads(services.requestLog)).toEqual(HOME_LOADS);
+  await expect(page.getByTestId('count-jmlIzinOk')).toHaveText(/^\d+$/);
+  expect(asked(services.requestLog).map((e) => e.path).sort()).toEqual(HOME_LOADS);
 
   await page.goto('/fake-gps');
   await expect(page.getByText('Segera Aktifkan GPS', { exact: true })).toBeVisible();
