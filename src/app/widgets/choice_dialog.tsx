@@ -22,7 +22,7 @@ export interface ChoiceDialogProps<T> {
 
 export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, failure = null, onRetry, testID }: ChoiceDialogProps<T>) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
       <Pressable style={styles.scrim} onPress={onClose} testID={`${testID}-scrim`}>
         <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
           <Text style={[sized(primaryDarkTextStyle, 20, semiBold), styles.title]}>{title}</Text>

@@ -75,7 +75,8 @@ export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'a
   return (
     <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} testID={testID}>
       <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon}>
-        <AppText size={14} style={[styles.value, value === null && styles.prompt]} numberOfLines={1} testID={`${testID}-value`}>
+        {/* Wraps rather than cuts: with large text a long choice or prompt takes a second line. */}
+        <AppText size={14} style={[styles.value, value === null && styles.prompt]} testID={`${testID}-value`}>
           {shown}
         </AppText>
         {trailing === null ? null : <Icon name={trailing} size={22} color={primaryColor} aria-hidden />}

@@ -23,7 +23,7 @@ export interface PickerShellProps {
 /** The device sheet, sliding up from the bottom. */
 export function PickerSheet({ title, onCancel, testID, children, ...buttons }: PickerShellProps) {
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="slide" visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel} accessible={false}>
         <Pressable style={styles.sheet} onPress={() => undefined} testID={testID} {...dialogRole(title)}>
           <AppText size={18} weight="semiBold" align="center" style={styles.titleSheet} accessibilityRole="header">
@@ -48,7 +48,7 @@ export function PickerDialog({
   ...buttons
 }: PickerShellProps & { panelStyle?: StyleProp<ViewStyle>; buttonsStyle?: StyleProp<ViewStyle> }) {
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={[styles.scrim, styles.scrimDialog]} onPress={onCancel} accessible={false}>
         <Pressable style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} {...dialogRole(title)}>
           <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">

@@ -50,8 +50,8 @@ describe('the permission history screen', () => {
       'status-icon-check-box',
     ]);
     expect(screen.getByText('Izin Pulang Cepat')).toBeTruthy();
-    expect(screen.getByTestId('card-izin-2').props.accessibilityLabel).toBe('Izin Pulang Cepat, 9 Juni 2026, menunggu persetujuan');
-    expect(screen.getByTestId('card-izin-3').props.accessibilityLabel).toBe('Izin Terlambat, 12 Juni 2026, ditolak');
+    expect(screen.getByTestId('card-izin-2').props.accessibilityLabel).toBe('9 Juni 2026 Izin Pulang Cepat, menunggu persetujuan');
+    expect(screen.getByTestId('card-izin-3').props.accessibilityLabel).toBe('12 Juni 2026 Izin Terlambat, ditolak');
 
     const seen: unknown[] = [];
     onNavigate((e) => seen.push(e));

@@ -11,10 +11,15 @@ import { colorFromArgb, radius, space, white } from '../../../../theme';
 /** Blue accent of the permission badge. */
 const BADGE_ARGB = 0xff448aff;
 
-/** What a screen reader says for a card: the type, the date and the state in words. */
+/**
+ * What a screen reader says for a card: its visible texts in their order (the
+ * date, then the type, so a voice command by what is seen finds it), then the
+ * state in words.
+ */
 export function cardLabel(data: DataIzinTerakhir): string {
+  const seen = [shown(data.tanggal_indo), shown(data.izin)].filter((part) => part !== '').join(' ');
   const state = data.status ?? id.izin.statusKata[requestStatusLook(data.status_id).drawnAs];
-  return [shown(data.izin), shown(data.tanggal_indo), state].filter((part) => part !== '').join(', ');
+  return [seen, state].filter((part) => part !== '').join(', ');
 }
 
 /** One permission request of the month: its status icon, its date and its type. */

@@ -145,15 +145,17 @@ const labelKeteranganAcc = (a: DataIzinDetailRiwayatAtasan, i: number) =>
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xxl, alignItems: 'stretch' },
-  // Minimum height and a width that gives way, so large text and zoom cut nothing.
-  header: { minHeight: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
-  headerText: { flex: 1, alignItems: 'flex-end' },
+  // Minimum heights and widths that give way, so large text and zoom cut nothing:
+  // where the texts no longer fit beside the icon (or a value beside its label)
+  // they move below it.
+  header: { minHeight: 140, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.lg },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, alignItems: 'flex-end' },
   card: { backgroundColor: white, borderRadius: radius.lg, paddingHorizontal: 14, paddingVertical: space.xs },
   cardFull: { marginHorizontal: space.lg, marginTop: space.lg },
   cardAtasan: { width: 330, maxWidth: '90%', alignSelf: 'center', marginBottom: space.md },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10 },
   rowIcon: { marginRight: space.sm },
-  rowValue: { flex: 1, textAlign: 'right', marginLeft: space.md },
+  rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 100, textAlign: 'right', marginLeft: space.md },
   divider: { height: 1, backgroundColor: black },
   hirarki: { marginHorizontal: space.lg, marginTop: space.xl, marginBottom: space.md },
   riwayatGagal: { flex: 0, paddingVertical: space.lg },

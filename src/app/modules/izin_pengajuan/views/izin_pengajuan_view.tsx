@@ -133,16 +133,17 @@ const Dialogs = observer(function Dialogs({ c }: { c: IzinPengajuanController })
 });
 
 const styles = StyleSheet.create({
-  // Minimum height: at large text the title and date may need more room.
+  // Minimum height, and the title moves below the icon where it no longer fits beside it (large text, zoom).
   header: {
     minHeight: 140,
     backgroundColor: primaryColor,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.lg,
   },
-  headerText: { flex: 1, alignItems: 'flex-end' },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, alignItems: 'flex-end' },
   form: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
   ket: { marginTop: 6, textAlign: 'left' },
 });
