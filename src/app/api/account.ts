@@ -12,7 +12,7 @@ import { DataUser } from '../data/models/data_user_model';
  */
 export type SignInAnswer = { accepted: false; status: number } | { accepted: true; readUser(): DataUser };
 
-/** POST /api/users/login. No answer at all throws (`offline`, `timeout`). */
+/** The sign-in. No answer at all throws (`offline`, `timeout`). */
 export async function postLogin(q: { nip: string; password: string; credential: string }): Promise<SignInAnswer> {
   const answer = await send({
     method: 'POST',
@@ -58,7 +58,7 @@ export async function postImeiSave(q: { nip: string; imei: string; credential: s
     repeatable: false,
   });
   const body = answer.json();
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', '/api/imei/save: answer is not an object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'device registration: answer is not an object');
   return body as Record<string, unknown>;
 }
 
