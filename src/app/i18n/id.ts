@@ -305,9 +305,6 @@ export const id = {
     totalCuti: 'Total Cuti',
     totalIzin: 'Total Izin',
     ajuan: (n: number) => `${n} Ajuan`,
-    /** A card read aloud: what it shows, in its order, then its state in words. */
-    kartu: (c: { tanggal: string; nama: string; izin: string; dibuat: string; status: string }) =>
-      [c.tanggal, c.nama, c.izin, c.dibuat, c.status].filter((part) => part.trim() !== '').join(', '),
     /** A card's state in words, where the service sent no status text. */
     statusKata: { undecided: 'menunggu persetujuan', approved: 'disetujui', refused: 'ditolak' },
     statusPersetujuan: 'Status Persetujuan',

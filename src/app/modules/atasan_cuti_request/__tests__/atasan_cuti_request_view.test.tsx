@@ -11,7 +11,7 @@ import { makeApp, pointAt } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { AtasanCutiRequestBinding } from '../bindings/atasan_cuti_request_binding';
 import { AtasanCutiRequestView } from '../views/atasan_cuti_request_view';
-import { cardLabel } from '../views/card_riwayat_cuti';
+import { statusWords } from '../views/card_riwayat_cuti';
 
 let server: FixtureServer;
 let reply: (query: string) => Reply | Promise<Reply>;
@@ -68,12 +68,11 @@ test('totals, reversed cards, badge colours by kind; a re-render or an opened di
   expect(server.received).toHaveLength(1);
 });
 
-test('a card is one button that reads what it shows and its state in words; it opens the detail in supervisor mode', async () => {
+test('a card is one button showing its date, name, kind and time, its icon saying the state in words; it opens the detail in supervisor mode', async () => {
   reply = () => ({ body: { data: [entry({ id: 5005, id_pengajuan: 103, status_id: 1, status: 'Menunggu Persetujuan', nama: 'Rizky' })] } });
   await openScreen();
-  const card = screen.getByTestId('request-card-5005');
-  expect(card.props.accessibilityRole ?? card.props.role).toBe('button');
-  expect(screen.getByLabelText('2 Desember 2026, Rizky, Cuti Tahunan, 2026-12-01 08:00:00, Menunggu Persetujuan')).toBeTruthy();
+  const card = screen.getByRole('button', { name: /2 Desember 2026.*Rizky.*Cuti Tahunan.*2026-12-01 08:00:00/ });
+  expect(within(card).getByRole('image', { name: 'Menunggu Persetujuan' })).toBeTruthy();
   await fireEvent.press(card);
   expect(pushed).toEqual([
     {
@@ -88,9 +87,9 @@ test.each([
   [3, 'disetujui'],
   [5, 'ditolak'],
   [null, 'disetujui'], // an unknown code is drawn approved
-])('without a status text, status %p is read as "%s"', (statusId, words) => {
-  const item = { id: 1, status_id: statusId, status: null, tanggal_indo: '1 Mei', nama: 'A', kode_izin: 1, izin: 'Cuti', created_date: 'x' };
-  expect(cardLabel(item)).toBe(`1 Mei, A, Cuti, x, ${words}`);
+])('without a status text, status %p is said as "%s"', (statusId, words) => {
+  expect(statusWords({ status_id: statusId, status: null })).toBe(words);
+  expect(statusWords({ status_id: statusId, status: '  ' })).toBe(words);
 });
 
 test('the year dialog lists 2017 to the current year; a pick shows it and loads it', async () => {

@@ -1,6 +1,7 @@
 // One request in a supervisor list: status icon, date, name, kind badge and
 // creation time (beside the badge, or on its own line below it). Read aloud
-// as one button that says all of it in words.
+// as one button named by what it shows; the status icon speaks its state in
+// words, so the state is not told by icon and colour alone.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shown } from '../../../data/models/record';
@@ -18,16 +19,9 @@ export type CardRiwayatCutiItem = Pick<
   'id' | 'status_id' | 'status' | 'tanggal_indo' | 'nama' | 'kode_izin' | 'izin' | 'created_date'
 >;
 
-/** What a screen reader says for a card: the service's status text, or the drawn state in words. */
-export function cardLabel(item: CardRiwayatCutiItem): string {
-  const status = shown(item.status).trim() || id.atasan.statusKata[requestStatusLook(item.status_id).drawnAs];
-  return id.atasan.kartu({
-    tanggal: shown(item.tanggal_indo),
-    nama: shown(item.nama),
-    izin: shown(item.izin),
-    dibuat: shown(item.created_date),
-    status,
-  });
+/** The status icon's words: the service's status text, or the drawn state. */
+export function statusWords(item: Pick<CardRiwayatCutiItem, 'status' | 'status_id'>): string {
+  return shown(item.status).trim() || id.atasan.statusKata[requestStatusLook(item.status_id).drawnAs];
 }
 
 export function CardRiwayatCuti({
@@ -52,10 +46,9 @@ export function CardRiwayatCuti({
       style={[styles.card, createdOnOwnLine && styles.tallCard]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(item)}
       testID={testID}
     >
-      <Icon name={look.cardIcon} size={36} color={look.cardColor} testID="status-icon" aria-hidden importantForAccessibility="no" />
+      <Icon name={look.cardIcon} size={36} color={look.cardColor} accessibilityRole="image" accessibilityLabel={statusWords(item)} testID="status-icon" />
       <View style={styles.right}>
         <AppText size={14} weight="bold">
           {shown(item.tanggal_indo)}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { setLogSink } from '../../../core/log';
 import { onNavigate } from '../../../routes/nav';
@@ -45,7 +45,7 @@ test('opens on this month; a month pick keeps the year and loads it; a card open
   expect(screen.getByTestId('bulan-box')).toHaveTextContent(MONTHS[now.getMonth()]!);
   expect(screen.getByTestId('total-izin')).toHaveTextContent('Total Izin1 Ajuan');
   expect(screen.getByTestId('total-cuti')).toHaveTextContent('Total Cuti0 Ajuan');
-  expect(screen.getByLabelText(/^2 Desember 2026, Pegawai, Cuti Tahunan, [-\d: ]+, Ditolak$/)).toBeTruthy();
+  expect(within(screen.getByTestId('processed-card-77')).getByRole('image', { name: 'Ditolak' })).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('bulan-box'));
   expect(screen.getByTestId('bulan-dialog')).toHaveTextContent(/^Pilih BulanJanuari.*Desember$/);
