@@ -18,11 +18,16 @@ module.exports = defineConfig([
     ignores: ['src/app/widgets/app_text.tsx'],
     rules: {
       'no-restricted-imports': [
-        'warn',
+        'error',
         { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/app/widgets/app_text.' }] },
       ],
-      'max-params': ['warn', 4],
+      'max-params': ['error', 4],
     },
+  },
+  {
+    // A table test's row is spread into its callback's parameters.
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'max-params': 'off' },
   },
   {
     // require() of an asset is Metro's way; metro.config.js adds WOFF2 to Expo's asset list.

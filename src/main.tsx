@@ -2,6 +2,8 @@
 import { registerRootComponent } from 'expo';
 import * as LaunchScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
+// The start-up failure is drawn before any font has loaded: the system's own text.
+// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 import { configure, settingsFromBuild } from './app/core/config';
 import { loadOtherFonts, loadSplashFonts } from './app/core/fonts';

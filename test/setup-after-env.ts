@@ -1,6 +1,7 @@
 const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
 for (const [k, v] of Object.entries(node)) if (v) (globalThis as Record<string, unknown>)[k] = v;
 
-// Screens wait on real loopback requests; give them room on a busy CI machine.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Screens wait on real loopback requests: their waits may take as long as the
+// test itself may (less a margin), so a busy machine fails the wait, naming it.
+const { testTimeout } = require('../jest.config.js') as { testTimeout: number };
+require('@testing-library/react-native').configure({ asyncUtilTimeout: testTimeout - 1000 });

@@ -84,7 +84,7 @@ const employeeCell: FaultCell = {
       },
       async retry() {
         await fireEvent.press(screen.getByTestId('profil-pegawai-error-retry'));
-        await screen.findByTestId('profil-nama', {}, { timeout: 5000 });
+        await screen.findByTestId('profil-nama');
       },
       expectData() {
         expect(String(screen.getByTestId('profil-nama').props.children).trim()).not.toBe('');

@@ -30,7 +30,6 @@ import { waitUntil } from '../wait';
 
 const KESALAHAN = /Server sedang bermasalah|Tidak dapat terhubung|Server tidak menjawab|Jawaban server tidak dapat dibaca/;
 const HARI = /^\d+ Hari$/;
-const within = { timeout: 5000 };
 
 /** The text of a figure or field by its test id. */
 const textOf = (testID: string): unknown => screen.getByTestId(testID).props.children;
@@ -45,13 +44,13 @@ const history: FaultCell = {
   async open({ fault }) {
     const route = await renderRoute(new CutiBinding(), CutiView);
     const landed = () => screen.queryByTestId('cuti-list-error') ?? screen.queryByTestId('cuti-list');
-    await waitFor(() => expect(landed()).not.toBeNull(), within);
+    await waitFor(() => expect(landed()).not.toBeNull());
     return {
       async expectFailed() {
         if (fault === 'data null') {
           // "data" null is the Part's empty year: the animation, and the balance is still asked.
           expect(screen.getByText('Belum ada data')).toBeTruthy();
-          await waitFor(() => expect(String(textOf('jumlah-sisa'))).toMatch(HARI), within);
+          await waitFor(() => expect(String(textOf('jumlah-sisa'))).toMatch(HARI));
         } else {
           expect(screen.getByTestId('cuti-list-error')).toBeTruthy();
           expect(screen.getByText(KESALAHAN)).toBeTruthy();
@@ -63,11 +62,11 @@ const history: FaultCell = {
         // An empty year has no "Coba lagi": the user pulls it.
         if (fault === 'data null') await pullToRefresh();
         else await fireEvent.press(screen.getByText('Coba lagi'));
-        await waitFor(() => expect(screen.queryAllByTestId(/^card-riwayat-cuti-/).length).toBeGreaterThan(0), within);
+        await waitFor(() => expect(screen.queryAllByTestId(/^card-riwayat-cuti-/).length).toBeGreaterThan(0));
       },
       async expectData() {
         expect(screen.queryByTestId('cuti-list-error')).toBeNull();
-        await waitFor(() => expect(String(textOf('jumlah-sisa'))).toMatch(HARI), within);
+        await waitFor(() => expect(String(textOf('jumlah-sisa'))).toMatch(HARI));
       },
       close: () => route.view.unmount(),
     };
@@ -79,8 +78,8 @@ const balanceOfHistory: FaultCell = {
   variant: 'history',
   async open({ proxy }) {
     const route = await renderRoute(new CutiBinding(), CutiView);
-    await waitFor(() => expect(screen.queryAllByTestId(/^card-riwayat-cuti-/).length).toBeGreaterThan(0), within);
-    await waitFor(() => expect(proxy.hits('/api/cuti/sisa')).toBeGreaterThan(0), within);
+    await waitFor(() => expect(screen.queryAllByTestId(/^card-riwayat-cuti-/).length).toBeGreaterThan(0));
+    await waitFor(() => expect(proxy.hits('/api/cuti/sisa')).toBeGreaterThan(0));
     const c = route.controller(CutiController);
     await act(() => waitUntil('the balance load ended', () => !c.balance.loading));
     return {
@@ -93,7 +92,7 @@ const balanceOfHistory: FaultCell = {
         await pullToRefresh();
       },
       async expectData() {
-        await waitFor(() => expect(String(textOf('jumlah-sisa'))).toMatch(HARI), within);
+        await waitFor(() => expect(String(textOf('jumlah-sisa'))).toMatch(HARI));
         expect(String(textOf('jumlah-diambil'))).toMatch(HARI);
       },
       close: () => route.view.unmount(),
@@ -130,7 +129,7 @@ const types: FaultCell = {
   async open() {
     const route = await renderRoute(new CutiPengajuanBinding(), CutiPengajuanView);
     await fireEvent.press(screen.getByTestId('jenis-izin-input'));
-    await waitFor(() => expect(screen.queryByTestId('jenis-cuti-dialog-loading')).toBeNull(), within);
+    await waitFor(() => expect(screen.queryByTestId('jenis-cuti-dialog-loading')).toBeNull());
     return {
       expectFailed() {
         // Every fault leaves no list to pick from ("data" null is no list either): the reason and "Coba lagi".
@@ -139,7 +138,7 @@ const types: FaultCell = {
       },
       async retry() {
         await fireEvent.press(screen.getByText('Coba lagi'));
-        await screen.findByTestId('jenis-cuti-dialog-item-0', {}, within);
+        await screen.findByTestId('jenis-cuti-dialog-item-0', {});
       },
       async expectData() {
         await fireEvent.press(screen.getByTestId('jenis-cuti-dialog-item-0'));
@@ -157,7 +156,7 @@ const reasons: FaultCell = {
     const c = route.controller(CutiPengajuanController);
     await act(async () => c.pilihJenisCuti(DataMasterCuti.fromJson(leaveTypeWithReasons(services.db))));
     await fireEvent.press(screen.getByTestId('alasan-cuti-by-jenis'));
-    await waitFor(() => expect(screen.queryByTestId('alasan-cuti-dialog-loading')).toBeNull(), within);
+    await waitFor(() => expect(screen.queryByTestId('alasan-cuti-dialog-loading')).toBeNull());
     return {
       expectFailed() {
         expect(screen.getByTestId('alasan-cuti-dialog-error')).toBeTruthy();
@@ -165,7 +164,7 @@ const reasons: FaultCell = {
       },
       async retry() {
         await fireEvent.press(screen.getByText('Coba lagi'));
-        await screen.findByTestId('alasan-cuti-dialog-item-0', {}, within);
+        await screen.findByTestId('alasan-cuti-dialog-item-0', {});
       },
       async expectData() {
         await fireEvent.press(screen.getByTestId('alasan-cuti-dialog-item-0'));
@@ -240,7 +239,7 @@ const detail: FaultCell = {
       .prepare("SELECT p.id, p.status_id FROM pengajuan p JOIN jenis_izin j ON j.id = p.jenis_izin WHERE p.nip = ? AND j.kategori = 'cuti' LIMIT 1")
       .get(DEMO.staff.nip) as { id: number; status_id: number };
     const route = await renderRoute(new CutiDetailBinding(), CutiDetailView, cutiDetailArgs(row.status_id, row.id, FromPage.cuti));
-    await waitFor(() => expect(screen.queryByTestId('cuti-detail-loading')).toBeNull(), within);
+    await waitFor(() => expect(screen.queryByTestId('cuti-detail-loading')).toBeNull());
     return {
       expectFailed() {
         // "data" null has no request to show either: the same error block.
@@ -249,7 +248,7 @@ const detail: FaultCell = {
       },
       async retry() {
         await fireEvent.press(screen.getByText('Coba lagi'));
-        await screen.findByTestId('cuti-detail', {}, within);
+        await screen.findByTestId('cuti-detail', {});
       },
       expectData() {
         expect(String(textOf('header-izin'))).not.toBe('');

@@ -47,7 +47,7 @@ const history: FaultCell = {
   async open({ fault }) {
     const shown = await show(new IzinBinding(), IzinView);
     const landed = () => screen.queryByTestId('izin-list-error') ?? screen.queryByTestId('izin-list') ?? screen.queryByTestId('empty-list');
-    await waitFor(() => expect(landed()).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(landed()).not.toBeNull());
     return {
       expectFailed() {
         if (fault === 'data null') {
@@ -64,7 +64,7 @@ const history: FaultCell = {
         // An empty month has no "Coba lagi": the user pulls it.
         if (fault === 'data null') await pullToRefresh();
         else await fireEvent.press(screen.getByText('Coba lagi'));
-        await waitFor(() => expect(screen.queryByTestId('izin-loading')).toBeNull(), { timeout: 5000 });
+        await waitFor(() => expect(screen.queryByTestId('izin-loading')).toBeNull());
       },
       expectData() {
         expect(screen.queryByTestId('izin-list-error')).toBeNull();
@@ -80,7 +80,7 @@ const types: FaultCell = {
   async open() {
     const shown = await show(new IzinPengajuanBinding(), IzinPengajuanView);
     await fireEvent.press(screen.getByTestId('jenis-izin'));
-    await waitFor(() => expect(screen.queryByTestId('jenis-izin-dialog-loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('jenis-izin-dialog-loading')).toBeNull());
     return {
       expectFailed() {
         // Every fault leaves no list to pick from ("data" null is no list either): the reason and "Coba lagi".
@@ -89,7 +89,7 @@ const types: FaultCell = {
       },
       async retry() {
         await fireEvent.press(screen.getByText('Coba lagi'));
-        await screen.findByTestId('jenis-izin-dialog-item-0', {}, { timeout: 5000 });
+        await screen.findByTestId('jenis-izin-dialog-item-0');
       },
       async expectData() {
         await fireEvent.press(screen.getByTestId('jenis-izin-dialog-item-0'));
@@ -107,7 +107,7 @@ const detail: FaultCell = {
       .prepare("SELECT p.id FROM pengajuan p JOIN jenis_izin j ON j.id = p.jenis_izin WHERE p.nip = ? AND j.kategori = 'izin' LIMIT 1")
       .get(DEMO.staff.nip) as { id: number };
     const shown = await show(new IzinDetailBinding(), IzinDetailView, { data: row.id, bgAppBar: 0xfffbbc04, iconData: 'help-outline' });
-    await waitFor(() => expect(screen.queryByTestId('izin-detail-loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('izin-detail-loading')).toBeNull());
     return {
       expectFailed() {
         // "data" null has no request to show either: the same error block.
@@ -116,7 +116,7 @@ const detail: FaultCell = {
       },
       async retry() {
         await fireEvent.press(screen.getByText('Coba lagi'));
-        await screen.findByTestId('izin-detail', {}, { timeout: 5000 });
+        await screen.findByTestId('izin-detail');
       },
       expectData() {
         expect(String(textOf('detail-izin'))).not.toBe('');

@@ -41,7 +41,7 @@ function listCell(c: { endpoint: string; variant?: string; binding: () => Bindin
     who: DEMO.atasan,
     async open({ fault }) {
       const shown = await show(c.binding(), c.view);
-      await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
       return {
         expectFailed() {
           if (fault === 'data null') {
@@ -58,7 +58,7 @@ function listCell(c: { endpoint: string; variant?: string; binding: () => Bindin
           // An empty list has no "Coba lagi": the user pulls it.
           if (fault === 'data null') await pullToRefresh();
           else await fireEvent.press(screen.getByText('Coba lagi'));
-          await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull(), { timeout: 5000 });
+          await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
         },
         expectData() {
           expect(screen.queryByTestId(`${c.list}-error`)).toBeNull();
@@ -92,7 +92,7 @@ const decisions: FaultCell = {
   async open() {
     const shown = await show(new AtasanCutiPersetujuanBinding(), AtasanCutiPersetujuanView, { izin: 'Cuti Tahunan', requestId: 1 });
     await fireEvent.press(screen.getByTestId('status-box'));
-    await waitFor(() => expect(screen.queryByTestId('status-dialog-loading')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('status-dialog-loading')).toBeNull());
     return {
       expectFailed() {
         // Nothing to pick from (a bare list wrapped up or "data" null is no list either): the reason and "Coba lagi".
@@ -101,7 +101,7 @@ const decisions: FaultCell = {
       },
       async retry() {
         await fireEvent.press(screen.getByText('Coba lagi'));
-        await screen.findByTestId('status-dialog-item-0', {}, { timeout: 5000 });
+        await screen.findByTestId('status-dialog-item-0');
       },
       async expectData() {
         await fireEvent.press(screen.getByTestId('status-dialog-item-0'));

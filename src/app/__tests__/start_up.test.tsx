@@ -26,9 +26,9 @@ async function startWith(stored: object | null, url = services.personnelUrl) {
   const root = new MyApp(app.store);
   await render(<root.Root />);
   expect(screen.getByTestId('splash')).toBeTruthy();
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // The login may be drawn beneath the splash; it counts once the splash is gone.
-  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
   return root;
 }
 
@@ -79,13 +79,13 @@ test('the automatic sign-in asks during the splash, which still stays its second
     const root = new MyApp(app.store);
     const started = Date.now();
     await render(<root.Root />);
-    await waitFor(() => expect(held.received).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(held.received).toHaveLength(1));
     expect(splashAtRequest).toBe(true);
-    await screen.findByText('Sedang memuat database...', {}, { timeout: 5000 });
+    await screen.findByText('Sedang memuat database...');
     expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS - 5);
     expect(screen.queryByTestId('splash')).toBeNull();
     release();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/login'), { timeout: 5000 });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/login'));
   } finally {
     release();
     await held.close();
@@ -97,11 +97,11 @@ test('a login decided during the splash is drawn beneath it, hidden, and shows w
   const app = await makeApp();
   const root = new MyApp(app.store);
   await render(<root.Root />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   if (screen.queryByTestId('splash')) {
     expect(screen.queryByTestId('nip-input')).toBeNull(); // hidden from the user and the screen reader
     expect(screen.getByTestId('nip-input', { includeHiddenElements: true })).toBeTruthy();
   }
-  expect(await screen.findByTestId('nip-input', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('nip-input')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
 });

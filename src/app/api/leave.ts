@@ -109,7 +109,7 @@ export async function saveCuti(r: CutiRequest): Promise<{ status: string; messag
     ['alamat_selama_cuti', r.alamatSelamaCuti],
   ];
   for (const [k, v] of fields) form.append(k, v);
-  if (r.photo) appendPhoto(form, 'file_lampiran', r.photo, lampiranFileName(r.nip, r.dariTanggal, r.sampaiTanggal), 'image/jpeg');
+  if (r.photo) appendPhoto(form, { field: 'file_lampiran', photo: r.photo, fileName: lampiranFileName(r.nip, r.dariTanggal, r.sampaiTanggal), type: 'image/jpeg' });
   return submitForStatus({
     method: 'POST',
     base: 'attendance',

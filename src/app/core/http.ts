@@ -27,7 +27,7 @@ export interface HttpRequest {
    * decisions and device registration are not, and they are never aborted
    * when their screen closes. Nothing is retried automatically either way.
    */
-  repeatable?: boolean;
+  repeatable: boolean;
   /** Aborts a load whose screen has gone; its answer is dropped. */
   signal?: AbortSignal;
   timeoutMs?: number;
@@ -138,7 +138,7 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
     abort.abort();
   }, req.timeoutMs ?? timeLimitMs);
   // A send outlives its screen: only repeatable loads follow the screen's signal.
-  const outer = (req.repeatable ?? req.method === 'GET') ? req.signal : undefined;
+  const outer = req.repeatable ? req.signal : undefined;
   const onOuterAbort = () => abort.abort();
   if (outer?.aborted) abort.abort();
   else outer?.addEventListener('abort', onOuterAbort);
@@ -265,12 +265,3 @@ export async function submitForStatus(req: HttpRequest): Promise<{ status: strin
   return { status, message: typeof o.message === 'string' ? o.message : '' };
 }
 
-/** @deprecated Old form of a load that swallows its failure; use a `Loader`. Goes once no screen uses it. */
-export async function attempt<T>(label: string, op: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await op();
-  } catch (e) {
-    debugLog(label, e);
-    return undefined;
-  }
-}

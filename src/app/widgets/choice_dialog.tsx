@@ -2,9 +2,10 @@
 // row picks it, a tap outside closes it. While its list loads it shows a
 // progress indicator; when that load failed, the reason and "Coba lagi".
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { HttpFailure } from '../core/http';
-import { black, primaryColor, primaryDarkTextStyle, semiBold, sized, white } from '../../theme';
+import { black, primaryColor, white } from '../../theme';
+import { AppText } from './app_text';
 import { ErrorBlock } from './load_state';
 
 export interface ChoiceDialogProps<T> {
@@ -25,7 +26,9 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
     <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
       <Pressable style={styles.scrim} onPress={onClose} testID={`${testID}-scrim`}>
         <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
-          <Text style={[sized(primaryDarkTextStyle, 20, semiBold), styles.title]}>{title}</Text>
+          <AppText size={20} weight="semiBold" style={styles.title}>
+            {title}
+          </AppText>
           <View style={styles.box}>
             {loading ? (
               <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID={`${testID}-loading`} />
@@ -36,7 +39,7 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
                 {items.map((item, i) => (
                   <View key={i}>
                     <Pressable style={styles.row} onPress={() => onPick(item, i)} accessibilityRole="button" testID={`${testID}-item-${i}`}>
-                      <Text style={sized(primaryDarkTextStyle, 16)}>{labelOf(item)}</Text>
+                      <AppText size={16}>{labelOf(item)}</AppText>
                     </Pressable>
                     <View style={styles.divider} />
                   </View>

@@ -136,5 +136,3 @@ const styles = StyleSheet.create({
   },
 });
 
-/** @deprecated The sign-in screens' old field text style; goes when they use TextField. */
-export const fieldTextStyle = [textStyle({ size: 14 }), { flex: 1, paddingVertical: 12, marginLeft: 8 }];

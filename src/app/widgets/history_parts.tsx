@@ -154,33 +154,6 @@ interface HistoryListProps<T> {
   bottomSpace: number;
 }
 
-/** @deprecated The old list area, until every history screen uses a PeriodList. */
-export function SelectorBox({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.selector} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <AppText size={16} weight="semiBold">
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
-/** @deprecated See SelectorBox. */
-export function LegacyHistoryList<T>(props: {
-  loading: boolean;
-  items: readonly T[];
-  renderItem: (item: T, index: number) => React.ReactElement;
-  loadingTestID: string;
-  listTestID: string;
-  bottomSpace: number;
-}) {
-  let content: React.ReactElement;
-  if (props.loading) content = <LoadingBlock testID={props.loadingTestID} />;
-  else if (props.items.length === 0) content = <EmptyBlock />;
-  else content = <FlatList data={props.items} renderItem={({ item, index }) => props.renderItem(item, index)} contentContainerStyle={{ paddingBottom: props.bottomSpace }} testID={props.listTestID} />;
-  return <View style={styles.list}>{content}</View>;
-}
-
 /** The round "upload-file" button floating at the bottom right that opens the screen's request form. */
 export function UploadFab({
   onPress,

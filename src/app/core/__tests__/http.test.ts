@@ -1,7 +1,7 @@
 import { deviceIdentifier } from '../../controllers/auth_controller';
 import { configure, SettingsError, validateSettings } from '../config';
 import { setLogSink } from '../log';
-import { attempt, buildQuery, credentialOf, HttpFailure, loadData, requestToken, send } from '../http';
+import { buildQuery, credentialOf, HttpFailure, loadData, requestToken, send } from '../http';
 import { deadUrl, fixtureServer, type FixtureServer } from '../../../../test/fixture_server';
 
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
@@ -64,32 +64,29 @@ describe('over loopback', () => {
   afterAll(() => server.close());
 
   test.each(['/utf8', '/latin1', '/none'])('%s arrives intact', async (path) => {
-    const data = await loadData({ method: 'GET', base: 'attendance', path, auth: { scheme: 'none' } }, 'E : ');
+    const data = await loadData({ method: 'GET', base: 'attendance', path, auth: { scheme: 'none' }, repeatable: true }, 'E : ');
     expect(data).toBe(nama);
   });
 
   test('a body that is not valid in its charset is a badBody failure', async () => {
-    const answer = await send({ method: 'GET', base: 'attendance', path: '/bad-utf8', auth: { scheme: 'none' } });
+    const answer = await send({ method: 'GET', base: 'attendance', path: '/bad-utf8', auth: { scheme: 'none' }, repeatable: true });
     expect(() => answer.json()).toThrow(expect.objectContaining({ kind: 'badBody' }));
   });
 
-  test('a 500 on a load leaves the value as it was and names the status', async () => {
-    let value = 'before';
+  test('a 500 on a load is a status failure with its code, named in the debug log', async () => {
     const logged: string[] = [];
     setLogSink((l) => logged.push(l));
-    await attempt('getX', async () => {
-      value = String(await loadData({ method: 'GET', base: 'attendance', path: '/err', auth: { scheme: 'none' } }, 'Error Get X : '));
-    });
+    const failure = await loadData({ method: 'GET', base: 'attendance', path: '/err', auth: { scheme: 'none' }, repeatable: true }, 'Error Get X : ').catch((e: unknown) => e);
     setLogSink(null);
-    expect(value).toBe('before');
+    expect(failure).toMatchObject({ kind: 'status', status: 500 });
     expect(logged.join('\n')).toContain('Error Get X : 500');
   });
 
   test('the header schemes', async () => {
-    await send({ method: 'GET', base: 'attendance', path: '/a', auth: { scheme: 'A', credential: 'Basic eHg=' } });
-    await send({ method: 'GET', base: 'attendance', path: '/b', auth: { scheme: 'B', id: '42' } });
-    await send({ method: 'GET', base: 'attendance', path: '/c', auth: { scheme: 'C', id: '42' } });
-    await send({ method: 'POST', base: 'attendance', path: '/f', form: [['nip', '1'], ['catatan', 'a b&c']], auth: { scheme: 'none' } });
+    await send({ method: 'GET', base: 'attendance', path: '/a', auth: { scheme: 'A', credential: 'Basic eHg=' }, repeatable: true });
+    await send({ method: 'GET', base: 'attendance', path: '/b', auth: { scheme: 'B', id: '42' }, repeatable: true });
+    await send({ method: 'GET', base: 'attendance', path: '/c', auth: { scheme: 'C', id: '42' }, repeatable: true });
+    await send({ method: 'POST', base: 'attendance', path: '/f', form: [['nip', '1'], ['catatan', 'a b&c']], auth: { scheme: 'none' }, repeatable: false });
     const [a, b, c, f] = server.received.slice(-4);
     expect(a!.headers).toMatchObject({ 'x-api-key': 'dev-api-key', authorization: 'Basic eHg=' });
     expect(b!.headers).toMatchObject({ 'x-api-key': 'dev-api-key', token: b64('42dev-api-key') });
@@ -101,15 +98,15 @@ describe('over loopback', () => {
   });
 
   test('every request has a time limit', async () => {
-    await expect(send({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, timeoutMs: 200 })).rejects.toMatchObject({ kind: 'timeout' });
+    await expect(send({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, timeoutMs: 200, repeatable: true })).rejects.toMatchObject({ kind: 'timeout' });
   });
 
   test('failures are told apart by kind', async () => {
     const kindOf = (p: Promise<unknown>) => p.then(() => 'none', (e: HttpFailure) => (e instanceof HttpFailure ? e.kind : 'not a failure'));
-    const get = (path: string) => loadData({ method: 'GET', base: 'attendance', path, auth: { scheme: 'none' } }, 'E : ');
+    const get = (path: string) => loadData({ method: 'GET', base: 'attendance', path, auth: { scheme: 'none' }, repeatable: true }, 'E : ');
     expect(await kindOf(get('/err'))).toBe('status');
     expect(await kindOf(get('/bad-utf8'))).toBe('badBody');
-    expect(await kindOf(loadData({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, timeoutMs: 100 }, 'E : '))).toBe('timeout');
+    expect(await kindOf(loadData({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, timeoutMs: 100, repeatable: true }, 'E : '))).toBe('timeout');
     const abort = new AbortController();
     const cancelled = kindOf(loadData({ method: 'GET', base: 'attendance', path: '/slow', auth: { scheme: 'none' }, signal: abort.signal, repeatable: true }, 'E : '));
     abort.abort();

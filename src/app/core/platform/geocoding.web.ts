@@ -17,6 +17,7 @@ export const geocoding: GeocodingPort = {
         ['accept-language', (typeof navigator !== 'undefined' && navigator.language) || 'id'],
       ],
       auth: { scheme: 'none' },
+      repeatable: true,
     });
     return addressesOfNominatim(body);
   },

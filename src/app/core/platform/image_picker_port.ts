@@ -16,7 +16,8 @@ export interface ImagePickerPort {
 }
 
 /** Appends the photo as a multipart file part of the given media type. */
-export function appendPhoto(form: FormData, field: string, photo: PickedImage, fileName: string, type: string): void {
+export function appendPhoto(form: FormData, part: { field: string; photo: PickedImage; fileName: string; type: string }): void {
+  const { field, photo, fileName, type } = part;
   if (photo.file) {
     // Relabel the bytes with the media type the service expects.
     form.append(field, new Blob([photo.file], { type }), fileName);

@@ -25,7 +25,7 @@ test('white text over the blue splash and the title bars, dark over the light lo
   expect(screen.getByTestId('status-bar-light')).toBeTruthy();
 
   // No stored sign-in: once the splash goes, the login page, light blue with no band.
-  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
   expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
   expect(screen.getByTestId('status-bar-dark')).toBeTruthy();
 

@@ -81,6 +81,7 @@ describe('against the stand-in services', () => {
       path: '/api/izin/find_all_atasan',
       query: [['nip', DEMO.atasan.nip]],
       auth: { scheme: 'B', id: DEMO.atasan.nip },
+      repeatable: true,
     })).json() as { data: { id: number; id_pengajuan: number; nip: string }[] };
     const target = waiting.data.find((r) => r.nip === DEMO.staff.nip)!;
 
@@ -107,6 +108,7 @@ describe('against the stand-in services', () => {
       path: '/api/izin/find_all_atasan',
       query: [['nip', DEMO.atasan.nip]],
       auth: { scheme: 'B', id: DEMO.atasan.nip },
+      repeatable: true,
     })).json() as { data: { id: number }[] };
     expect(still.data.map((r) => r.id)).not.toContain(target.id);
     // Nothing secret reached the debug log on the way.

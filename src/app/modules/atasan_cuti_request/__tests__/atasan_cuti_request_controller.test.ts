@@ -28,6 +28,7 @@ describe('against the stand-in services', () => {
       path: '/api/izin/find_all_atasan',
       query: [['nip', DEMO.atasan.nip], ['tahun', '2026']],
       auth: { scheme: 'B', id: DEMO.atasan.nip },
+      repeatable: true,
     })).json() as { data: { id: number; kode_izin: number }[] };
     expect(raw.data.length).toBeGreaterThan(1);
     expect(c.requestCuti!.map((r) => r.id)).toEqual(raw.data.map((r) => r.id).reverse());

@@ -27,6 +27,7 @@ describe('against the stand-in services', () => {
       path: '/api/izin/find_sudah_proses',
       query: [['tahun', '2026'], ['bulan', '12'], ['nip', DEMO.atasan.nip]],
       auth: { scheme: 'B', id: DEMO.atasan.nip },
+      repeatable: true,
     })).json() as { data: { id: number }[] };
     expect(c.riwayatSudahProses!.map((r) => r.id)).toEqual(raw.data.map((r) => r.id).reverse());
     expect(c.jmlCuti! + c.jmlIzin!).toBe(c.riwayatSudahProses!.length);
