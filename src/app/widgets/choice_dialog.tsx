@@ -24,8 +24,9 @@ export interface ChoiceDialogProps<T> {
 export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, failure = null, onRetry, testID }: ChoiceDialogProps<T>) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
-      <Pressable style={styles.scrim} onPress={onClose} testID={`${testID}-scrim`}>
-        <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
+      {/* Tapping outside closes it; neither the scrim nor the panel is a stop of the Tab order. */}
+      <Pressable style={styles.scrim} onPress={onClose} accessible={false} tabIndex={-1} testID={`${testID}-scrim`}>
+        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} tabIndex={-1} testID={testID}>
           <AppText size={20} weight="semiBold" style={styles.title}>
             {title}
           </AppText>
