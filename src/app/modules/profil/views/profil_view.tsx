@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   // minWidth 0 lets a long number (NIP, Device ID) break instead of leaving the card.
   value: { flexShrink: 1, minWidth: 0, textAlign: 'right', marginLeft: space.md },
   narrow: { width: 170, flexShrink: 1, minWidth: 0, textAlign: 'right', marginLeft: space.md },
-  badge: { borderRadius: radius.lg, paddingHorizontal: space.sm + 2, paddingVertical: 3, marginLeft: space.md },
+  badge: { flexShrink: 1, borderRadius: radius.lg, paddingHorizontal: space.sm + 2, paddingVertical: 3, marginLeft: space.md },
   pegawaiState: { flex: 0, paddingVertical: space.xl },
   button: { marginTop: space.lg },
 });
