@@ -38,6 +38,7 @@ step "typecheck" npx tsc --noEmit
 step "typecheck services" npm --prefix services run --silent typecheck
 
 note "jest"
+rm -f "$results/fault-matrix.md"
 npx jest --ci --json --outputFile="$results/jest.json" 2>&1 | tail -n 40
 if [ -f "$results/jest.json" ]; then
   read -r p f < <(node -e 'const r=require(process.argv[1]);console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites||0))' "$PWD/$results/jest.json")
@@ -45,6 +46,7 @@ if [ -f "$results/jest.json" ]; then
 else
   add 0 1
 fi
+if [ -f "$results/fault-matrix.md" ]; then note "fault matrix (endpoint by fault)"; cat "$results/fault-matrix.md"; fi
 
 note "services tests"
 npm --prefix services test 2>&1 | tee "$results/services.txt" | tail -n 15

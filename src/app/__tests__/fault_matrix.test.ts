@@ -1,6 +1,8 @@
 // Every endpoint the client calls, failed in each way of FAULTS: the screen
 // must show it (error block, kept data or its Part's failure state), raise no
 // unhandled error, and show the data on the next load after the fault.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { getIzinTerakhir } from '../api/permission';
 import { HttpFailure, setTimeLimit } from '../core/http';
 import { FAULTS, faultProxy, matrixTable, MATRIX_TIME_LIMIT_MS, type Fault, type FaultCell, type FaultProxy } from '../../../test/fault_matrix';
@@ -26,7 +28,10 @@ afterAll(async () => {
   process.off('unhandledRejection', onUnhandled);
   setTimeLimit();
   await proxy.close();
-  if (results.size > 0) console.log(`fault matrix\n${matrixTable(results)}`);
+  if (results.size === 0) return;
+  // The run prints the table (test_all.sh shows this file after jest).
+  mkdirSync(join(__dirname, '../../../test-results'), { recursive: true });
+  writeFileSync(join(__dirname, '../../../test-results/fault-matrix.md'), `${matrixTable(results)}\n`);
 });
 
 describe('the seam tells each fault apart', () => {
