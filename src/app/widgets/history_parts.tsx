@@ -185,11 +185,11 @@ export function UploadFab({
 
 const styles = StyleSheet.create({
   halves: { flexDirection: 'row', marginHorizontal: 20 },
-  half: { flex: 1, height: 80, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, minHeight: 80, paddingVertical: 4, alignItems: 'center', justifyContent: 'center' },
   leftHalf: { backgroundColor: backgroundOnBoardingColor, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   rightHalf: { backgroundColor: badgeWfhColor, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   selector: {
-    height: 35,
+    minHeight: 35,
     marginTop: 10,
     marginHorizontal: 20,
     borderRadius: 10,
