@@ -2,6 +2,7 @@
 // (wrong types, odd statuses, other charsets). It records what it received.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { pointAt } from './harness';
 
 export interface Received {
   method: string;
@@ -23,7 +24,9 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
-export async function fixtureServer(reply: (req: Received) => Reply | Promise<Reply>): Promise<FixtureServer> {
+export type Answer = (req: Received) => Reply | Promise<Reply>;
+
+export async function fixtureServer(reply: Answer): Promise<FixtureServer> {
   const received: Received[] = [];
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -56,4 +59,38 @@ export async function deadUrl(): Promise<string> {
   const s = await fixtureServer(() => ({}));
   await s.close();
   return s.url;
+}
+
+export interface FixtureHandle {
+  /** The running server; read it inside tests (and beforeEach), not at the top of the file. */
+  readonly current: FixtureServer;
+  /** What the server answers; a test sets it for itself, and it stays until set again. */
+  answer: Answer;
+}
+
+/**
+ * A fixture server for a whole test file: started before its tests, closed
+ * after; before each test the client points at it and what it received is cleared.
+ */
+export function withFixtureServer(answer: Answer = () => ({ status: 404, body: {} })): FixtureHandle {
+  let server: FixtureServer | null = null;
+  const handle = {
+    answer,
+    get current(): FixtureServer {
+      if (!server) throw new Error('the fixture server is not running (use inside a test)');
+      return server;
+    },
+  };
+  beforeAll(async () => {
+    server = await fixtureServer((r) => handle.answer(r));
+  });
+  afterAll(async () => {
+    await server?.close();
+    server = null;
+  });
+  beforeEach(() => {
+    pointAt(handle.current.url);
+    handle.current.received.length = 0;
+  });
+  return handle;
 }
