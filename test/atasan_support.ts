@@ -4,7 +4,15 @@ import type { AuthController } from '../src/app/controllers/auth_controller';
 import { credentialOf } from '../src/app/core/http';
 import type { PeriodList } from '../src/app/core/period_list';
 import { DataUser } from '../src/app/data/models/data_user_model';
+import { setLogSink } from '../src/app/core/log';
+import { onNavigate } from '../src/app/routes/nav';
+import { overlay } from '../src/app/widgets/overlay';
+import { withFixtureServer, type FixtureServer, type Reply } from './fixture_server';
+import { makeApp } from './harness';
 import { waitUntil } from './wait';
+
+/** The supervisor whose lists the fixture servers answer. */
+export const SUPERVISOR_NIP = '198001012005011001';
 
 /** Signs a user in without a sign-in request, for fixture servers that only answer the endpoint under test. */
 export function actAs(auth: AuthController, nip: string, opts: { password?: string; isPejabat?: boolean } = {}): void {
@@ -50,4 +58,46 @@ export function gate(): { promise: Promise<void>; open: () => void } {
   let open!: () => void;
   const promise = new Promise<void>((ok) => (open = ok));
   return { promise, open };
+}
+
+export type QueryAnswer = (query: string) => Reply | Promise<Reply>;
+
+/** A fixture server for the supervisor lists, which differ only by their query; set `reply` per test. */
+export function withListServer(): { readonly current: FixtureServer; reply: QueryAnswer } {
+  const fixture = withFixtureServer((r) => handle.reply(r.query));
+  const handle = {
+    reply: (() => ({ status: 404, body: {} })) as QueryAnswer,
+    get current(): FixtureServer {
+      return fixture.current;
+    },
+  };
+  return handle;
+}
+
+/** A supervisor list opened by the supervisor, its first load finished. */
+export async function openedList<C extends { onInit(): void; list: PeriodList<unknown> }>(make: (auth: AuthController) => C): Promise<C> {
+  const app = await makeApp();
+  actAs(app.auth, SUPERVISOR_NIP);
+  const c = make(app.auth);
+  c.onInit();
+  await settled(c.list);
+  return c;
+}
+
+/** A supervisor list screen's test file: the list server and the routes the screen pushed. */
+export function withListScreen(): { server: ReturnType<typeof withListServer>; pushed: { route?: string; args?: unknown }[] } {
+  const server = withListServer();
+  const pushed: { route?: string; args?: unknown }[] = [];
+  beforeAll(() => {
+    setLogSink(null);
+    onNavigate((e) => pushed.push({ route: e.route, args: e.args }));
+  });
+  afterAll(() => {
+    onNavigate(null);
+    overlay.reset();
+  });
+  beforeEach(() => {
+    pushed.length = 0;
+  });
+  return { server, pushed };
 }

@@ -3,9 +3,8 @@ import { send } from '../../../core/http';
 import { setLogSink } from '../../../core/log';
 import { DataUser } from '../../../data/models/data_user_model';
 import { overlay } from '../../../widgets/overlay';
-import { actAs, entry, gate, settled } from '../../../../../test/atasan_support';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../test/harness';
+import { actAs, entry, gate, openedList, settled, withListServer } from '../../../../../test/atasan_support';
+import { DEMO, makeApp, signIn, withStandIns } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { AtasanCutiRequestController } from '../controllers/atasan_cuti_request_controller';
 
@@ -45,29 +44,12 @@ describe('against the stand-in services', () => {
 });
 
 describe('answer shapes', () => {
-  let server: FixtureServer;
-  let reply: (query: string) => Reply | Promise<Reply>;
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(r.query));
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    pointAt(server.url);
-    server.received.length = 0;
-  });
-
-  async function opened(): Promise<AtasanCutiRequestController> {
-    const app = await makeApp();
-    actAs(app.auth, '198001012005011001');
-    const c = new AtasanCutiRequestController(app.auth, () => NOW);
-    c.onInit();
-    await settled(c.list);
-    return c;
-  }
+  const server = withListServer();
+  const opened = () => openedList((auth) => new AtasanCutiRequestController(auth, () => NOW));
 
   test('kind codes 1, 2, 5, 6, 10, 11 give 3 leave and 2 permission requests; all six listed, reversed', async () => {
     const codes = [1, 2, 5, 6, 10, 11];
-    reply = () => ({ body: { data: codes.map((k, i) => entry({ id: i + 1, kode_izin: k })) } });
+    server.reply = () => ({ body: { data: codes.map((k, i) => entry({ id: i + 1, kode_izin: k })) } });
     const c = await opened();
     expect([c.jmlCuti, c.jmlIzin]).toEqual([3, 2]);
     expect(c.requestCuti!.map((r) => r.kode_izin)).toEqual([11, 10, 6, 5, 2, 1]);
@@ -76,7 +58,7 @@ describe('answer shapes', () => {
 
   test('no totals while the first load runs; "data" null is an empty list with 0 in both totals', async () => {
     const held = gate();
-    reply = async () => {
+    server.reply = async () => {
       await held.promise;
       return { body: { data: null } };
     };
@@ -98,25 +80,25 @@ describe('answer shapes', () => {
     ['"data" an object', { body: { data: entry() } }, 'badBody'],
     ['a body that is not JSON', { body: '<html>' }, 'badBody'],
   ])("%s after a change of year: that year's failure, never the previous year's rows; \"Coba lagi\" shows its rows", async (_, failing, kind) => {
-    reply = () => ({ body: { data: [entry({ id: 7, kode_izin: 2 })] } });
+    server.reply = () => ({ body: { data: [entry({ id: 7, kode_izin: 2 })] } });
     const c = await opened();
-    reply = () => failing;
+    server.reply = () => failing;
     c.list.pilihTahun(2024);
     await settled(c.list);
     expect(c.labelTahun).toBe('2024');
     expect([c.requestCuti, c.totals, c.list.loader.failedEmpty, c.list.loader.failure?.kind]).toEqual([null, null, true, kind]);
-    reply = () => ({ body: { data: [entry({ id: 24, kode_izin: 8 })] } });
+    server.reply = () => ({ body: { data: [entry({ id: 24, kode_izin: 8 })] } });
     await c.list.reload();
     expect(c.requestCuti!.map((r) => r.id)).toEqual([24]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([0, 1]);
-    expect(server.received.at(-1)!.query).toBe('nip=198001012005011001&tahun=2024');
+    expect(server.current.received.at(-1)!.query).toBe('nip=198001012005011001&tahun=2024');
     c.onClose();
   });
 
   test('a failed reload keeps the rows and their totals, and says why in the message bar', async () => {
-    reply = () => ({ body: { data: [entry({ id: 7, kode_izin: 2 })] } });
+    server.reply = () => ({ body: { data: [entry({ id: 7, kode_izin: 2 })] } });
     const c = await opened();
-    reply = () => ({ status: 503, body: {} });
+    server.reply = () => ({ status: 503, body: {} });
     await c.list.reload();
     expect(c.requestCuti!.map((r) => r.id)).toEqual([7]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([1, 0]);
@@ -126,7 +108,7 @@ describe('answer shapes', () => {
 
   test("each year choice loads once with that year; an older year's late answer is dropped", async () => {
     const held = gate();
-    reply = async (query) => {
+    server.reply = async (query) => {
       if (query.endsWith('tahun=2026')) return { body: { data: [entry({ id: 26 })] } };
       if (query.endsWith('tahun=2020')) {
         await held.promise;
@@ -143,15 +125,15 @@ describe('answer shapes', () => {
     await new Promise((ok) => setTimeout(ok, 50));
     expect(c.requestCuti!.map((r) => r.id)).toEqual([22, 21]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([1, 1]);
-    expect(server.received.map((r) => r.query.split('&')[1])).toEqual(['tahun=2026', 'tahun=2020', 'tahun=2021']);
+    expect(server.current.received.map((r) => r.query.split('&')[1])).toEqual(['tahun=2026', 'tahun=2020', 'tahun=2021']);
     c.list.pilihTahun(2021); // the same year again changes nothing
     await new Promise((ok) => setTimeout(ok, 20));
-    expect(server.received).toHaveLength(3);
+    expect(server.current.received).toHaveLength(3);
     c.onClose();
   });
 
   test('another signed-in user loads the list again under that NIP; after close nothing loads', async () => {
-    reply = (query) => ({ body: { data: [entry({ id: query.startsWith('nip=1980') ? 1 : 2 })] } });
+    server.reply = (query) => ({ body: { data: [entry({ id: query.startsWith('nip=1980') ? 1 : 2 })] } });
     const app = await makeApp();
     actAs(app.auth, '198001012005011001');
     const c = new AtasanCutiRequestController(app.auth, () => NOW);
@@ -159,10 +141,10 @@ describe('answer shapes', () => {
     await settled(c.list);
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '197503122000032001', is_pejabat: true })));
     await waitUntil('the second user\'s list', () => c.requestCuti?.[0]?.id === 2);
-    expect(server.received.map((r) => r.query)).toEqual(['nip=198001012005011001&tahun=2026', 'nip=197503122000032001&tahun=2026']);
+    expect(server.current.received.map((r) => r.query)).toEqual(['nip=198001012005011001&tahun=2026', 'nip=197503122000032001&tahun=2026']);
     c.onClose();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '198001012005011001', is_pejabat: true })));
     await new Promise((ok) => setTimeout(ok, 20));
-    expect(server.received).toHaveLength(2);
+    expect(server.current.received).toHaveLength(2);
   });
 });

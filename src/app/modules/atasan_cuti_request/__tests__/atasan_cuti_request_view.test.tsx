@@ -1,36 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { setLogSink } from '../../../core/log';
-import { onNavigate } from '../../../routes/nav';
 import { RouteScreen } from '../../../routes/route_screen';
 import { overlay } from '../../../widgets/overlay';
-import { actAs, entry, gate } from '../../../../../test/atasan_support';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt } from '../../../../../test/harness';
+import { actAs, entry, gate, withListScreen } from '../../../../../test/atasan_support';
+import { makeApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { AtasanCutiRequestBinding } from '../bindings/atasan_cuti_request_binding';
 import { AtasanCutiRequestView } from '../views/atasan_cuti_request_view';
 import { statusWords } from '../views/card_riwayat_cuti';
 
-let server: FixtureServer;
-let reply: (query: string) => Reply | Promise<Reply>;
-const pushed: { route?: string; args?: unknown }[] = [];
-beforeAll(async () => {
-  setLogSink(null);
-  server = await fixtureServer((r) => reply(r.query));
-  onNavigate((e) => pushed.push({ route: e.route, args: e.args }));
-});
-afterAll(async () => {
-  onNavigate(null);
-  overlay.reset();
-  await server.close();
-});
-beforeEach(() => {
-  pointAt(server.url);
-  server.received.length = 0;
-  pushed.length = 0;
-});
+const { server, pushed } = withListScreen();
 
 const screenElement = () => <RouteScreen binding={new AtasanCutiRequestBinding()} screen={AtasanCutiRequestView} args={{}} />;
 
@@ -49,7 +29,7 @@ const badgeColour = (id: number) => {
 
 test('totals, reversed cards, badge colours by kind; a re-render or an opened dialog loads nothing', async () => {
   const codes = [1, 2, 5, 6, 10, 11];
-  reply = () => ({ body: { data: codes.map((k, i) => entry({ id: i + 1, id_pengajuan: 100 + i, kode_izin: k, nama: `Pegawai ${i + 1}` })) } });
+  server.reply = () => ({ body: { data: codes.map((k, i) => entry({ id: i + 1, id_pengajuan: 100 + i, kode_izin: k, nama: `Pegawai ${i + 1}` })) } });
   const view = await openScreen();
   expect(screen.getByText('Ajuan Cuti dan Izin')).toBeTruthy();
   expect(screen.getByTestId('total-cuti')).toHaveTextContent('Total Cuti3 Ajuan');
@@ -65,11 +45,11 @@ test('totals, reversed cards, badge colours by kind; a re-render or an opened di
   await fireEvent.press(screen.getByTestId('tahun-box'));
   await fireEvent.press(screen.getByTestId('tahun-dialog-scrim'));
   await new Promise((ok) => setTimeout(ok, 30));
-  expect(server.received).toHaveLength(1);
+  expect(server.current.received).toHaveLength(1);
 });
 
 test('a card is one button showing its date, name, kind and time, its icon saying the state in words; it opens the detail in supervisor mode', async () => {
-  reply = () => ({ body: { data: [entry({ id: 5005, id_pengajuan: 103, status_id: 1, status: 'Menunggu Persetujuan', nama: 'Rizky' })] } });
+  server.reply = () => ({ body: { data: [entry({ id: 5005, id_pengajuan: 103, status_id: 1, status: 'Menunggu Persetujuan', nama: 'Rizky' })] } });
   await openScreen();
   const card = screen.getByRole('button', { name: /2 Desember 2026.*Rizky.*Cuti Tahunan.*2026-12-01 08:00:00/ });
   expect(within(card).getByRole('image', { name: 'Menunggu Persetujuan' })).toBeTruthy();
@@ -93,7 +73,7 @@ test.each([
 });
 
 test('the year dialog lists 2017 to the current year; a pick shows it and loads it', async () => {
-  reply = () => ({ body: { data: [] } });
+  server.reply = () => ({ body: { data: [] } });
   await openScreen();
   const year = String(new Date().getFullYear());
   expect(screen.getByTestId('tahun-box')).toHaveTextContent(year);
@@ -104,15 +84,15 @@ test('the year dialog lists 2017 to the current year; a pick shows it and loads 
   expect(dialog).toHaveTextContent(/^Pilih Tahun2017.*2022.*$/);
   expect(dialog).toHaveTextContent(new RegExp(`${year}$`));
   await fireEvent.press(screen.getByText('2020'));
-  await waitFor(() => expect(server.received).toHaveLength(2));
-  expect(server.received[1]!.query).toBe('nip=198001012005011001&tahun=2020');
+  await waitFor(() => expect(server.current.received).toHaveLength(2));
+  expect(server.current.received[1]!.query).toBe('nip=198001012005011001&tahun=2020');
   expect(screen.getByTestId('tahun-box')).toHaveTextContent('2020');
   expect(screen.queryByTestId('tahun-dialog')).toBeNull();
 });
 
 test('while the first load runs the totals show "–", never 0; a failed load shows the reason and "Coba lagi" loads again', async () => {
   const held = gate();
-  reply = async () => {
+  server.reply = async () => {
     await held.promise;
     return { status: 500, body: { message: 'rusak' } };
   };
@@ -128,20 +108,20 @@ test('while the first load runs the totals show "–", never 0; a failed load sh
   expect(screen.getByTestId('total-cuti-value')).toHaveTextContent('–');
   expect(screen.queryByTestId('empty-list')).toBeNull();
 
-  reply = () => ({ body: { data: [entry({ id: 9, kode_izin: 7 })] } });
+  server.reply = () => ({ body: { data: [entry({ id: 9, kode_izin: 7 })] } });
   await fireEvent.press(screen.getByTestId('request-list-error-retry'));
   await screen.findByTestId('request-card-9');
   expect(screen.getByTestId('total-izin')).toHaveTextContent('Total Izin1 Ajuan');
-  expect(server.received).toHaveLength(2);
+  expect(server.current.received).toHaveLength(2);
 });
 
 test('pulling the list down loads it once more; a failure then keeps the cards and says why', async () => {
-  reply = () => ({ body: { data: [entry({ id: 9 })] } });
+  server.reply = () => ({ body: { data: [entry({ id: 9 })] } });
   await openScreen();
-  reply = () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  server.reply = () => ({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
   await pullToRefresh();
   await waitFor(() => expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.'));
-  expect(server.received).toHaveLength(2);
+  expect(server.current.received).toHaveLength(2);
   expect(screen.getByTestId('request-card-9')).toBeTruthy();
   expect(screen.getByTestId('total-cuti')).toHaveTextContent('Total Cuti1 Ajuan');
 });

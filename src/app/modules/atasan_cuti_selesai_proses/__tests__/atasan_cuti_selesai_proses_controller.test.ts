@@ -1,8 +1,7 @@
 import { send } from '../../../core/http';
 import { setLogSink } from '../../../core/log';
-import { actAs, gate, processed, settled } from '../../../../../test/atasan_support';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../test/harness';
+import { gate, openedList, processed, settled, withListServer } from '../../../../../test/atasan_support';
+import { DEMO, makeApp, signIn, withStandIns } from '../../../../../test/harness';
 import { AtasanCutiSelesaiProsesController } from '../controllers/atasan_cuti_selesai_proses_controller';
 
 const NOW = new Date(2026, 11, 19, 9, 0, 0);
@@ -36,28 +35,11 @@ describe('against the stand-in services', () => {
 });
 
 describe('answer shapes and choices', () => {
-  let server: FixtureServer;
-  let reply: (query: string) => Reply | Promise<Reply>;
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(r.query));
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    pointAt(server.url);
-    server.received.length = 0;
-  });
-
-  async function opened(): Promise<AtasanCutiSelesaiProsesController> {
-    const app = await makeApp();
-    actAs(app.auth, '198001012005011001');
-    const c = new AtasanCutiSelesaiProsesController(app.auth, () => NOW);
-    c.onInit();
-    await settled(c.list);
-    return c;
-  }
+  const server = withListServer();
+  const opened = () => openedList((auth) => new AtasanCutiSelesaiProsesController(auth, () => NOW));
 
   test('reversed; kind 7 counts as permission, 3 as leave, 0 as neither', async () => {
-    reply = () => ({ body: { data: [processed({ id: 1, kode_izin: 7 }), processed({ id: 2, kode_izin: 3 }), processed({ id: 3, kode_izin: 0 })] } });
+    server.reply = () => ({ body: { data: [processed({ id: 1, kode_izin: 7 }), processed({ id: 2, kode_izin: 3 }), processed({ id: 3, kode_izin: 0 })] } });
     const c = await opened();
     expect(c.riwayatSudahProses!.map((r) => r.id)).toEqual([3, 2, 1]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([1, 1]);
@@ -65,14 +47,14 @@ describe('answer shapes and choices', () => {
   });
 
   test('another year keeps the month, another month keeps the year; each choice loads once', async () => {
-    reply = () => ({ body: { data: [] } });
+    server.reply = () => ({ body: { data: [] } });
     const c = await opened();
     c.list.pilihTahun(2019);
     await settled(c.list);
     c.list.pilihBulan(3);
     await settled(c.list);
     expect([c.labelTahun, c.namaBulan]).toEqual(['2019', 'Maret']);
-    expect(server.received.map((r) => r.query.replace(/&nip=.*/, ''))).toEqual([
+    expect(server.current.received.map((r) => r.query.replace(/&nip=.*/, ''))).toEqual([
       'tahun=2026&bulan=12',
       'tahun=2019&bulan=12',
       'tahun=2019&bulan=3',
@@ -81,9 +63,9 @@ describe('answer shapes and choices', () => {
   });
 
   test('"data" null: empty list, both totals 0', async () => {
-    reply = () => ({ body: { data: [processed({ kode_izin: 1 })] } });
+    server.reply = () => ({ body: { data: [processed({ kode_izin: 1 })] } });
     const c = await opened();
-    reply = () => ({ body: { data: null } });
+    server.reply = () => ({ body: { data: null } });
     c.list.pilihBulan(1);
     await settled(c.list);
     expect(c.riwayatSudahProses).toEqual([]);
@@ -96,9 +78,9 @@ describe('answer shapes and choices', () => {
     ['"dok_cuti" as a number', { body: { data: [processed({ dok_cuti: 5 })] } }, 'badBody'],
     ['"status_atasan" as a number', { body: { data: [processed({ status_atasan: 3 })] } }, 'badBody'],
   ])("%s for another month: that month's failure, not the previous month's rows or totals", async (_, failing, kind) => {
-    reply = () => ({ body: { data: [processed({ id: 9, kode_izin: 8 })] } });
+    server.reply = () => ({ body: { data: [processed({ id: 9, kode_izin: 8 })] } });
     const c = await opened();
-    reply = () => failing;
+    server.reply = () => failing;
     c.list.pilihBulan(6);
     await settled(c.list);
     expect(c.namaBulan).toBe('Juni');
@@ -108,7 +90,7 @@ describe('answer shapes and choices', () => {
 
   test("an older month's late answer is dropped; the spinner waits for the newest load", async () => {
     const held = gate();
-    reply = async (query) => {
+    server.reply = async (query) => {
       if (query.includes('bulan=1&')) {
         await held.promise;
         return { body: { data: [processed({ id: 1 })] } };

@@ -1,35 +1,17 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { setLogSink } from '../../../core/log';
-import { onNavigate } from '../../../routes/nav';
 import { RouteScreen } from '../../../routes/route_screen';
-import { overlay } from '../../../widgets/overlay';
-import { actAs, processed } from '../../../../../test/atasan_support';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt } from '../../../../../test/harness';
+import { actAs, processed, withListScreen } from '../../../../../test/atasan_support';
+import { makeApp } from '../../../../../test/harness';
 import { AtasanCutiSelesaiProsesBinding } from '../bindings/atasan_cuti_selesai_proses_binding';
 import { AtasanCutiSelesaiProsesView } from '../views/atasan_cuti_selesai_proses_view';
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
 /** A month that is not the current one (a pick of the current month changes nothing), 1 to 12. */
 const OTHER = ((new Date().getMonth() + 6) % 12) + 1;
-let server: FixtureServer;
-let reply: (query: string) => Reply | Promise<Reply>;
-const pushed: { route?: string; args?: unknown }[] = [];
-beforeAll(async () => {
-  setLogSink(null);
-  server = await fixtureServer((r) => reply(r.query));
-  onNavigate((e) => pushed.push({ route: e.route, args: e.args }));
-});
-afterAll(async () => {
-  onNavigate(null);
-  overlay.reset();
-  await server.close();
-});
+const { server, pushed } = withListScreen();
 
 async function openScreen() {
-  pointAt(server.url);
-  server.received.length = 0;
   const app = await makeApp();
   actAs(app.auth, '198001012005011001');
   await render(<RouteScreen binding={new AtasanCutiSelesaiProsesBinding()} screen={AtasanCutiSelesaiProsesView} args={{}} />);
@@ -38,7 +20,7 @@ async function openScreen() {
 
 test('opens on this month; a month pick keeps the year and loads it; a card opens the detail read-only', async () => {
   const now = new Date();
-  reply = () => ({ body: { data: [processed({ id: 77, status_id: 5, kode_izin: 7, status: 'Ditolak' })] } });
+  server.reply = () => ({ body: { data: [processed({ id: 77, status_id: 5, kode_izin: 7, status: 'Ditolak' })] } });
   await openScreen();
   expect(screen.getByText('Riwayat Persetujuan')).toBeTruthy();
   expect(screen.getByTestId('tahun-box')).toHaveTextContent(String(now.getFullYear()));
@@ -50,8 +32,8 @@ test('opens on this month; a month pick keeps the year and loads it; a card open
   await fireEvent.press(screen.getByTestId('bulan-box'));
   expect(screen.getByTestId('bulan-dialog')).toHaveTextContent(/^Pilih BulanJanuari.*Desember$/);
   await fireEvent.press(screen.getByText(MONTHS[OTHER - 1]!));
-  await waitFor(() => expect(server.received).toHaveLength(2));
-  expect(server.received[1]!.query).toBe(`tahun=${now.getFullYear()}&bulan=${OTHER}&nip=198001012005011001`);
+  await waitFor(() => expect(server.current.received).toHaveLength(2));
+  expect(server.current.received[1]!.query).toBe(`tahun=${now.getFullYear()}&bulan=${OTHER}&nip=198001012005011001`);
   expect(screen.getByTestId('bulan-box')).toHaveTextContent(MONTHS[OTHER - 1]!);
 
   await fireEvent.press(await screen.findByTestId('processed-card-77'));
@@ -61,9 +43,9 @@ test('opens on this month; a month pick keeps the year and loads it; a card open
 });
 
 test("another month's failed load shows that month's error, not the old cards or totals", async () => {
-  reply = () => ({ body: { data: [processed({ id: 77 })] } });
+  server.reply = () => ({ body: { data: [processed({ id: 77 })] } });
   await openScreen();
-  reply = () => ({ status: 500, body: { message: 'rusak' } });
+  server.reply = () => ({ status: 500, body: { message: 'rusak' } });
   await fireEvent.press(screen.getByTestId('bulan-box'));
   await fireEvent.press(screen.getByText(MONTHS[OTHER - 1]!));
   await screen.findByTestId('processed-list-error');
