@@ -4,6 +4,7 @@ import { setLogSink } from '../../../core/log';
 import { DataUser } from '../../../data/models/data_user_model';
 import { overlay } from '../../../widgets/overlay';
 import { actAs, entry, gate, openedList, settled, withListServer } from '../../../../../test/atasan_support';
+import type { Reply } from '../../../../../test/fixture_server';
 import { DEMO, makeApp, signIn, withStandIns } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { AtasanCutiRequestController } from '../controllers/atasan_cuti_request_controller';

@@ -1,6 +1,7 @@
 import { send } from '../../../core/http';
 import { setLogSink } from '../../../core/log';
 import { gate, openedList, processed, settled, withListServer } from '../../../../../test/atasan_support';
+import type { Reply } from '../../../../../test/fixture_server';
 import { DEMO, makeApp, signIn, withStandIns } from '../../../../../test/harness';
 import { AtasanCutiSelesaiProsesController } from '../controllers/atasan_cuti_selesai_proses_controller';
 
