@@ -3,6 +3,7 @@
 // never meets the browser journeys' services on 4010 to 4030.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { preloadFonts } from '../tools/preload_fonts.mjs';
 
 export const BENCH_DIST = 'bench/.dist';
 export const BENCH_PORTS = { personnelPort: 4110, attendancePort: 4120, geocoderPort: 4130 };
@@ -22,6 +23,7 @@ export function buildBenchWeb() {
       EXPO_PUBLIC_API_KEY: BENCH_API_KEY,
     },
   });
+  preloadFonts(BENCH_DIST);
 }
 
 /** The build, made first where it is missing (run.mjs always makes it afresh). */
