@@ -2,7 +2,7 @@
 // (wrong types, odd statuses, other charsets). It records what it received.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { pointAt } from './harness';
+import { DEMO, makeApp, pointAt, signIn, type StandIns, type TestApp } from './harness';
 
 export interface Received {
   method: string;
@@ -93,4 +93,13 @@ export function withFixtureServer(answer: Answer = () => ({ status: 404, body: {
     handle.current.received.length = 0;
   });
   return handle;
+}
+
+/** The demo staff signed in through the stand-ins, then the client pointed at the fixture server. */
+export async function signedInThenAt(fixture: FixtureHandle, services: { readonly current: StandIns }): Promise<TestApp> {
+  pointAt(services.current.personnelUrl, services.current.attendanceUrl);
+  const app = await makeApp();
+  await signIn(app, DEMO.staff);
+  pointAt(fixture.current.url);
+  return app;
 }

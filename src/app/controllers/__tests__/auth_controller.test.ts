@@ -5,7 +5,7 @@ import { configure } from '../../core/config';
 import { setTimeLimit } from '../../core/http';
 import { onNavigate } from '../../routes/nav';
 import { overlay } from '../../widgets/overlay';
-import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../test/fixture_server';
+import { deadUrl, type Reply, withFixtureServer } from '../../../../test/fixture_server';
 import { DEMO, makeApp, pointAt, withStandIns } from '../../../../test/harness';
 import { fakeDeviceInfo } from '../../core/platform/fakes';
 
@@ -18,17 +18,14 @@ const OFFLINE = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.
 const BAD_GATEWAY: Reply = { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' };
 
 let reply: (path: string) => Reply | Promise<Reply>;
-let server: FixtureServer;
 const routes: string[] = [];
 
+const server = withFixtureServer((r) => reply(r.path));
 beforeAll(async () => {
-  server = await fixtureServer((r) => reply(r.path));
   onNavigate((e) => routes.push(`${e.kind} ${e.route ?? ''}`));
 });
-afterAll(() => server.close());
 beforeEach(() => {
   routes.length = 0;
-  pointAt(server.url);
   reply = (path) => (path === '/api/users/login' ? { body: { data: userData } } : { body: { data: pegawaiData } });
 });
 
@@ -56,7 +53,7 @@ describe('login', () => {
     expect(JSON.parse(app.protectedStorage.values.get(AUTO_LOGIN)!)).toEqual(record);
     expect(app.auth.dataPegawai.NAMA).toBe('Budi');
     expect(routes).toEqual(['offAll /home']);
-    const [login, detail] = server.received.slice(-2);
+    const [login, detail] = server.current.received.slice(-2);
     expect(login!.body.toString()).toBe('login=111&password=rahasia');
     expect(detail!.query).toBe('pegawai_nip=111');
   });
@@ -188,10 +185,10 @@ describe('autoLogin, logout and the store', () => {
   test('a record without "pass" signs nobody in', async () => {
     const app = await makeApp();
     app.store.write(AUTO_LOGIN, { nip: '111' });
-    const before = server.received.length;
+    const before = server.current.received.length;
     await app.auth.autoLogin();
     expect(app.auth.credential).toBe('');
-    expect(server.received.length).toBe(before);
+    expect(server.current.received.length).toBe(before);
   });
 
   test('no answer at start-up: the record is kept and the reason held for the login screen, without a bar; the next start signs in', async () => {
@@ -206,7 +203,7 @@ describe('autoLogin, logout and the store', () => {
     expect(overlay.messageBar).toBeNull();
     expect(routes).toEqual([]);
 
-    pointAt(server.url);
+    pointAt(server.current.url);
     await app.auth.autoLogin();
     expect(app.auth.autoLoginFailure).toBeNull();
     expect(app.auth.credential).toBe('Basic ' + b64('111:p'));
@@ -242,7 +239,7 @@ test('the sign-in paths never log the password, the credential, a token, the key
   const lines: string[] = [];
   setLogSink((l) => lines.push(l), { redact: false });
   try {
-    configure({ personnelServerUrl: server.url, attendanceServerUrl: server.url, apiKey });
+    configure({ personnelServerUrl: server.current.url, attendanceServerUrl: server.current.url, apiKey });
     const app = await makeApp();
     await app.auth.login('111', password); // 200
     reply = () => ({ status: 401, body: {} });
@@ -250,7 +247,7 @@ test('the sign-in paths never log the password, the credential, a token, the key
     reply = () => ({ body: { data: 'wrong shape' } });
     await app.auth.login('111', password);
     pointAt(await deadUrl());
-    configure({ personnelServerUrl: await deadUrl(), attendanceServerUrl: server.url, apiKey });
+    configure({ personnelServerUrl: await deadUrl(), attendanceServerUrl: server.current.url, apiKey });
     await app.auth.autoLogin();
   } finally {
     setLogSink(null);

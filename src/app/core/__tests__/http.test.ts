@@ -2,7 +2,7 @@ import { deviceIdentifier } from '../../controllers/auth_controller';
 import { configure, SettingsError, validateSettings } from '../config';
 import { setLogSink } from '../log';
 import { buildQuery, credentialOf, HttpFailure, loadData, requestToken, send } from '../http';
-import { deadUrl, fixtureServer, type FixtureServer } from '../../../../test/fixture_server';
+import { deadUrl, withFixtureServer } from '../../../../test/fixture_server';
 
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
 
@@ -48,20 +48,18 @@ describe('settings', () => {
 });
 
 describe('over loopback', () => {
-  let server: FixtureServer;
   const nama = 'Dédé Ñoño';
-  beforeAll(async () => {
-    server = await fixtureServer((r) => {
-      if (r.path === '/utf8') return { contentType: 'application/json; charset=utf-8', body: Buffer.from(JSON.stringify({ data: nama }), 'utf8') };
-      if (r.path === '/latin1') return { contentType: 'application/json; charset=iso-8859-1', body: Buffer.from(JSON.stringify({ data: nama }), 'latin1') };
-      if (r.path === '/none') return { contentType: 'application/json', body: Buffer.from(JSON.stringify({ data: nama }), 'utf8') };
-      if (r.path === '/bad-utf8') return { contentType: 'application/json; charset=utf-8', body: Buffer.from([0x7b, 0xff, 0x7d]) };
-      if (r.path === '/slow') return new Promise(() => undefined);
-      return { status: 500, body: { data: 'x', message: 'boom' } };
-    });
-    configure({ personnelServerUrl: server.url, attendanceServerUrl: server.url, apiKey: 'dev-api-key' });
+  const server = withFixtureServer((r) => {
+    if (r.path === '/utf8') return { contentType: 'application/json; charset=utf-8', body: Buffer.from(JSON.stringify({ data: nama }), 'utf8') };
+    if (r.path === '/latin1') return { contentType: 'application/json; charset=iso-8859-1', body: Buffer.from(JSON.stringify({ data: nama }), 'latin1') };
+    if (r.path === '/none') return { contentType: 'application/json', body: Buffer.from(JSON.stringify({ data: nama }), 'utf8') };
+    if (r.path === '/bad-utf8') return { contentType: 'application/json; charset=utf-8', body: Buffer.from([0x7b, 0xff, 0x7d]) };
+    if (r.path === '/slow') return new Promise(() => undefined);
+    return { status: 500, body: { data: 'x', message: 'boom' } };
   });
-  afterAll(() => server.close());
+  beforeAll(async () => {
+    configure({ personnelServerUrl: server.current.url, attendanceServerUrl: server.current.url, apiKey: 'dev-api-key' });
+  });
 
   test.each(['/utf8', '/latin1', '/none'])('%s arrives intact', async (path) => {
     const data = await loadData({ method: 'GET', base: 'attendance', path, auth: { scheme: 'none' }, repeatable: true }, 'E : ');
@@ -87,7 +85,7 @@ describe('over loopback', () => {
     await send({ method: 'GET', base: 'attendance', path: '/b', auth: { scheme: 'B', id: '42' }, repeatable: true });
     await send({ method: 'GET', base: 'attendance', path: '/c', auth: { scheme: 'C', id: '42' }, repeatable: true });
     await send({ method: 'POST', base: 'attendance', path: '/f', form: [['nip', '1'], ['catatan', 'a b&c']], auth: { scheme: 'none' }, repeatable: false });
-    const [a, b, c, f] = server.received.slice(-4);
+    const [a, b, c, f] = server.current.received.slice(-4);
     expect(a!.headers).toMatchObject({ 'x-api-key': 'dev-api-key', authorization: 'Basic eHg=' });
     expect(b!.headers).toMatchObject({ 'x-api-key': 'dev-api-key', token: b64('42dev-api-key') });
     expect(b!.headers.authorization).toBeUndefined();
@@ -114,8 +112,8 @@ describe('over loopback', () => {
     // A send that is not repeatable outlives its screen: the signal does not stop it.
     const send2 = kindOf(send({ method: 'POST', base: 'attendance', path: '/err', auth: { scheme: 'none' }, signal: abort.signal, repeatable: false }));
     expect(await send2).toBe('none');
-    configure({ personnelServerUrl: server.url, attendanceServerUrl: await deadUrl(), apiKey: 'dev-api-key' });
+    configure({ personnelServerUrl: server.current.url, attendanceServerUrl: await deadUrl(), apiKey: 'dev-api-key' });
     expect(await kindOf(get('/x'))).toBe('offline');
-    configure({ personnelServerUrl: server.url, attendanceServerUrl: server.url, apiKey: 'dev-api-key' });
+    configure({ personnelServerUrl: server.current.url, attendanceServerUrl: server.current.url, apiKey: 'dev-api-key' });
   });
 });

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { deadUrl, fixtureServer, type FixtureServer } from '../../../../test/fixture_server';
+import { deadUrl, withFixtureServer } from '../../../../test/fixture_server';
 import { pointAt } from '../../../../test/harness';
 import { waitUntil } from '../../../../test/wait';
 import { overlay } from '../../widgets/overlay';
@@ -8,19 +8,14 @@ import { RouteScope, type Controller } from '../lifecycle';
 import { PeriodList, type Period } from '../period_list';
 
 // Months answer with their number; month 2 fails while `failing` holds it; month 3 hangs.
-let server: FixtureServer;
 const failing = new Set<string>();
-beforeAll(async () => {
-  server = await fixtureServer((r) => {
-    const bulan = new URLSearchParams(r.query).get('bulan') ?? '';
-    if (bulan === '3') return new Promise(() => undefined);
-    if (failing.has(bulan)) return { status: 500, body: { message: 'down' } };
-    return { body: { data: [Number(bulan)] } };
-  });
+const server = withFixtureServer((r) => {
+  const bulan = new URLSearchParams(r.query).get('bulan') ?? '';
+  if (bulan === '3') return new Promise(() => undefined);
+  if (failing.has(bulan)) return { status: 500, body: { message: 'down' } };
+  return { body: { data: [Number(bulan)] } };
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  pointAt(server.url);
   overlay.reset();
   failing.clear();
 });
@@ -77,9 +72,9 @@ describe('a period list', () => {
     list.pilihBulan(4);
     await waitUntil('April loaded', () => list.loader.data !== null);
     expect(list.loader.data).toEqual([4]);
-    const before = server.received.length;
+    const before = server.current.received.length;
     runInAction(() => user.set('198001012005011001'));
-    await waitUntil('reloaded for the new user', () => server.received.length > before && !list.loader.loading);
+    await waitUntil('reloaded for the new user', () => server.current.received.length > before && !list.loader.loading);
     expect(list.loader.data).toEqual([4]);
     list.stop();
   });
@@ -95,11 +90,11 @@ describe('a period list', () => {
     scope.lazyPut(C, () => new C());
     const c = scope.find(C);
     c.list.start();
-    await waitUntil('the hanging load reached the server', () => server.received.some((r) => r.query === 'bulan=3'));
+    await waitUntil('the hanging load reached the server', () => server.current.received.some((r) => r.query === 'bulan=3'));
     scope.close();
-    const count = server.received.length;
+    const count = server.current.received.length;
     await c.list.reload();
-    expect(server.received.length).toBe(count);
+    expect(server.current.received.length).toBe(count);
     c.list.stop();
   });
 

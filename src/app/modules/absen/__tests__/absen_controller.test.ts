@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
+import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
 import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { requestToken } from '../../../core/http';
@@ -70,7 +70,6 @@ describe('the monthly history against the stand-in services', () => {
 });
 
 describe('the monthly history against odd answers', () => {
-  let server: FixtureServer;
   let reply: (r: Received) => Reply | Promise<Reply>;
   let app: TestApp;
 
@@ -80,13 +79,8 @@ describe('the monthly history against odd answers', () => {
       jam_datang: '07:30', jam_pulang: null, is_wfo: v, jml_jam: null, updated: null,
     }));
 
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(r));
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer((r) => reply(r));
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     app = await makeApp();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
   });
@@ -103,7 +97,7 @@ describe('the monthly history against odd answers', () => {
     const c = await loaded();
     expect(c.historyAbsen).toHaveLength(6);
     expect([c.jmlWfo, c.jmlWfh]).toEqual([2, 1]);
-    const [req] = server.received;
+    const [req] = server.current.received;
     expect(req!.path).toBe('/api/presensi/presensi_bulanan');
     expect(req!.query).toBe('nip=1990&bulan=3&tahun=2026');
     expect(req!.headers.token).toBe(requestToken('1990'));
@@ -118,7 +112,7 @@ describe('the monthly history against odd answers', () => {
     await waitUntil('January loaded', () => ended(c));
     c.pilihBulan(12);
     await waitUntil('December loaded', () => ended(c));
-    expect(server.received.map((r) => r.query)).toEqual(['nip=1990&bulan=1&tahun=2027', 'nip=1990&bulan=12&tahun=2027']);
+    expect(server.current.received.map((r) => r.query)).toEqual(['nip=1990&bulan=1&tahun=2027', 'nip=1990&bulan=12&tahun=2027']);
   });
 
   test.each<[string, Reply, string]>([
@@ -163,7 +157,7 @@ describe('the monthly history against odd answers', () => {
       expect(c.list.loader.failure?.kind).toBe('offline');
       expect(c.historyAbsen).toBeNull();
     } finally {
-      pointAt(server.url);
+      pointAt(server.current.url);
     }
   });
 
@@ -179,7 +173,7 @@ describe('the monthly history against odd answers', () => {
     };
     const c = new AbsenController(app.auth, clock);
     c.pilihBulan(4); // April, held by the server
-    await waitUntil('April asked', () => server.received.length === 1);
+    await waitUntil('April asked', () => server.current.received.length === 1);
     c.pilihBulan(5); // Mei, answered at once
     await waitUntil('May shown', () => c.historyAbsen?.length === 1);
     expect(c.list.loader.loading).toBe(false);
@@ -217,7 +211,7 @@ describe('the monthly history against odd answers', () => {
     expect(c.list.loader.loading).toBe(false);
     expect(c.historyAbsen).toEqual([]);
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.received).toHaveLength(0);
+    expect(server.current.received).toHaveLength(0);
     c.onClose();
   });
 });

@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt } from '../../../../../test/harness';
+import { type Received, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { setLogSink } from '../../../core/log';
 import { DataUser } from '../../../data/models/data_user_model';
@@ -13,7 +13,6 @@ import { RouteScreen } from '../../../routes/route_screen';
 import { AbsenBinding } from '../bindings/absen_binding';
 import { AbsenView } from '../views/absen_view';
 
-let server: FixtureServer;
 let reply: (r: Received) => Reply | Promise<Reply>;
 const month = (r: Received) => Number(new URLSearchParams(r.query).get('bulan'));
 const days = (bulan: number, isWfo: string[]) =>
@@ -22,14 +21,11 @@ const days = (bulan: number, isWfo: string[]) =>
     jam_datang: '07:30', jam_pulang: '16:00', is_wfo: v,
   }));
 
+const server = withFixtureServer((r) => reply(r));
 beforeAll(async () => {
   setLogSink(null);
-  server = await fixtureServer((r) => reply(r));
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  pointAt(server.url);
-  server.received.length = 0;
   const app = await makeApp();
   runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
   reply = (r) => ({ body: { data: days(month(r), ['1', '2', '1']) } });
@@ -52,7 +48,7 @@ test('the current month: its name in the box, the figures, one card per day', as
   expect(screen.getByTestId('jml-wfh').props.children).toBe('1 Hari');
   expect(screen.getByRole('button', { name: `Pilih Bulan: ${MONTH_NAMES[current - 1]}` })).toBeTruthy();
   expect(screen.getAllByRole('button').filter((b) => /^Senin/.test(String(b.props.accessibilityLabel)))).toHaveLength(3);
-  expect(server.received.map((r) => month(r))).toEqual([current]);
+  expect(server.current.received.map((r) => month(r))).toEqual([current]);
 });
 
 test('another month from the kit\'s dialog; its failure shows the error block, "Coba lagi" shows its days', async () => {
@@ -70,15 +66,15 @@ test('another month from the kit\'s dialog; its failure shows the error block, "
   await fireEvent.press(screen.getByTestId('absen-list-error-retry'));
   await screen.findByTestId('absen-list');
   expect(screen.getByTestId('jml-wfh').props.children).toBe('2 Hari');
-  expect(server.received.map((r) => month(r)).slice(-2)).toEqual([other, other]);
+  expect(server.current.received.map((r) => month(r)).slice(-2)).toEqual([other, other]);
 });
 
 test('pull-to-refresh loads the month shown once more', async () => {
   await open();
   await screen.findByTestId('absen-list');
-  server.received.length = 0;
+  server.current.received.length = 0;
   await pullToRefresh();
-  await waitFor(() => expect(server.received).toHaveLength(1));
+  await waitFor(() => expect(server.current.received).toHaveLength(1));
   await act(async () => new Promise((r) => setTimeout(r, 30)));
-  expect(server.received.map((r) => month(r))).toEqual([new Date().getMonth() + 1]);
+  expect(server.current.received.map((r) => month(r))).toEqual([new Date().getMonth() + 1]);
 });

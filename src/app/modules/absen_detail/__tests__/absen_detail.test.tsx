@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, startStandIns, type TestApp } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { DEMO, makeApp, signIn, startStandIns, type TestApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { waitUntil } from '../../../../../test/wait';
 import { getPresensiBulanan } from '../../../api/attendance';
@@ -49,17 +49,11 @@ const record = (fields: Record<string, unknown>) => ({
 });
 
 describe('the day detail screen', () => {
-  let server: FixtureServer;
   let reply: Reply | (() => Promise<Reply>);
   let app: TestApp;
 
-  beforeAll(async () => {
-    server = await fixtureServer(() => (typeof reply === 'function' ? reply() : reply));
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer(() => (typeof reply === 'function' ? reply() : reply));
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     app = await makeApp();
     runInAction(() => {
       app.auth.dataUser = DataUser.fromJson({ nip: '1990' });
@@ -75,10 +69,10 @@ describe('the day detail screen', () => {
     reply = { body: { data: record({ jam_masuk: '07:30', jam_keluar: '16:00', is_wfo: '1' }) } };
     await open({ bgAppBar: CHECK, tanggal: '05-07-2021' });
     await screen.findByTestId('detail-absen');
-    expect(server.received).toHaveLength(1);
-    expect(server.received[0]!.path).toBe('/api/presensi/presensi_harian');
-    expect(server.received[0]!.query).toBe('nip=1990&tanggal=05-07-2021');
-    expect(server.received[0]!.headers.token).toBe(requestToken('1990'));
+    expect(server.current.received).toHaveLength(1);
+    expect(server.current.received[0]!.path).toBe('/api/presensi/presensi_harian');
+    expect(server.current.received[0]!.query).toBe('nip=1990&tanggal=05-07-2021');
+    expect(server.current.received[0]!.headers.token).toBe(requestToken('1990'));
     expect(screen.getByTestId('header-berhasil')).toBeTruthy();
     expect(screen.getByText('Absensi Berhasil')).toBeTruthy();
     expect(screen.getByTestId('detail-nama').props.children).toBe('Budi Santoso');
@@ -136,7 +130,7 @@ describe('the day detail screen', () => {
     await open(args);
     expect(await screen.findByTestId('absen-detail-tanpa-tanggal')).toBeTruthy();
     await new Promise((r) => setTimeout(r, 30));
-    expect(server.received).toEqual([]);
+    expect(server.current.received).toEqual([]);
   });
 
   test('pull-to-refresh loads the day again', async () => {
@@ -146,7 +140,7 @@ describe('the day detail screen', () => {
     reply = { body: { data: record({ jam_masuk: '07:30', jam_keluar: '16:00' }) } };
     await pullToRefresh();
     expect(await screen.findByTestId('header-berhasil')).toBeTruthy();
-    expect(server.received).toHaveLength(2);
+    expect(server.current.received).toHaveLength(2);
   });
 
   test.each([
@@ -166,7 +160,7 @@ describe('the day detail screen', () => {
     const c = new AbsenDetailController(app.auth, { bgAppBar: 0xfffbbc04, tanggal: '05-07-2021' });
     c.onInit();
     expect(c.bgAppBar).toBe(questionColor);
-    await waitUntil('the day asked', () => server.received.length === 1);
+    await waitUntil('the day asked', () => server.current.received.length === 1);
     expect(c.harian.loading).toBe(true);
     answer({ status: 404, body: {} });
     await waitUntil('the load ended', () => !c.harian.loading);

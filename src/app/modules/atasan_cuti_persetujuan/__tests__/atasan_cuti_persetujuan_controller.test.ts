@@ -3,7 +3,7 @@ import { setLogSink } from '../../../core/log';
 import { onNavigate } from '../../../routes/nav';
 import { overlay, type OpenAlert } from '../../../widgets/overlay';
 import { actAs, gate } from '../../../../../test/atasan_support';
-import { deadUrl, fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
+import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
 import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { AtasanCutiPersetujuanController, readPersetujuanArgs } from '../controllers/atasan_cuti_persetujuan_controller';
@@ -119,25 +119,15 @@ describe('against the stand-in services', () => {
 });
 
 describe('the form against answer shapes', () => {
-  let server: FixtureServer;
-  let reply: (r: Received) => Reply | Promise<Reply>;
+  const server = withFixtureServer();
   const DECISIONS = [
     { id: 3, value: 'Disetujui' },
     { id: 2, value: 'Ditangguhkan' },
   ];
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(r));
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    pointAt(server.url);
-    server.received.length = 0;
-  });
-
   const verifikasi = (answer: Reply) => (r: Received): Reply => (r.path === '/api/izin/statusverifikasi' ? { body: DECISIONS } : answer);
 
   async function filledForm(answer: Reply, note = 'Catatan  atasan '): Promise<AtasanCutiPersetujuanController> {
-    reply = verifikasi(answer);
+    server.answer = verifikasi(answer);
     const app = await makeApp();
     actAs(app.auth, '198001012005011001');
     const c = new AtasanCutiPersetujuanController(app.auth, { id: 100, requestId: 5005 });
@@ -147,7 +137,7 @@ describe('the form against answer shapes', () => {
     return c;
   }
 
-  const posted = () => server.received.filter((r) => r.path === '/api/izin/verifikasi');
+  const posted = () => server.current.received.filter((r) => r.path === '/api/izin/verifikasi');
 
   test('the decision goes out as "id" = requestId, "status" = the decision\'s id as text, the NIP, the note unchanged', async () => {
     const c = await filledForm({ body: { status: 200, message: 'ok' } });
@@ -195,7 +185,7 @@ describe('the form against answer shapes', () => {
     await result.ended;
     expect(routes).toEqual([]);
     expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan]).toEqual(['2', 'Ditangguhkan', 'Catatan  atasan ']);
-    reply = verifikasi({ body: { status: 200, message: 'ok' } });
+    server.answer = verifikasi({ body: { status: 200, message: 'ok' } });
     const again = (await submitConfirmed(c))!;
     expect(again.kind).toBe('success');
     again.answer(false);
@@ -214,7 +204,7 @@ describe('the form against answer shapes', () => {
   test('the answer is awaited before any dialog; meanwhile the button is busy and a second press sends nothing', async () => {
     const held = gate();
     const c = await filledForm({ body: {} });
-    reply = async (r) => {
+    server.answer = async (r) => {
       if (r.path === '/api/izin/statusverifikasi') return { body: DECISIONS };
       await held.promise;
       return { body: { status: 200, message: 'ok' } };
@@ -239,7 +229,7 @@ describe('the form against answer shapes', () => {
       ['an empty note', (c) => c.pilihStatus(c.listStatusPersetujuan[0]!)],
       ['neither', () => undefined],
     ])('%s: the message bar, nothing sent, the form kept', async (_, fill) => {
-      reply = verifikasi({ body: { status: 200, message: 'ok' } });
+      server.answer = verifikasi({ body: { status: 200, message: 'ok' } });
       const app = await makeApp();
       actAs(app.auth, '198001012005011001');
       const c = new AtasanCutiPersetujuanController(app.auth, { requestId: 1 });
@@ -265,11 +255,11 @@ describe('the form against answer shapes', () => {
 
   describe('the decisions', () => {
     test('a fresh form holds no decision, no note and no list, and loads nothing before the dialog opens', async () => {
-      reply = () => ({ body: DECISIONS });
+      server.answer = () => ({ body: DECISIONS });
       const app = await makeApp();
       const c = new AtasanCutiPersetujuanController(app.auth, {});
       expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan, c.listStatusPersetujuan]).toEqual([null, null, '', []]);
-      expect(server.received).toHaveLength(0);
+      expect(server.current.received).toHaveLength(0);
     });
 
     test.each<[string, Reply]>([
@@ -277,19 +267,19 @@ describe('the form against answer shapes', () => {
       ['a 500', { status: 500, body: DECISIONS }],
       ['"id" as a text', { body: [{ id: '2', value: 'Ditangguhkan' }] }],
     ])('%s is a failed load: nothing to pick on the first opening, the previous list later', async (_, failing) => {
-      reply = () => failing;
+      server.answer = () => failing;
       const app = await makeApp();
       actAs(app.auth, '198001012005011001');
       const c = new AtasanCutiPersetujuanController(app.auth, {});
       await loadDecisions(c);
       expect([c.listStatusPersetujuan, c.statusLoader.failedEmpty]).toEqual([[], true]);
-      reply = () => ({ body: DECISIONS });
+      server.answer = () => ({ body: DECISIONS });
       await loadDecisions(c);
-      reply = () => failing;
+      server.answer = () => failing;
       await loadDecisions(c);
       expect(c.listStatusPersetujuan.map((d) => d.id)).toEqual([3, 2]);
       expect(c.statusLoader.failedEmpty).toBe(false);
-      expect(server.received.every((r) => r.headers.authorization === app.auth.credential)).toBe(true);
+      expect(server.current.received.every((r) => r.headers.authorization === app.auth.credential)).toBe(true);
     });
   });
 });

@@ -3,8 +3,8 @@
 // year or "0 Hari"), and the pull that reloads it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { type Received, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { renderRoute } from '../../../../../test/route';
 import { waitUntil } from '../../../../../test/wait';
@@ -25,23 +25,17 @@ const hidden = { includeHiddenElements: true };
 beforeAll(() => setLogSink(null));
 
 describe('against a fixture service', () => {
-  let server: FixtureServer;
   let history: (tahun: string, r: Received) => Reply | Promise<Reply>;
   let balance: () => Reply | Promise<Reply>;
   let app: TestApp;
-  const asks = (path: string) => server.received.filter((r) => r.path === path);
+  const asks = (path: string) => server.current.received.filter((r) => r.path === path);
 
-  beforeAll(async () => {
-    server = await fixtureServer((r) => {
-      if (r.path === '/api/izin/cuti') return history(new URLSearchParams(r.query).get('tahun') ?? '', r);
-      if (r.path === '/api/cuti/sisa') return balance();
-      return { status: 404, body: {} };
-    });
+  const server = withFixtureServer((r) => {
+    if (r.path === '/api/izin/cuti') return history(new URLSearchParams(r.query).get('tahun') ?? '', r);
+    if (r.path === '/api/cuti/sisa') return balance();
+    return { status: 404, body: {} };
   });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     app = await makeApp();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
     history = () => ({ body: { data: [item(1, 3, 'A'), item(2, 1, 'B'), item(3, 5, 'C')] } });
@@ -64,7 +58,7 @@ describe('against a fixture service', () => {
     await balanced(c);
     expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['C', 'B', 'A']);
     expect([c.jumlahSisa, c.jumlahDiambil]).toEqual([9, 3]);
-    const [h, s] = server.received;
+    const [h, s] = server.current.received;
     expect([h!.path, h!.query, s!.path, s!.query]).toEqual(['/api/izin/cuti', 'nip=1990&tahun=2024', '/api/cuti/sisa', 'nip=1990']);
     expect(h!.headers.token).toBe(Buffer.from('1990' + API_KEY).toString('base64'));
     expect(c.list.loader.loading).toBe(false);

@@ -3,8 +3,8 @@
 // failed load says why and offers "Coba lagi".
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { renderRoute } from '../../../../../test/route';
 import { waitUntil } from '../../../../../test/wait';
@@ -61,17 +61,11 @@ describe('route arguments', () => {
 });
 
 describe('against a fixture service', () => {
-  let server: FixtureServer;
   let reply: () => Reply;
   let app: TestApp;
 
-  beforeAll(async () => {
-    server = await fixtureServer(() => reply());
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer(() => reply());
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     app = await makeApp();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990', is_pejabat: true })));
     reply = () => ({ body: { data: [DETAIL], status_atasan: [approver('Pertama', 3), approver('Kedua')] } });
@@ -86,7 +80,7 @@ describe('against a fixture service', () => {
 
   test('loads by the id text with its own token; the approvers are reversed', async () => {
     const c = await load();
-    const r = server.received[0]!;
+    const r = server.current.received[0]!;
     expect([r.path, r.query, r.headers.token]).toEqual(['/api/cuti/detil', 'id=41', Buffer.from('41' + API_KEY).toString('base64')]);
     expect(c.cutiDetail.izin).toBe('Cuti Tahunan');
     expect(c.riwayatAtasan.map((e) => e.nama_atasan)).toEqual(['Kedua', 'Pertama']);
@@ -161,7 +155,7 @@ describe('against a fixture service', () => {
           args: { id: 41, izin: 'Cuti Tahunan', tanggalIndo: '4 - 6 Mei 2026', nama: 'Rizky', createdDate: '2026-05-01 08:00:00', requestId: 7 },
         },
       ]);
-      expect(server.received).toHaveLength(1);
+      expect(server.current.received).toHaveLength(1);
     });
 
     test('an empty leave document address still shows its button; from the history there is no approval button', async () => {
@@ -186,13 +180,13 @@ describe('against a fixture service', () => {
       reply = () => ({ body: { data: [{ ...DETAIL, status: 'Disetujui' }], status_atasan: [approver('Pertama', 3)] } });
       await pullToRefresh();
       expect(screen.getByTestId('label-status-izin').props.children).toBe('Disetujui');
-      expect(server.received).toHaveLength(3);
+      expect(server.current.received).toHaveLength(3);
     });
 
     test('opened without a request number it asks nothing and shows nothing to load', async () => {
       await show({ bgAppBar: 0xff34a853, iconData: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 });
       expect(screen.getByTestId('empty-list')).toBeTruthy();
-      expect(server.received).toHaveLength(0);
+      expect(server.current.received).toHaveLength(0);
     });
   });
 });

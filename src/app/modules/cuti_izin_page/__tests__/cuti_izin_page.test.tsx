@@ -2,8 +2,8 @@
 // waiting requests, empty inert cells for everyone else.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { renderRoute } from '../../../../../test/route';
 import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
@@ -19,24 +19,18 @@ const waiting = (id: number, id_pengajuan: number, kode_izin = 1) => ({ id, id_p
 beforeAll(() => setLogSink(null));
 
 describe('against a fixture service', () => {
-  let server: FixtureServer;
   let reply: () => Reply;
   let app: TestApp;
 
-  beforeAll(async () => {
-    server = await fixtureServer(() => reply());
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer(() => reply());
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     app = await makeApp();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1980', is_pejabat: true })));
     reply = () => ({ body: { data: [waiting(1, 11), waiting(2, 12, 6), waiting(3, 13)] } });
   });
 
   const count = async (c: CutiIzinPageController) => {
-    server.received.length = 0;
+    server.current.received.length = 0;
     await c.loader.load();
     return c.jumlahRequest;
   };
@@ -46,7 +40,7 @@ describe('against a fixture service', () => {
     expect(c.jumlahRequest).toBe(0);
     expect(await count(c)).toBe(3);
     expect(c.requestCuti.map((r) => r.id)).toEqual([3, 2, 1]);
-    expect(server.received[0]!.query).toBe('nip=1980');
+    expect(server.current.received[0]!.query).toBe('nip=1980');
   });
 
   test('an empty list sets 0; "data": null empties the list and keeps the count; failures change nothing', async () => {
@@ -103,7 +97,7 @@ describe('against a fixture service', () => {
       expect(badge()).toBeNull();
       expect(screen.getAllByTestId('menu-empty-cell').every((cell) => cell.props.onPress === undefined && cell.props.accessibilityRole === undefined)).toBe(true);
       await route.refresh();
-      expect(server.received).toHaveLength(1);
+      expect(server.current.received).toHaveLength(1);
     });
 
     test('no waiting requests: no badge; a failed reload keeps the badge and says why', async () => {
@@ -118,7 +112,7 @@ describe('against a fixture service', () => {
       expect(await screen.findByTestId('menu-badge', { includeHiddenElements: true })).toHaveTextContent('2');
       reply = () => ({ status: 503, body: {} });
       await route.refresh();
-      expect(server.received).toHaveLength(3);
+      expect(server.current.received).toHaveLength(3);
       expect(badge()).toHaveTextContent('2');
       expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.');
     });

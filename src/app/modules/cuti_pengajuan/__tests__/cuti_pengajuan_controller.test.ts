@@ -1,7 +1,7 @@
 // The leave request: its choice rules, its completeness check, the multipart
 // upload as a service reads it back, and what the user is told afterwards.
 import { runInAction } from 'mobx';
-import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
+import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
 import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
@@ -52,25 +52,19 @@ async function kirimDanYakin(c: CutiPengajuanController): Promise<{ sending: Pro
 beforeAll(() => setLogSink(null));
 
 describe('against a fixture service', () => {
-  let server: FixtureServer;
   let reply: (r: Received) => Reply | Promise<Reply>;
   let app: TestApp;
   let picker: FakeImagePicker;
   let c: CutiPengajuanController;
-  const uploads = () => server.received.filter((r) => r.path === '/api/izin/save_cuti');
+  const uploads = () => server.current.received.filter((r) => r.path === '/api/izin/save_cuti');
   const lastParts = (): Part[] => {
     const r = uploads().at(-1)!;
     return parseMultipart(r.body, r.headers['content-type']);
   };
   const fieldsOf = (parts: Part[]) => parts.filter((p) => p.filename === null).map((p) => [p.name, p.data.toString('utf8')]);
 
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(r));
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer((r) => reply(r));
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     reply = (r) => (r.path === '/api/izin/save_cuti' ? { body: { status: 200, message: 'Pengajuan cuti berhasil dikirim' } } : { status: 404, body: {} });
     picker = new FakeImagePicker();
     app = await makeApp({ imagePicker: picker });
@@ -310,7 +304,7 @@ describe('against a fixture service', () => {
 
     test('no connection: a danger dialog, values kept, and the user may send again', async () => {
       fillForm(c);
-      await server.close();
+      pointAt(await deadUrl());
       try {
         const { sending } = await kirimDanYakin(c);
         await waitUntil('the result dialog', () => overlay.alert?.kind === 'danger');
@@ -320,8 +314,7 @@ describe('against a fixture service', () => {
         expect(c.jumlahController.text).toBe('3');
         expect(c.sending).toBe(false);
       } finally {
-        server = await fixtureServer((r) => reply(r));
-        pointAt(server.url);
+        pointAt(server.current.url);
       }
       const { sending: again } = await kirimDanYakin(c);
       await waitUntil('the result dialog', () => overlay.alert?.kind === 'success');
@@ -384,7 +377,7 @@ describe('against a fixture service', () => {
       };
       c.pilihJenisCuti(jenis(2));
       const older = c.getAlasanJenisCuti();
-      await waitUntil('the older reason list was asked for', () => server.received.length === 1);
+      await waitUntil('the older reason list was asked for', () => server.current.received.length === 1);
       c.pilihJenisCuti(jenis(3));
       expect(c.daftarAlasanCuti).toEqual([]);
       await c.getAlasanJenisCuti();
@@ -420,10 +413,10 @@ describe('against a fixture service', () => {
       sisa = { sudah_diambil: 4 };
       await c.balance.load();
       expect(c.jumlahSisa).toBe(7);
-      expect(server.received.map((r) => r.query)).toEqual(['nip=123', 'nip=123']);
+      expect(server.current.received.map((r) => r.query)).toEqual(['nip=123', 'nip=123']);
       c.pilihJenisCuti(jenis(4));
       await c.getAlasanJenisCuti();
-      const r = server.received.at(-1)!;
+      const r = server.current.received.at(-1)!;
       expect(r.query).toBe('jenis_izin=4');
       expect(r.headers.authorization).toBe(Buffer.from('123' + API_KEY).toString('base64'));
       expect(r.headers.token).toBeUndefined();

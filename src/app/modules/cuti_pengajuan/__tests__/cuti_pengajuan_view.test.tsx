@@ -4,8 +4,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { fixtureServer, type FixtureServer } from '../../../../../test/fixture_server';
-import { makeApp, pointAt } from '../../../../../test/harness';
+import { withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp } from '../../../../../test/harness';
 import { setLogSink } from '../../../core/log';
 import { FakeImagePicker } from '../../../core/platform/image_picker_fake';
 import { DataPegawai } from '../../../data/models/data_pegawai_model';
@@ -23,27 +23,21 @@ const REASONS = [{ id: 8, alasan: 'Persalinan anak pertama' }, { id: 11, alasan:
 beforeAll(() => setLogSink(null));
 
 describe('the leave request form', () => {
-  let server: FixtureServer;
   let picker: FakeImagePicker;
 
   let typesFail = false;
   let balanceHeld: Promise<void> = Promise.resolve();
 
-  beforeAll(async () => {
-    server = await fixtureServer(async (r) => {
-      if (r.path === '/api/cuti/sisa') {
-        await balanceHeld;
-        return { body: { data: [{ sisa: 11 }] } };
-      }
-      if (r.path === '/api/daftar/cuti') return typesFail ? { status: 500, body: {} } : { body: { data: TYPES } };
-      if (r.path === '/api/alasan/cuti') return { body: { data: REASONS } };
-      return { status: 404, body: {} };
-    });
+  const server = withFixtureServer(async (r) => {
+    if (r.path === '/api/cuti/sisa') {
+      await balanceHeld;
+      return { body: { data: [{ sisa: 11 }] } };
+    }
+    if (r.path === '/api/daftar/cuti') return typesFail ? { status: 500, body: {} } : { body: { data: TYPES } };
+    if (r.path === '/api/alasan/cuti') return { body: { data: REASONS } };
+    return { status: 404, body: {} };
   });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     typesFail = false;
     balanceHeld = Promise.resolve();
     picker = new FakeImagePicker();
@@ -73,7 +67,7 @@ describe('the leave request form', () => {
     await fireEvent.press(screen.getByTestId('alasan-cuti-by-jenis'));
     await fireEvent.press(await screen.findByText('Lainnya'));
     expect(screen.getByText('Keterangan Cuti')).toBeTruthy();
-    expect(server.received.find((r) => r.path === '/api/alasan/cuti')!.query).toBe('jenis_izin=4');
+    expect(server.current.received.find((r) => r.path === '/api/alasan/cuti')!.query).toBe('jenis_izin=4');
 
     await fireEvent.press(screen.getByTestId('jenis-izin-input'));
     await fireEvent.press(await screen.findByText('Cuti Tahunan'));
@@ -119,6 +113,6 @@ describe('the leave request form', () => {
     await fireEvent.press(screen.getByTestId('jenis-cuti-dialog-error-retry'));
     await fireEvent.press(await screen.findByText('Cuti Tahunan'));
     expect(screen.getByTestId('jenis-izin-input-value').props.children).toBe('Cuti Tahunan');
-    expect(server.received.filter((r) => r.path === '/api/daftar/cuti')).toHaveLength(2);
+    expect(server.current.received.filter((r) => r.path === '/api/daftar/cuti')).toHaveLength(2);
   });
 });

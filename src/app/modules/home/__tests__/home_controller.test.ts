@@ -1,8 +1,8 @@
 // The home loads against a fixture service (the answer shapes of the examples)
 // and against the stand-in services; the position and the location line.
 import { runInAction } from 'mobx';
-import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { type Received, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { formatIsoDate } from '../../../core/dates';
 import { RouteScope } from '../../../core/lifecycle';
@@ -28,17 +28,11 @@ const settled = (home: HomeController) =>
   !home.menungguHariIni && !home.menungguLimaHari && !home.bulanIni.loading && !home.izinBulanIni.loading && home.lokasi !== 'mencariPosisi' && home.lokasi !== 'mencariAlamat';
 
 describe('loads against a fixture service', () => {
-  let server: FixtureServer;
   let replies: Record<string, Reply>;
   let app: TestApp;
 
-  beforeAll(async () => {
-    server = await fixtureServer((r: Received) => replies[r.path] ?? { status: 404, body: { message: 'no route' } });
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer((r: Received) => replies[r.path] ?? { status: 404, body: { message: 'no route' } });
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     app = await makeApp();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
     replies = {
@@ -50,9 +44,9 @@ describe('loads against a fixture service', () => {
   });
 
   const open = async () => {
-    server.received.length = 0;
+    server.current.received.length = 0;
     const home = new HomeController(app.auth, app.store, { now: () => NOW });
-    expect(server.received).toEqual([]); // nothing is loaded when the controller is made
+    expect(server.current.received).toEqual([]); // nothing is loaded when the controller is made
     expect(counts(home)).toEqual([null, null, null, null]); // no figure before its load
     home.onReady();
     await waitUntil('home settled', () => settled(home));
@@ -66,14 +60,14 @@ describe('loads against a fixture service', () => {
     expect(home.absenHariIni.jam_keluar).toBeNull();
     expect(home.absenLimaHari.map((d) => d.id)).toEqual([1, 2]);
     expect(home.gagal).toBeNull();
-    const sent = server.received.map((r) => `${r.path}?${r.query}`).sort();
+    const sent = server.current.received.map((r) => `${r.path}?${r.query}`).sort();
     expect(sent).toEqual([
       '/api/izin/get_izin_terakhir?nip=1990&tahun=2026&bulan=3',
       '/api/presensi/presensi_bulanan?nip=1990&bulan=3&tahun=2026',
       '/api/presensi/presensi_hari_ini?nip=1990&tanggal=2026-03-09',
       '/api/presensi/presensi_lima_hari?nip=1990',
     ]);
-    for (const r of server.received) expect(r.headers.token).toBe(b64('1990' + API_KEY));
+    for (const r of server.current.received) expect(r.headers.token).toBe(b64('1990' + API_KEY));
   });
 
   test('a permission list of null is a real 0 and 0', async () => {
@@ -90,7 +84,7 @@ describe('loads against a fixture service', () => {
     expect(home.hariIni.failedEmpty).toBe(true);
     expect(counts(home)).toEqual([null, null, null, null]);
     expect(home.gagal?.kind).toBe('status');
-    expect(server.received.map((r) => r.path).sort()).toEqual(['/api/presensi/presensi_hari_ini', '/api/presensi/presensi_lima_hari']);
+    expect(server.current.received.map((r) => r.path).sort()).toEqual(['/api/presensi/presensi_hari_ini', '/api/presensi/presensi_lima_hari']);
   });
 
   test('the five days are read whatever the status; a wrong type anywhere is a failure, not an empty list', async () => {
@@ -118,12 +112,12 @@ describe('loads against a fixture service', () => {
     const home = await open();
     expect(home.gagal).not.toBeNull();
     replies['/api/presensi/presensi_hari_ini'] = { body: { data: { jam_masuk: '07:31:02' } } };
-    server.received.length = 0;
+    server.current.received.length = 0;
     await home.muatUlang();
     await waitUntil('the month loads after today', () => settled(home) && home.jmlIzinOk !== null);
     expect(home.gagal).toBeNull();
     expect(counts(home)).toEqual([2, 1, 3, 2]);
-    expect(server.received.map((r) => r.path).sort()).toEqual([
+    expect(server.current.received.map((r) => r.path).sort()).toEqual([
       '/api/izin/get_izin_terakhir',
       '/api/presensi/presensi_bulanan',
       '/api/presensi/presensi_hari_ini',
@@ -137,11 +131,11 @@ describe('loads against a fixture service', () => {
     const home = scope.find(HomeController);
     home.onReady();
     await waitUntil('home settled', () => settled(home) && home.jmlIzinOk !== null);
-    server.received.length = 0;
+    server.current.received.length = 0;
     await scope.refresh();
-    await waitUntil('the month loads after today', () => server.received.length >= 4 && settled(home));
+    await waitUntil('the month loads after today', () => server.current.received.length >= 4 && settled(home));
     await new Promise((r) => setTimeout(r, 50)); // a second round would show by now
-    expect(server.received.map((r) => r.path).sort()).toEqual([
+    expect(server.current.received.map((r) => r.path).sort()).toEqual([
       '/api/izin/get_izin_terakhir',
       '/api/presensi/presensi_bulanan',
       '/api/presensi/presensi_hari_ini',
@@ -158,7 +152,7 @@ describe('loads against a fixture service', () => {
     expect(home.menungguHariIni).toBe(false);
     expect(home.menungguLimaHari).toBe(false);
     await new Promise((r) => setTimeout(r, 30));
-    expect(server.received).toEqual([]);
+    expect(server.current.received).toEqual([]);
   });
 });
 

@@ -2,8 +2,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { fixtureServer, type FixtureServer, type Received, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt, type TestApp } from '../../../../../test/harness';
+import { type Received, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp, type TestApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { formatLongDate } from '../../../core/dates';
 import { setLogSink } from '../../../core/log';
@@ -17,27 +17,23 @@ import { primaryColor } from '../../../../theme';
 import { HomeBinding } from '../bindings/home_binding';
 import { HomeView } from '../views/home_view';
 
-let server: FixtureServer;
 let replies: Record<string, Reply | ((r: Received) => Promise<Reply>)>;
 let app: TestApp;
 let location: FakeLocation;
 const navigations: string[] = [];
 
+const server = withFixtureServer((r) => {
+  const reply = replies[r.path] ?? { status: 404, body: {} };
+  return typeof reply === 'function' ? reply(r) : reply;
+});
 beforeAll(async () => {
   setLogSink(null);
-  server = await fixtureServer((r) => {
-    const reply = replies[r.path] ?? { status: 404, body: {} };
-    return typeof reply === 'function' ? reply(r) : reply;
-  });
   onNavigate((e) => navigations.push(`${e.kind} ${e.route ?? ''}`));
 });
 afterAll(async () => {
   onNavigate(null);
-  await server.close();
 });
 beforeEach(async () => {
-  pointAt(server.url);
-  server.received.length = 0;
   navigations.length = 0;
   location = new FakeLocation();
   app = await makeApp({ location });
@@ -120,11 +116,11 @@ test('pull-to-refresh loads home\'s four loads again, once each', async () => {
   await screen.findByTestId('lima-hari');
   await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe('2'));
   await act(async () => new Promise((r) => setTimeout(r, 30)));
-  server.received.length = 0;
+  server.current.received.length = 0;
   await pullToRefresh();
-  await waitFor(() => expect(server.received.length).toBe(4));
+  await waitFor(() => expect(server.current.received.length).toBe(4));
   await act(async () => new Promise((r) => setTimeout(r, 50)));
-  expect(server.received.map((r) => r.path).sort()).toEqual([
+  expect(server.current.received.map((r) => r.path).sort()).toEqual([
     '/api/izin/get_izin_terakhir',
     '/api/presensi/presensi_bulanan',
     '/api/presensi/presensi_hari_ini',
@@ -164,11 +160,11 @@ test('re-rendering the screen asks nothing again', async () => {
   await open();
   await screen.findByTestId('lima-hari');
   await act(async () => new Promise((r) => setTimeout(r, 30)));
-  const asked = server.received.length;
+  const asked = server.current.received.length;
   expect(asked).toBe(4);
   await screen.rerender(<RouteScreen binding={new HomeBinding()} screen={HomeView} args={{}} />);
   await act(async () => new Promise((r) => setTimeout(r, 30)));
-  expect(server.received.length).toBe(asked);
+  expect(server.current.received.length).toBe(asked);
 });
 
 test('the fingerprint button shows busy while a step waits', async () => {

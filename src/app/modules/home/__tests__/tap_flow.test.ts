@@ -2,8 +2,8 @@
 // which requests go out, in which order, and which dialog the user sees.
 import { runInAction } from 'mobx';
 import { setLogSink } from '../../../core/log';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt, type TestApp } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp, type TestApp } from '../../../../../test/harness';
 import { fakeDeviceInfo } from '../../../core/platform/fakes';
 import { FakeGeocoding, FakeLocation, failingMockCheck, OFFICE } from '../../../core/platform/location_fakes';
 import type { Os } from '../../../core/platform/ports';
@@ -31,19 +31,17 @@ const INSIDE = { body: { success: true, message: 'Didalam Area kantor', data: { 
 const OUTSIDE = { body: { success: true, message: 'Diluar Area kantor' } };
 const TAPPED = { body: { success: true, message: 'Presensi masuk pukul 07:31' } };
 
-let server: FixtureServer;
 let area: Reply;
 let tapReply: Reply;
 const navigations: string[] = [];
 
+const server = withFixtureServer((r) => (r.path === '/api/presensi/check_area' ? area : tapReply));
 beforeAll(async () => {
   setLogSink(null);
-  server = await fixtureServer((r) => (r.path === '/api/presensi/check_area' ? area : tapReply));
   onNavigate((e) => navigations.push(`${e.kind} ${e.route ?? ''}`));
 });
 afterAll(async () => {
   onNavigate(null);
-  await server.close();
 });
 
 interface World {
@@ -55,8 +53,6 @@ interface World {
 }
 
 async function world(opts: { os?: Os; mocked?: boolean; firstInstall?: boolean; mockCheck?: MockCheckPort; limitMs?: number } = {}): Promise<World> {
-  pointAt(server.url);
-  server.received.length = 0;
   navigations.length = 0;
   const location = new FakeLocation();
   location.position = { ...OFFICE, mocked: opts.mocked ?? false };
@@ -74,7 +70,7 @@ async function world(opts: { os?: Os; mocked?: boolean; firstInstall?: boolean; 
   app.store.write(AUTO_LOGIN, { nip: '1990', pass: 'x', token: 'Basic x', imei: null, tokenFirebase: null, imei_device: 'DEV==', platform: opts.os === 'ios' ? 2 : 1 });
   if (opts.firstInstall ?? true) app.store.write(FIRST_INSTALL, true);
   const home = new HomeController(app.auth, app.store, { locationTimeLimitMs: opts.limitMs });
-  return { app, home, location, geocoding, sent: () => server.received.map((r) => `${r.method} ${r.path}?${r.query}`) };
+  return { app, home, location, geocoding, sent: () => server.current.received.map((r) => `${r.method} ${r.path}?${r.query}`) };
 }
 
 const dialog = () => (overlay.alert ? { kind: overlay.alert.kind, title: overlay.alert.title, text: overlay.alert.text } : null);

@@ -5,8 +5,8 @@ import { CHECK_ARGB, CROSS_ARGB, OTHER_STATUS_ARGB, QUESTION_ARGB } from '../../
 import { onNavigate } from '../../../routes/nav';
 import { requestToken } from '../../../core/http';
 import { overlay } from '../../../widgets/overlay';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
+import { signedInThenAt, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { IzinController } from '../controllers/izin_controller';
 
@@ -99,19 +99,11 @@ describe('IzinController against the stand-in services', () => {
 
 describe('IzinController on answers the stand-ins never give', () => {
   const services = withStandIns({ now: JUNE_20 });
-  let server: FixtureServer;
   let reply: (query: URLSearchParams) => Reply | Promise<Reply>;
   let app: TestApp;
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(new URLSearchParams(r.query)));
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer((r) => reply(new URLSearchParams(r.query)));
   beforeEach(async () => {
-    pointAt(services.current.personnelUrl, services.current.attendanceUrl);
-    app = await makeApp();
-    await signIn(app, DEMO.staff);
-    pointAt(server.url);
-    server.received.length = 0;
+    app = await signedInThenAt(server, services);
   });
 
   const item = (id: number, status_id?: number) => ({ id, tanggal_indo: `${id} Juni 2026`, izin: 'Izin Terlambat', status_id });
@@ -198,9 +190,9 @@ describe('IzinController on answers the stand-ins never give', () => {
     const c = open(app);
     await settled(c);
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: DEMO.staffNoTitles.nip })));
-    await waitUntil('the second load', () => server.received.filter((r) => r.path === '/api/izin/get_izin_terakhir').length >= 2);
+    await waitUntil('the second load', () => server.current.received.filter((r) => r.path === '/api/izin/get_izin_terakhir').length >= 2);
     await settled(c);
-    const asks = server.received.filter((r) => r.path === '/api/izin/get_izin_terakhir').slice(-2);
+    const asks = server.current.received.filter((r) => r.path === '/api/izin/get_izin_terakhir').slice(-2);
     expect(asks.map((r) => new URLSearchParams(r.query).get('nip'))).toEqual([DEMO.staff.nip, DEMO.staffNoTitles.nip]);
     expect(asks[1]!.headers.token).toBe(requestToken(DEMO.staffNoTitles.nip));
     c.onClose();

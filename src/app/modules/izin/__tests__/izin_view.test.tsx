@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { DataUser } from '../../../data/models/data_user_model';
 import { onNavigate } from '../../../routes/nav';
@@ -13,17 +13,11 @@ import { IzinView } from '../views/izin_view';
 const item = (id: number, status_id: number | null, tanggal_indo: string, izin = 'Izin Terlambat') => ({ id, status_id, tanggal_indo, izin });
 
 describe('the permission history screen', () => {
-  let server: FixtureServer;
   let reply: (bulan: string) => Reply | Promise<Reply>;
-  const asks = () => server.received.filter((r) => r.path === '/api/izin/get_izin_terakhir');
+  const asks = () => server.current.received.filter((r) => r.path === '/api/izin/get_izin_terakhir');
 
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(new URLSearchParams(r.query).get('bulan') ?? ''));
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer((r) => reply(new URLSearchParams(r.query).get('bulan') ?? ''));
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     const app = await makeApp();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '1990' })));
   });

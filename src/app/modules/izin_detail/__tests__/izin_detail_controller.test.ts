@@ -2,8 +2,8 @@ import { requestToken } from '../../../core/http';
 import { CHECK_ARGB, OTHER_STATUS_ARGB } from '../../../data/models/request_status';
 import { readDetailArgs } from '../../../routes/route_args';
 import { overlay } from '../../../widgets/overlay';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { DEMO, makeApp, signIn, withStandIns } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { IzinDetailController } from '../controllers/izin_detail_controller';
 
@@ -78,15 +78,12 @@ describe('IzinDetailController against the stand-in services', () => {
 });
 
 describe('IzinDetailController on answers the stand-ins never give', () => {
-  let server: FixtureServer;
   let reply: Reply;
+  const server = withFixtureServer(() => reply);
   beforeAll(async () => {
-    server = await fixtureServer(() => reply);
     await makeApp();
   });
-  afterAll(() => server.close());
   beforeEach(() => {
-    pointAt(server.url);
     overlay.reset();
   });
 
@@ -97,7 +94,7 @@ describe('IzinDetailController on answers the stand-ins never give', () => {
   test('the query and the token carry the same request number', async () => {
     reply = { body: { data: [request], status_atasan: [] } };
     await opened({ data: '9' });
-    const last = server.received[server.received.length - 1]!;
+    const last = server.current.received[server.current.received.length - 1]!;
     expect(last.query).toBe('id=9');
     expect(last.headers.token).toBe(requestToken('9'));
   });

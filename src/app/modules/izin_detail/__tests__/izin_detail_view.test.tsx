@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { RouteScreen } from '../../../routes/route_screen';
 import { checkColor, crossColor } from '../../../../theme';
@@ -15,16 +15,10 @@ const request = {
 const atasan = (nama: string, status: string | null) => ({ nama_atasan: nama, pangkat: 'Pembina / IV/a', jabatan: `Kepala ${nama}`, status });
 
 describe('the permission detail screen', () => {
-  let server: FixtureServer;
   let reply: Reply;
+  const server = withFixtureServer(() => reply);
   beforeAll(async () => {
-    server = await fixtureServer(() => reply);
     await makeApp();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    pointAt(server.url);
-    server.received.length = 0;
   });
 
   const open = async (args: Record<string, unknown>) => {
@@ -52,7 +46,7 @@ describe('the permission detail screen', () => {
     expect(screen.getByTestId('atasan-keterangan-1').props.children).toBe('Disetujui');
     expect(screen.getByTestId('atasan-pangkat-1').props.children).toBe('Pembina / IV/a');
     expect(screen.getByTestId('atasan-jabatan-1').props.children).toBe('Kepala Bagian');
-    expect(server.received).toHaveLength(1);
+    expect(server.current.received).toHaveLength(1);
   });
 
   test('a failed load shows the reason and "Coba lagi" under the title bar in the card\'s colour; "Coba lagi" shows the request', async () => {
@@ -67,7 +61,7 @@ describe('the permission detail screen', () => {
     await screen.findByTestId('izin-detail');
     expect(screen.getByTestId('detail-izin').props.children).toBe('Izin Terlambat');
     expect(screen.getByTestId('header-icon-done-all', { includeHiddenElements: true })).toBeTruthy();
-    expect(server.received).toHaveLength(2);
+    expect(server.current.received).toHaveLength(2);
   });
 
   test('approvers that cannot be read leave the request shown, with the reason and "Coba lagi" under the title', async () => {
@@ -90,6 +84,6 @@ describe('the permission detail screen', () => {
     await pullToRefresh();
     expect(screen.getByTestId('atasan-keterangan-0').props.children).toBe('Disetujui');
     expect(screen.getByTestId('detail-status').props.children).toBe('Disetujui');
-    expect(server.received).toHaveLength(2);
+    expect(server.current.received).toHaveLength(2);
   });
 });

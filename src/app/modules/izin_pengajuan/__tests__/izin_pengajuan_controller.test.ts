@@ -3,7 +3,7 @@ import { credentialOf, requestToken } from '../../../core/http';
 import { DataJenisIzin } from '../../../data/models/data_jenis_izin_model';
 import { onNavigate } from '../../../routes/nav';
 import { overlay } from '../../../widgets/overlay';
-import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { deadUrl, signedInThenAt, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
 import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { IzinPengajuanController, pisahTanggalJam } from '../controllers/izin_pengajuan_controller';
@@ -175,21 +175,13 @@ describe('IzinPengajuanController against the stand-in services', () => {
 
 describe('IzinPengajuanController on answers the stand-ins never give', () => {
   const services = withStandIns();
-  let server: FixtureServer;
   let reply: (path: string) => Reply | Promise<Reply>;
   let app: TestApp;
-  beforeAll(async () => {
-    server = await fixtureServer((r) => reply(r.path));
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer((r) => reply(r.path));
   beforeEach(async () => {
-    pointAt(services.current.personnelUrl, services.current.attendanceUrl);
-    app = await makeApp();
-    await signIn(app, DEMO.staff);
-    pointAt(server.url);
-    server.received.length = 0;
+    app = await signedInThenAt(server, services);
   });
-  const saveBody = () => new URLSearchParams(server.received.find((r) => r.path === '/api/izin/save_izin')!.body.toString());
+  const saveBody = () => new URLSearchParams(server.current.received.find((r) => r.path === '/api/izin/save_izin')!.body.toString());
 
   test('the five fields go in order with scheme A; remarks of spaces are sent unchanged', async () => {
     reply = () => ({ body: { status: 200, message: 'ok' } });
@@ -199,7 +191,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     (await dialog('Apa kamu yakin ?')).answer(true);
     (await dialog('Pengajuan Izin Dikirim!')).answer(false);
     await sent;
-    const save = server.received.find((r) => r.path === '/api/izin/save_izin')!;
+    const save = server.current.received.find((r) => r.path === '/api/izin/save_izin')!;
     expect(save.method).toBe('POST');
     expect(save.headers.authorization).toBe(credentialOf(DEMO.staff.nip, DEMO.staff.password));
     expect(save.headers['x-api-key']).toBe('dev-api-key');
@@ -223,7 +215,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     try {
       const sent = c.kirim();
       (await dialog('Apa kamu yakin ?')).answer(true);
-      await waitUntil('the request reached the service', () => server.received.length > 0);
+      await waitUntil('the request reached the service', () => server.current.received.length > 0);
       expect(c.sending).toBe(true);
       expect(overlay.alert).toBeNull();
       await c.kirim(); // pressed again while waiting
@@ -235,7 +227,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
       answer();
     }
     expect(c.sending).toBe(false);
-    expect(server.received.filter((r) => r.path === '/api/izin/save_izin')).toHaveLength(1);
+    expect(server.current.received.filter((r) => r.path === '/api/izin/save_izin')).toHaveLength(1);
   });
 
   // Sent means: status 200 and a body that does not refuse the request.
@@ -331,12 +323,12 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     c.bukaDialogJenis();
     await typesLoaded(c);
     runInAction(() => (app.auth.credential = 'Basic bmV3Om5ldw=='));
-    await waitUntil('the second type load', () => server.received.length >= 2);
-    expect(server.received.map((r) => r.headers.authorization)).toEqual([credentialOf(DEMO.staff.nip, DEMO.staff.password), 'Basic bmV3Om5ldw==']);
+    await waitUntil('the second type load', () => server.current.received.length >= 2);
+    expect(server.current.received.map((r) => r.headers.authorization)).toEqual([credentialOf(DEMO.staff.nip, DEMO.staff.password), 'Basic bmV3Om5ldw==']);
     c.tutupDialogJenis();
     runInAction(() => (app.auth.credential = 'Basic b3RoZXI6eA=='));
     await new Promise((r) => setTimeout(r, 30));
-    expect(server.received).toHaveLength(2);
+    expect(server.current.received).toHaveLength(2);
     c.onClose();
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
-import { makeApp, pointAt } from '../../../../../test/harness';
+import { type Reply, withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { RouteScreen } from '../../../routes/route_screen';
 import { overlay } from '../../../widgets/overlay';
@@ -14,17 +14,11 @@ const TYPES = [
 ];
 
 describe('the permission request screen', () => {
-  let server: FixtureServer;
   let reply: () => Reply | Promise<Reply>;
-  const typeLoads = () => server.received.filter((r) => r.path === '/api/izin/list_jenis_izin');
+  const typeLoads = () => server.current.received.filter((r) => r.path === '/api/izin/list_jenis_izin');
 
-  beforeAll(async () => {
-    server = await fixtureServer(() => reply());
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer(() => reply());
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     await makeApp();
   });
 
@@ -47,7 +41,7 @@ describe('the permission request screen', () => {
     expect(screen.getByTestId('jenis-izin').props.accessibilityLabel).toBe('Jenis Izin: Pilih Jenis Izin');
     expect(screen.getByTestId('tanggal-jam').props.accessibilityLabel).toBe('Tanggal dan Jam Izin: Pilih Tanggal dan Jam Izin');
     expect(screen.getByTestId('keterangan-input').props.accessibilityLabel).toBe('Keterangan Izin');
-    expect(server.received).toEqual([]);
+    expect(server.current.received).toEqual([]);
 
     await fireEvent.press(screen.getByText('Jenis Izin'));
     expect(screen.getAllByText('Pilih Jenis Izin')).toHaveLength(2); // the field and the dialog's title

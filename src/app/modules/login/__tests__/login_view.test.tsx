@@ -2,25 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { TextInput } from 'react-native';
-import { fixtureServer, type FixtureServer } from '../../../../../test/fixture_server';
-import { makeApp, pointAt, type TestApp } from '../../../../../test/harness';
+import { withFixtureServer } from '../../../../../test/fixture_server';
+import { makeApp, type TestApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { HttpFailure } from '../../../core/http';
 import { RouteScreen } from '../../../routes/route_screen';
 import { LoginBinding } from '../bindings/login_binding';
 import { LoginView } from '../views/login_view';
 
-let server: FixtureServer;
 let app: TestApp;
-const logins = () => server.received.filter((r) => r.path === '/api/users/login');
+const logins = () => server.current.received.filter((r) => r.path === '/api/users/login');
 
-beforeAll(async () => {
-  server = await fixtureServer(() => ({ status: 401, body: { message: 'NIP atau password salah' } }));
-});
-afterAll(() => server.close());
+const server = withFixtureServer(() => ({ status: 401, body: { message: 'NIP atau password salah' } }));
 beforeEach(async () => {
-  pointAt(server.url);
-  server.received.length = 0;
   app = await makeApp();
 });
 

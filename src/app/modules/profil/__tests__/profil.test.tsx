@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { deadUrl, fixtureServer, type FixtureServer, type Reply } from '../../../../../test/fixture_server';
+import { deadUrl, fixtureServer, type Reply, withFixtureServer } from '../../../../../test/fixture_server';
 import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type TestApp } from '../../../../../test/harness';
 import { pullToRefresh } from '../../../../../test/pull_to_refresh';
 import { waitUntil } from '../../../../../test/wait';
@@ -96,19 +96,13 @@ describe('the registration badge', () => {
 });
 
 describe('registering the device', () => {
-  let server: FixtureServer;
   let reply: Reply;
   let app: TestApp;
   const credential = credentialOf('1990', 'rahasia');
 
-  beforeAll(async () => {
-    server = await fixtureServer(() => reply);
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer(() => reply);
   const log: string[] = [];
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     log.length = 0;
     setLogSink((line) => log.push(line));
     app = await makeApp();
@@ -140,8 +134,8 @@ describe('registering the device', () => {
     await done;
     expect(result).toEqual({ kind, title });
 
-    expect(server.received).toHaveLength(1);
-    const sent = server.received[0]!;
+    expect(server.current.received).toHaveLength(1);
+    const sent = server.current.received[0]!;
     expect([sent.method, sent.path]).toEqual(['POST', '/api/imei/save']);
     expect(sent.body.toString()).toBe('nip=1990&imei=MTk5MEBkZXYtMQ%3D%3D');
     expect(sent.headers.authorization).toBe(credential);
@@ -169,7 +163,7 @@ describe('registering the device', () => {
     await answerDialog('Ya, Yakin', false);
     await done;
     expect(overlay.alert).toBeNull();
-    expect(server.received).toHaveLength(0);
+    expect(server.current.received).toHaveLength(0);
   });
 
   test('"OK" rebuilds the profile; closing the result dialog otherwise stays', async () => {
@@ -222,20 +216,14 @@ test('after a registration and a new sign-in the profile says "Registered"', asy
 });
 
 describe('the employee record on the profile', () => {
-  let server: FixtureServer;
   let detail: Reply;
   let app: TestApp;
   const pegawai = { NIP_BARU: '1990', NAMA: 'Budi', GELAR_DEPAN: 'Dr. ', GELAR_BELAKANG: 'M.Kom' };
   const unreadable: Reply = { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' };
-  const detailRequests = () => server.received.filter((r) => r.path === '/api/pegawai/detail_terum').length;
+  const detailRequests = () => server.current.received.filter((r) => r.path === '/api/pegawai/detail_terum').length;
 
-  beforeAll(async () => {
-    server = await fixtureServer(() => detail);
-  });
-  afterAll(() => server.close());
+  const server = withFixtureServer(() => detail);
   beforeEach(async () => {
-    pointAt(server.url);
-    server.received.length = 0;
     app = await makeApp();
     app.store.write(AUTO_LOGIN, record({}));
     runInAction(() => {
