@@ -9,6 +9,10 @@ describe('the device date picker (iOS sheet)', () => {
     let cancelled = 0;
     const before = Date.now();
     await render(<DatePickerDialog testID="picker" onConfirm={(d) => confirmed.push(d)} onCancel={() => cancelled++} />);
+    // A modal dialog named by its title, with named buttons.
+    expect(screen.getByTestId('picker').props).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityLabel: 'Pilih Tanggal' });
+    expect(screen.getByRole('button', { name: 'Pilih' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Batal' })).toBeTruthy();
     const wheel = screen.getByTestId('picker-wheel');
     expect(wheel.props.locale).toBe('id-ID');
     expect(wheel.props.mode).toBe('date');
