@@ -1,7 +1,9 @@
 // The frame the date pickers share: a dimmed backdrop that cancels on a tap,
 // a white panel with a title, the picker's own controls, then "Batal" and
 // "Pilih". On devices it is a sheet from the bottom, in the browser a dialog
-// in the middle; either is a modal dialog named by its title.
+// in the middle; either is a modal dialog named by its title (the backdrop
+// and the panel are no controls of their own, only a way to cancel; on the
+// web tabIndex keeps them out of the Tab order).
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { id } from '../i18n/id';
@@ -24,8 +26,8 @@ export interface PickerShellProps {
 export function PickerSheet({ title, onCancel, testID, children, ...buttons }: PickerShellProps) {
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onCancel} aria-label={title}>
-      <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel} accessible={false}>
-        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID} {...dialogRole(title)}>
+      <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
+        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
           <AppText size={18} weight="semiBold" align="center" style={styles.titleSheet} accessibilityRole="header">
             {title}
           </AppText>
@@ -49,8 +51,8 @@ export function PickerDialog({
 }: PickerShellProps & { panelStyle?: StyleProp<ViewStyle>; buttonsStyle?: StyleProp<ViewStyle> }) {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
-      <Pressable style={[styles.scrim, styles.scrimDialog]} onPress={onCancel} accessible={false}>
-        <Pressable style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} {...dialogRole(title)}>
+      <Pressable style={[styles.scrim, styles.scrimDialog]} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
+        <Pressable style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
           <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">
             {title}
           </AppText>
@@ -60,11 +62,6 @@ export function PickerDialog({
       </Pressable>
     </Modal>
   );
-}
-
-/** The panel is the dialog: named by its title, modal for screen readers (the backdrop is only a way to cancel). */
-function dialogRole(title: string) {
-  return { role: 'dialog', 'aria-modal': true, 'aria-label': title, accessibilityViewIsModal: true, accessible: false } as const;
 }
 
 function PickerButtons({

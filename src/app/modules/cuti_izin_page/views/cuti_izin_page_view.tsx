@@ -75,13 +75,14 @@ function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: Rea
       accessibilityLabel={accessibilityLabel ?? tile.label}
       testID={tile.testID}
     >
+      {/* The label comes first in reading order (its name begins with it); the tile draws it under the picture. */}
+      <AppText size={14} weight="medium" align="center">
+        {tile.label}
+      </AppText>
       <View>
         <Image source={tile.picture} style={styles.picture} resizeMode="contain" accessible={false} aria-hidden />
         {badge}
       </View>
-      <AppText size={14} weight="medium" align="center">
-        {tile.label}
-      </AppText>
     </Pressable>
   );
 }
@@ -119,6 +120,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingVertical: space.xl,
     paddingHorizontal: space.sm,
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 10,
     shadowColor: darkBlackTextColor,
