@@ -150,7 +150,7 @@ describe('against a fixture service', () => {
       history = () => ({ body: { data: [item(11, 3, '2 Mei 2026'), item(12, 1, '9 Mei 2026', 'Cuti Sakit'), item(13, 7, '1 Juni 2026'), item(14, null, '3 Juni 2026')] } });
       const { view } = await show();
       await screen.findByTestId('cuti-list');
-      expect(screen.getAllByText(/ 2026$/).map((t) => t.props.children)).toEqual(['3 Juni 2026', '1 Juni 2026', '9 Mei 2026', '2 Mei 2026']);
+      expect(screen.getAllByText(/ 2026$/).map((t) => [t.props.children].flat().join('').trim())).toEqual(['3 Juni 2026', '1 Juni 2026', '9 Mei 2026', '2 Mei 2026']);
       expect(screen.getAllByTestId(/^status-icon-/, hidden).map((i) => i.props.testID)).toEqual([
         'status-icon-check-box', 'status-icon-check-box', 'status-icon-help-center', 'status-icon-check-box',
       ]);

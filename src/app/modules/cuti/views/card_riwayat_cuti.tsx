@@ -30,8 +30,9 @@ export function CardRiwayatCuti({ data }: { data: DataCutiAll }) {
     >
       <Icon name={look.cardIcon} size={48} color={look.cardColor} testID={`status-icon-${look.cardIcon}`} aria-hidden />
       <View style={styles.right}>
+        {/* The closing space keeps the date a word apart from the type in the page's text, as the card's name reads them. */}
         <AppText size={15} weight="bold">
-          {shown(data.tanggal_indo)}
+          {shown(data.tanggal_indo)}{' '}
         </AppText>
         <View style={styles.badge}>
           <AppText size={12} tone="white">

@@ -75,9 +75,10 @@ function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: Rea
       accessibilityLabel={accessibilityLabel ?? tile.label}
       testID={tile.testID}
     >
-      {/* The label comes first in reading order (its name begins with it); the tile draws it under the picture. */}
+      {/* The label comes first in reading order (its name begins with it); the tile draws it under the picture.
+          Its closing space keeps it a word apart from the badge's number in the page's text. */}
       <AppText size={14} weight="medium" align="center">
-        {tile.label}
+        {tile.label}{' '}
       </AppText>
       <View>
         <Image source={tile.picture} style={styles.picture} resizeMode="contain" accessible={false} aria-hidden />
