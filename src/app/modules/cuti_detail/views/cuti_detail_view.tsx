@@ -127,13 +127,14 @@ function detailPermohonanIzin(c: CutiDetailController) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xxxl },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.xl },
-  headerText: { flex: 1, textAlign: 'right', marginLeft: space.md },
+  // Texts that no longer fit beside their icon or label (large text, zoom) go under it, whole.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.xl, rowGap: space.sm },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, textAlign: 'right', marginLeft: space.md },
   panel: { backgroundColor: white, paddingHorizontal: space.lg },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: space.md, gap: 10 },
-  // The label keeps its room and grows with large text; the value takes the rest and wraps.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: space.md, gap: 10 },
+  // The label keeps its room and grows with large text; the value takes the rest, or the next line.
   rowLabel: { minWidth: 100 },
-  rowValue: { flex: 1, textAlign: 'right' },
+  rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 140, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: black },
   button: {
     backgroundColor: bluePurplelecolor,

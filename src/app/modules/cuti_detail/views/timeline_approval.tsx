@@ -67,7 +67,8 @@ export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwa
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'stretch', minHeight: 120, paddingHorizontal: space.md },
-  left: { width: 84, justifyContent: 'center', paddingRight: 6 },
+  // On a narrow or zoomed screen the date column gives up some of its width to the card.
+  left: { flexBasis: 84, flexShrink: 1, minWidth: 48, justifyContent: 'center', paddingRight: 6 },
   date: { fontStyle: 'italic', textAlign: 'right' },
   axis: { width: 28, alignItems: 'center' },
   segment: { flex: 1, width: 0, borderLeftWidth: 3, borderColor: primaryColor },
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, borderWidth: 3, borderColor: primaryColor },
   markerFilled: { backgroundColor: primaryColor },
   markerOutlined: { backgroundColor: white },
-  right: { flex: 1, justifyContent: 'center', paddingVertical: space.sm, paddingLeft: 6 },
+  right: { flexGrow: 1, flexShrink: 1, flexBasis: 160, justifyContent: 'center', paddingVertical: space.sm, paddingLeft: 6 },
   card: { backgroundColor: white, borderRadius: radius.lg, padding: space.md, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },

@@ -223,8 +223,9 @@ const KirimButton = observer(function KirimButton({ c }: { c: CutiPengajuanContr
 });
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: primaryColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, gap: space.lg },
-  headerRight: { flex: 1 },
+  // The figure goes under the icon when large text leaves it no room beside it.
+  header: { backgroundColor: primaryColor, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, gap: space.lg },
+  headerRight: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   fields: { paddingHorizontal: space.xl },
   ket: { marginTop: 6, marginLeft: space.xs },
   preview: { marginTop: space.lg, alignItems: 'center', gap: 6 },
