@@ -67,6 +67,8 @@ export function CutiIzinPageView() {
 }
 
 function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: React.ReactNode; accessibilityLabel?: string }) {
+  // Beside a badge, a closing space keeps the label a word apart from the badge's number in the page's text.
+  const label = badge ? `${tile.label} ` : tile.label;
   return (
     <Pressable
       style={styles.tile}
@@ -75,10 +77,9 @@ function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: Rea
       accessibilityLabel={accessibilityLabel ?? tile.label}
       testID={tile.testID}
     >
-      {/* The label comes first in reading order (its name begins with it); the tile draws it under the picture.
-          Its closing space keeps it a word apart from the badge's number in the page's text. */}
+      {/* The label comes first in reading order (its name begins with it); the tile draws it under the picture. */}
       <AppText size={14} weight="medium" align="center">
-        {tile.label}{' '}
+        {label}
       </AppText>
       <View>
         <Image source={tile.picture} style={styles.picture} resizeMode="contain" accessible={false} aria-hidden />
@@ -96,7 +97,7 @@ const PersetujuanTile = observer(function PersetujuanTile({ c }: { c: CutiIzinPa
       tile={PERSETUJUAN}
       accessibilityLabel={n === 0 ? PERSETUJUAN.label : t.persetujuanMenunggu(n)}
       badge={
-        n === 0 ? null : (
+        n === 0 ? undefined : (
           <View style={styles.badge} testID="menu-badge" aria-hidden>
             <AppText size={12} weight="semiBold" tone="white" style={styles.badgeText}>
               {n}
