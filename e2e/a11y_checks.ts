@@ -4,7 +4,7 @@
 // zoom has cut off. Findings are collected per state and written to
 // e2e-artifacts/ so a run can be read as a whole.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
@@ -48,6 +48,7 @@ export class A11yRun {
         impact: v.impact,
         help: v.help,
         targets: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`),
+        selectors: v.nodes.map((n) => n.target.join(' ')),
         pairs: v.id === 'color-contrast' ? v.nodes.map((n) => contrastPair(n.any?.[0]?.data)) : [],
       }));
 
@@ -61,7 +62,8 @@ export class A11yRun {
         continue;
       }
       if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-      this.findings.push({ state, check: 'axe', what: `${v.id} (${v.impact}): ${v.help}`, where: v.targets });
+      const where = v.id === 'label-content-name-mismatch' ? await realMismatches(page, v.selectors) : v.targets;
+      if (where.length > 0) this.findings.push({ state, check: 'axe', what: `${v.id} (${v.impact}): ${v.help}`, where });
     }
   }
 
@@ -79,7 +81,8 @@ export class A11yRun {
       if (key !== '') byName.set(key, [...(byName.get(key) ?? []), c]);
     }
     for (const [name, same] of byName) {
-      if (same.length > 1) this.findings.push({ state, check: 'names', what: `${same.length} controls named "${name}"`, where: same.map((c) => `${c.role} ${c.where}`) });
+      // The choices of two lists (day, hour, minute) may well share a number.
+      if (same.length > 1 && same.some((c) => c.role !== 'option')) this.findings.push({ state, check: 'names', what: `${same.length} controls named "${name}"`, where: same.map((c) => `${c.role} ${c.where}`) });
     }
     for (const n of nodes) {
       if (PRIVATE_USE.test(n.name)) this.findings.push({ state, check: 'names', what: `an icon glyph in the name "${n.name}"`, where: [`${n.role} ${n.where}`] });
@@ -91,7 +94,7 @@ export class A11yRun {
 
   /** Text inside `selector` that is cut by its box, overflows it or leaves the screen. */
   async clipped(page: Page, state: string, selector: string): Promise<number> {
-    const found = await page.evaluate(clippedTexts, selector);
+    const found = await page.evaluate(cutTexts, selector);
     for (const f of found) this.findings.push({ state, check: 'clipped', what: f.what, where: [f.where] });
     return found.length;
   }
@@ -103,6 +106,52 @@ export class A11yRun {
     writeFileSync(`e2e-artifacts/a11y-${this.name}.json`, JSON.stringify({ states: this.states, findings: this.findings, contrast }, null, 2));
     return this.findings.map((f) => `[${f.state}] ${f.check}: ${f.what}\n    ${f.where.join('\n    ')}`).join('\n');
   }
+}
+
+/**
+ * axe joins the texts of neighbouring blocks without a space ("2026" and
+ * "Izin" become "2026izin"), so a card named "22 Desember 2026 Izin
+ * Terlambat, disetujui" reads to it as a name that does not hold its label.
+ * The label is checked again as the page renders it (innerText keeps the
+ * break between blocks); only a real mismatch stays a finding.
+ */
+async function realMismatches(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate((all) => {
+    const words = (t: string) => t.normalize('NFKD').toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+    return all.filter((selector) => {
+      const el = document.querySelector<HTMLElement>(selector);
+      if (!el) return true;
+      const label = words(el.innerText);
+      const name = words(el.getAttribute('aria-label') ?? '');
+      for (let i = 0; i + label.length <= name.length; i++) if (label.every((w, j) => w === name[i + j])) return false;
+      return true;
+    });
+  }, selectors);
+}
+
+/** One state's checks, failing the test on any finding (for journeys that check a few states in line). */
+export async function checkA11y(page: Page, state: string): Promise<void> {
+  // A modal takes its dialog role once its opening animation has ended.
+  await page.waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null);
+  const run = new A11yRun(state.replace(/\W+/g, '-'));
+  await run.audit(page, state);
+  expect(run.findings, run.report()).toEqual([]);
+}
+
+/** Texts whose own box hides part of them, or that run past the window's edges: none may be. */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || style.visibility === 'hidden') continue;
+      const hidden = style.overflow === 'hidden' || style.overflowX === 'hidden' || style.overflowY === 'hidden';
+      if (hidden && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) cut.push(el.innerText.trim());
+      if ((box.right > window.innerWidth + 1 || box.left < -1) && el.innerText.trim() !== '') cut.push(el.innerText.trim());
+    }
+    return cut;
+  });
 }
 
 interface AxeViolation {
@@ -175,7 +224,7 @@ async function axNodes(page: Page): Promise<AxNode[]> {
  * also how a line limit cuts), inside the matched element, and inside the
  * screen's width. Text visible only by scrolling (a scroll view) is not cut.
  */
-function clippedTexts(selector: string): { what: string; where: string }[] {
+function cutTexts(selector: string): { what: string; where: string }[] {
   const out: { what: string; where: string }[] = [];
   const slack = 1;
   const vw = document.documentElement.clientWidth;

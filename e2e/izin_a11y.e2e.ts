@@ -2,7 +2,7 @@
 // control names on every screen and dialog state, and at 200 % zoom no text
 // cut in the cards, the totals or the form.
 import type { Page } from '@playwright/test';
-import { checkA11y, clippedTexts } from './a11y';
+import { checkA11y, clippedTexts } from './a11y_checks';
 import { DEMO, expect, shot, signIn, test } from './fixtures';
 
 /** Opens the current month's history with its cards. */

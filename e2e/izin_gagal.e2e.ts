@@ -1,7 +1,7 @@
 // The permission screens when the service fails: the reason and "Coba lagi"
 // in place of the content, and an answer that refuses a request although its
 // status is 200.
-import { checkA11y } from './a11y';
+import { checkA11y } from './a11y_checks';
 import { DEMO, expect, shot, signIn, test } from './fixtures';
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
