@@ -117,7 +117,7 @@ const monthList: FaultCell = {
       },
       expectData() {
         expect(textOf('jml-wfo')).toMatch(/^\d+ Hari$/);
-        expect(screen.getAllByRole('button').some((b) => /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), /.test(String(b.props.accessibilityLabel)))).toBe(true);
+        expect(screen.getAllByRole('button', { name: /(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), / }).length).toBeGreaterThan(0);
       },
       close: () => shown.unmount(),
     };
@@ -187,7 +187,7 @@ function tapCell(c: { endpoint: string; outside: boolean; successTitle: string; 
       return {
         expectFailed() {
           c.expectFailed(fault, told, taps() - before);
-          expect(screen.getByTestId('absen-button').props.accessibilityState).toEqual({ busy: false });
+          expect(screen.getByTestId('absen-button').props.accessibilityState.busy).toBe(false);
         },
         async retry() {
           told = await press();

@@ -113,6 +113,9 @@ export const id = {
     /** The fingerprint button: a name apart from the "Presensi" tab. */
     presensiSekarang: 'Presensi sekarang',
     presensiBerjalan: 'Presensi sedang diproses',
+    /** The five days' list, a scrolled region of its own; the whole page when it is too short for one. */
+    limaHari: 'Presensi lima hari terakhir',
+    beranda: 'Beranda',
     /** The five days as a screen reader reads a card. */
     hariKartu: (q: { hari: string; mode: string; masuk: string | null; keluar: string | null }) =>
       [q.hari, q.mode, q.masuk ? `masuk ${q.masuk}` : 'belum masuk', q.keluar ? `keluar ${q.keluar}` : 'belum keluar'].join(', '),
@@ -140,11 +143,9 @@ export const id = {
     judul: 'Riwayat Presensi',
     wfo: 'WFO',
     wfh: 'WFH',
-    /** A day card as a screen reader reads it: day, mode, hours and state in words. */
-    kartu: (q: { hari: string; mode: string | null; datang: string | null; pulang: string | null; keadaan: string }) =>
-      [q.hari, q.mode, `datang ${q.datang ?? 'tidak ada'}`, `pulang ${q.pulang ?? 'tidak ada'}`, q.keadaan]
-        .filter((part) => part !== null)
-        .join(', '),
+    // The in and out icons of a day card, in words.
+    datang: 'datang',
+    pulang: 'pulang',
     keadaan: {
       lengkap: 'lengkap',
       belumLengkap: 'belum lengkap',

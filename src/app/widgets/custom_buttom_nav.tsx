@@ -71,7 +71,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
               style={styles.item}
               onPress={() => offAllNamed(item.route)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
+              aria-selected={index === selected}
               accessibilityLabel={item.label}
               testID={`nav-item-${index}`}
             >
@@ -144,7 +144,7 @@ export function CenterDockedButton({
       style={centerStyles.button}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
       {children}

@@ -47,7 +47,7 @@ test('the current month: its name in the box, the figures, one card per day', as
   expect(screen.getByTestId('jml-wfo').props.children).toBe('2 Hari');
   expect(screen.getByTestId('jml-wfh').props.children).toBe('1 Hari');
   expect(screen.getByRole('button', { name: `Pilih Bulan: ${MONTH_NAMES[current - 1]}` })).toBeTruthy();
-  expect(screen.getAllByRole('button').filter((b) => /^Senin/.test(String(b.props.accessibilityLabel)))).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: /Senin, \d Bulan/ })).toHaveLength(3);
   expect(server.current.received.map((r) => month(r))).toEqual([current]);
 });
 

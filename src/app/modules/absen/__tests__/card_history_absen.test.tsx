@@ -4,7 +4,7 @@ import { DataHistoryAbsen } from '../../../data/models/data_history_absen_model'
 import { onNavigate } from '../../../routes/nav';
 import { checkColor, crossColor, questionColor } from '../../../../theme';
 import { appBarColorOf } from '../../absen_detail/controllers/absen_detail_controller';
-import { badgeOf, CardHistoryAbsen, detailArgumentsOf, kartuLabel, statusIconOf } from '../views/card_history_absen';
+import { badgeOf, CardHistoryAbsen, detailArgumentsOf, keadaanOf, statusIconOf } from '../views/card_history_absen';
 
 const day = (fields: Partial<DataHistoryAbsen>) =>
   DataHistoryAbsen.fromJson({ tanggal: '2021-07-05', tanggal_indo: '5 Juli 2021', hari: 'Senin', ...fields });
@@ -53,15 +53,18 @@ describe('a day card of the monthly history', () => {
   });
 
   test.each([
-    ['both times', { is_wfo: '1', jam_datang: '07:30', jam_pulang: '16:00' }, 'Senin, 5 Juli 2021, WFO, datang 07:30, pulang 16:00, lengkap'],
-    ['only arrival', { is_wfo: '2', jam_datang: '07:30' }, 'Senin, 5 Juli 2021, WFH, datang 07:30, pulang tidak ada, belum lengkap'],
-    ['no times on a weekday', {}, 'Senin, 5 Juli 2021, datang tidak ada, pulang tidak ada, tidak hadir'],
-    ['no times on a Sunday', { hari: 'Minggu' }, 'Minggu, 5 Juli 2021, datang tidak ada, pulang tidak ada, hari libur'],
-  ] as const)('read aloud with %s: day, mode, hours and state in words', async (_name, fields, name) => {
-    expect(kartuLabel(day(fields))).toBe(name);
+    ['both times', { is_wfo: '1', jam_datang: '07:30', jam_pulang: '16:00' }, 'lengkap'],
+    ['only arrival', { is_wfo: '2', jam_datang: '07:30' }, 'belum lengkap'],
+    ['no times on a weekday', {}, 'tidak hadir'],
+    ['no times on a Sunday', { hari: 'Minggu' }, 'hari libur'],
+  ] as const)('read aloud with %s: the state in words beside the day, mode and hours it shows', async (_name, fields, keadaan) => {
+    expect(keadaanOf(day(fields))).toBe(keadaan);
     await render(<CardHistoryAbsen data={day(fields)} />);
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-    expect(name).not.toMatch(/[\uE000-\uF8FF]/);
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityLabel).toBeUndefined(); // named by what it shows, in that order
+    expect(screen.getByRole('image', { name: keadaan })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'datang' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'pulang' })).toBeTruthy();
   });
 
   test('tapping a card pushes the detail with its arguments; a card without a date stays put', async () => {

@@ -15,8 +15,6 @@ const t = id.absen;
 
 const absent = (v: unknown): boolean => v === null || v === undefined;
 
-/** A loose time as the card shows it; absent is nothing. */
-const timeOf = (v: unknown): string | null => (absent(v) ? null : shown(v));
 
 /** The status icon of a day: the first rule that applies wins. */
 export function statusIconOf(d: DataHistoryAbsen): { name: IconName; color: string } {
@@ -41,18 +39,6 @@ export function keadaanOf(d: DataHistoryAbsen): string {
   if (!noIn && !noOut) return t.keadaan.lengkap;
   if (!noIn || !noOut) return t.keadaan.belumLengkap;
   return d.hari === 'Sabtu' || d.hari === 'Minggu' ? t.keadaan.libur : t.keadaan.tidakHadir;
-}
-
-/** What a screen reader reads for a card: day, mode, hours and state. */
-export function kartuLabel(d: DataHistoryAbsen): string {
-  const badge = badgeOf(d.is_wfo).text;
-  return t.kartu({
-    hari: `${shown(d.hari)}, ${shown(d.tanggal_indo)}`,
-    mode: badge === '' ? null : badge,
-    datang: timeOf(d.jam_datang),
-    pulang: timeOf(d.jam_pulang),
-    keadaan: keadaanOf(d),
-  });
 }
 
 /** A palette colour ("#rrggbb") as the opaque ARGB number a route argument carries. */
@@ -91,12 +77,12 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
       style={styles.card}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={kartuLabel(data)}
-      accessibilityState={{ disabled: args === null }}
+      aria-disabled={args === null}
       testID={`card-history-${shown(data.tanggal)}`}
     >
       <View style={styles.iconSlot}>
-        <Icon name={icon.name} size={36} color={icon.color} aria-hidden importantForAccessibility="no" testID={`status-${icon.name}`} />
+        {/* Named by what it shows; the icons say in words what their look tells. */}
+        <Icon name={icon.name} size={36} color={icon.color} accessibilityRole="image" accessibilityLabel={keadaanOf(data)} testID={`status-${icon.name}`} />
       </View>
       <View style={styles.column}>
         <View style={styles.firstRow}>
@@ -112,11 +98,11 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
         {/* The two times wrap under each other when the line is too narrow for both. */}
         <View style={styles.lastRow}>
           <View style={styles.time}>
-            <Icon name="meeting-room" size={18} color={green} aria-hidden importantForAccessibility="no" />
+            <Icon name="meeting-room" size={18} color={green} accessibilityRole="image" accessibilityLabel={t.datang} />
             <AppText size={12} weight="bold">{`: ${shown(data.jam_datang)}`}</AppText>
           </View>
           <View style={styles.time}>
-            <Icon name="no-meeting-room" size={18} color={red} aria-hidden importantForAccessibility="no" />
+            <Icon name="no-meeting-room" size={18} color={red} accessibilityRole="image" accessibilityLabel={t.pulang} />
             <AppText size={12} weight="bold">{`: ${shown(data.jam_pulang)}`}</AppText>
           </View>
         </View>

@@ -122,13 +122,14 @@ function detailAbsen(d: DataAbsenHariIniNew, nama: string, inScroll: boolean) {
 }
 
 const label = (text: string) => (
-  <AppText size={12} weight="semiBold">
+  <AppText size={12} weight="semiBold" style={styles.label}>
     {text}
   </AppText>
 );
 
-const value = (text: string, testID: string) => (
-  <AppText size={12} weight="semiBold" align="right" style={styles.value} testID={testID}>
+/** A value at the right; a time is one word that never breaks, so its label gives way instead. */
+const value = (text: string, testID: string, { time = false } = {}) => (
+  <AppText size={12} weight="semiBold" align="right" style={time ? styles.time : styles.value} testID={testID}>
     {text}
   </AppText>
 );
@@ -147,7 +148,7 @@ function iconLabel(icon: 'meeting-room' | 'no-meeting-room', color: string, text
 }
 
 function labelAbsenMasuk(d: DataAbsenHariIniNew) {
-  return row(iconLabel('meeting-room', materialGreen, t.absenMasuk), value(orDash(d.jam_masuk), 'detail-jam-masuk'));
+  return row(iconLabel('meeting-room', materialGreen, t.absenMasuk), value(orDash(d.jam_masuk), 'detail-jam-masuk', { time: true }));
 }
 
 function lokasi(text: string, testID: string) {
@@ -163,7 +164,7 @@ function labelLokasiMasuk(d: DataAbsenHariIniNew) {
 }
 
 function labelAbsenPulang(d: DataAbsenHariIniNew) {
-  return row(iconLabel('no-meeting-room', red, t.absenPulang), value(orDash(d.jam_keluar), 'detail-jam-keluar'));
+  return row(iconLabel('no-meeting-room', red, t.absenPulang), value(orDash(d.jam_keluar), 'detail-jam-keluar', { time: true }));
 }
 
 function labelLokasiPulang(d: DataAbsenHariIniNew) {
@@ -195,8 +196,10 @@ const styles = StyleSheet.create({
   cardInScroll: { marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, gap: space.md },
   rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black },
-  iconLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  iconLabel: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  label: { flexShrink: 1 },
   value: { flexShrink: 1 },
+  time: { flexShrink: 0 },
   lokasi: { maxWidth: 200, flexShrink: 1 },
   badge: { backgroundColor: badgeWfhColor, borderRadius: radius.lg, paddingHorizontal: 10, paddingVertical: 2 },
 });

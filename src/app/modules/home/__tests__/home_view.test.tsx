@@ -172,7 +172,8 @@ test('the fingerprint button shows busy while a step waits', async () => {
   await open();
   location.hang = true;
   await fireEvent.press(screen.getByTestId('absen-button'));
-  expect(screen.getByTestId('absen-busy')).toBeTruthy();
+  expect(screen.getByTestId('absen-busy', { includeHiddenElements: true })).toBeTruthy(); // shown, but the button's name says it
+  expect(screen.getByRole('button', { name: 'Presensi sedang diproses' })).toBeTruthy();
   await act(async () => location.release());
 });
 

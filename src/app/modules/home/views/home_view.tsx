@@ -28,6 +28,9 @@ const t = id.home;
 const mapPin = require('../../../../../assets/img/logos_google-maps.png');
 const logo = require('../../../../../assets/img/logo_splashscreen.png');
 
+/** A scrolled area without controls in it: the keyboard can still reach it, by its name. */
+const scrolledRegion = (label: string) => ({ tabIndex: 0, accessibilityRole: 'summary', accessibilityLabel: label }) as const;
+
 /** Hidden from assistive technology: the icons say nothing the words beside them do not. */
 const decorative = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
@@ -54,7 +57,7 @@ export function HomeView() {
     <Screen edges={['left', 'right']} testID="home">
       {height < SHORT ? (
         // A page too short (zoomed in) for a list under the cards: everything scrolls together.
-        <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} testID="home-scroll">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} {...scrolledRegion(t.beranda)} testID="home-scroll">
           {band}
           <View style={styles.column}>
             {cards}
@@ -66,7 +69,7 @@ export function HomeView() {
           {band}
           <View style={[styles.column, styles.fill]}>
             {cards}
-            <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} testID="home-scroll">
+            <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} {...scrolledRegion(t.limaHari)} testID="home-scroll">
               <LimaHari controller={controller} />
             </ScrollView>
           </View>
@@ -155,14 +158,14 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
       <View style={styles.upper}>
         <View style={styles.upperLeft}>
           {controller.menungguHariIni ? (
-            <ActivityIndicator color={primaryColor} style={styles.spinner} testID="home-date-loading" />
+            <ActivityIndicator color={primaryColor} style={styles.spinner} accessibilityLabel={id.common.memuat} testID="home-date-loading" />
           ) : (
             <AppText size={14} weight="bold" testID="home-date">
               {formatLongDate(new Date())}
             </AppText>
           )}
           {controller.menungguHariIni ? (
-            <ActivityIndicator color={primaryColor} style={styles.spinner} />
+            <ActivityIndicator color={primaryColor} style={styles.spinner} accessibilityLabel={id.common.memuat} />
           ) : (
             <View style={styles.times}>
               <JamHariIni label={t.jamMasuk} icon="meeting-room" color={checkColor} value={today.jam_masuk ?? unknown} testID="jam-masuk" />
@@ -300,7 +303,8 @@ const AbsenButton = observer(function AbsenButton({ controller, onPress }: { con
       accessibilityLabel={busy ? t.presensiBerjalan : t.presensiSekarang}
       busy={busy}
     >
-      {busy ? <ActivityIndicator color={white} testID="absen-busy" /> : <Icon name="fingerprint" size={32} color={white} {...decorative} />}
+      {/* The button's own name says it is at work. */}
+      {busy ? <ActivityIndicator color={white} testID="absen-busy" {...decorative} /> : <Icon name="fingerprint" size={32} color={white} {...decorative} />}
     </CenterDockedButton>
   );
 });
