@@ -19,8 +19,8 @@ export interface Finding {
 const CONTROL_ROLES = new Set([
   'button', 'link', 'tab', 'textbox', 'searchbox', 'combobox', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'slider', 'spinbutton',
 ]);
-// Roles a focusable element may have without being a control (the page itself, a dialog taking focus, a scrolled list).
-const FOCUSABLE_CONTAINERS = new Set(['RootWebArea', 'dialog', 'alertdialog', 'tablist', 'list', 'listbox', 'grid', 'scrollbar']);
+// Roles a focusable element may have without being a control (the page itself, a dialog taking focus, a scrolled list or region).
+const FOCUSABLE_CONTAINERS = new Set(['RootWebArea', 'dialog', 'alertdialog', 'tablist', 'list', 'listbox', 'grid', 'scrollbar', 'region']);
 const PRIVATE_USE = /[\uE000-\uF8FF]/;
 
 export class A11yRun {

@@ -92,6 +92,8 @@ test.describe('without location permission', () => {
     await signIn(page, DEMO.staff);
     // Headless Chromium answers the permission prompt itself: the request comes back refused.
     await expect(page.getByTestId('home-lokasi')).toHaveText('aktivkan gps.');
+    // Home's own four loads have all arrived: what comes after is the tap's.
+    await expect.poll(() => homeLoads(services.requestLog)).toEqual(HOME_LOADS);
     services.requestLog.length = 0;
     await page.getByTestId('absen-button').click();
     await expect(page.getByTestId('message-bar')).toContainText('Lokasi tidak dapat diambil');
