@@ -26,7 +26,10 @@ function freePeriod(db: Db): { dari: string; sampai: string; year: string } {
 async function pickDate(page: Page, field: string, picker: string, day: string, shotName?: string) {
   await page.getByTestId(field).click();
   await expect(page.getByTestId(picker)).toBeVisible();
-  await page.getByTestId(`${picker}-input`).fill(day);
+  const [y, m, d] = day.split('-').map(Number);
+  await page.getByTestId(`${picker}-tahun`).selectOption(String(y));
+  await page.getByTestId(`${picker}-bulan`).selectOption(String(m));
+  await page.getByTestId(`${picker}-hari`).selectOption(String(d));
   if (shotName) {
     await page.waitForTimeout(400); // the dialog fades in
     await shot(page, shotName);

@@ -238,7 +238,7 @@ export const id = {
     kirim: 'Kirim',
     mauMengajukanCuti: 'Mau mengajukan Cuti',
     /** The date picker of the two date fields. */
-    datePicker: { judul: 'Pilih Tanggal', tanggal: 'Tanggal' },
+    datePicker: { judul: 'Pilih Tanggal', tanggal: 'Tanggal', bulan: 'Bulan', tahun: 'Tahun' },
   },
   cutiDetail: {
     title: 'Detail Cuti',

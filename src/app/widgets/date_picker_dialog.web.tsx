@@ -1,33 +1,52 @@
-// The browser has no wheel picker: a dialog with the browser's own date
-// input, Indonesian buttons, starting on today.
+// The browser's own date input follows the browser's language, not the
+// app's, so the web picker is built from plain choices: day, month by its
+// Indonesian name, and year, in a dialog with Indonesian buttons, opening on
+// today. A day the month does not have cannot be confirmed.
 import React, { useState } from 'react';
-import { formatIsoDate } from '../core/dates';
+import { StyleSheet, View } from 'react-native';
+import { MONTH_NAMES } from '../core/dates';
 import { id } from '../i18n/id';
-import { parseIsoDay, type DatePickerDialogProps } from './date_picker_props';
+import { space } from '../../theme';
+import { dayOf, type DatePickerDialogProps } from './date_picker_props';
 import { PickerDialog } from './picker_shell';
-import { radius, secondaryTextColor } from '../../theme';
+import { WebChoice } from './web_choice';
+
+const t = id.cutiPengajuan.datePicker;
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 export function DatePickerDialog({ onConfirm, onCancel, testID }: DatePickerDialogProps) {
-  const [value, setValue] = useState(() => formatIsoDate(new Date()));
-  const day = parseIsoDay(value);
+  const [today] = useState(() => new Date());
+  const [day, setDay] = useState(today.getDate());
+  const [month, setMonth] = useState(today.getMonth() + 1);
+  const [year, setYear] = useState(today.getFullYear());
+  const chosen = dayOf(year, month, day);
+  const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   return (
     <PickerDialog
-      title={id.cutiPengajuan.datePicker.judul}
+      title={t.judul}
       onCancel={onCancel}
-      onConfirm={() => day && onConfirm(day)}
-      canConfirm={!!day}
+      onConfirm={() => chosen && onConfirm(chosen)}
+      canConfirm={chosen !== null}
       testID={testID}
-      okTestID={testID ? `${testID}-ok` : undefined}
+      cancelTestID={part('batal')}
+      okTestID={part('ok')}
     >
-      {React.createElement('input', {
-        type: 'date',
-        lang: 'id-ID',
-        value,
-        'aria-label': id.cutiPengajuan.datePicker.tanggal,
-        'data-testid': testID ? `${testID}-input` : undefined,
-        onChange: (e: { target: { value: string } }) => setValue(e.target.value),
-        style: { fontFamily: 'Poppins_400Regular, sans-serif', fontSize: 16, padding: 10, minHeight: 44, borderRadius: radius.md, border: `1px solid ${secondaryTextColor}` },
-      })}
+      <View style={styles.row}>
+        <WebChoice label={t.tanggal} value={day} onChange={setDay} testID={part('hari')} options={range(1, 31).map((d) => ({ value: d, text: String(d) }))} />
+        <WebChoice label={t.bulan} value={month} onChange={setMonth} testID={part('bulan')} options={MONTH_NAMES.map((m, i) => ({ value: i + 1, text: m }))} />
+        <WebChoice
+          label={t.tahun}
+          value={year}
+          onChange={setYear}
+          testID={part('tahun')}
+          options={range(today.getFullYear() - 1, today.getFullYear() + 2).map((y) => ({ value: y, text: String(y) }))}
+        />
+      </View>
     </PickerDialog>
   );
 }
+
+const styles = StyleSheet.create({
+  // The three choices share a line, or take more lines on a narrow or zoomed screen.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.sm },
+});

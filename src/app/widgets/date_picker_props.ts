@@ -6,10 +6,10 @@ export interface DatePickerDialogProps {
   testID?: string;
 }
 
-/** "yyyy-MM-dd" of a form input as a local day; null when it is not one. */
-export function parseIsoDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+/** The local day of these parts (month 1 to 12); null for a day the month does not have (31 April). */
+export function dayOf(year: number, month: number, day: number): Date | null {
+  if (![year, month, day].every(Number.isInteger) || month < 1 || month > 12 || day < 1) return null;
+  const d = new Date(year, month - 1, day);
+  d.setFullYear(year); // years below 100 are not 19xx
+  return d.getMonth() === month - 1 && d.getDate() === day ? d : null;
 }

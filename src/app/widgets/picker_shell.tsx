@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: space.xl },
   dialog: { backgroundColor: white, borderRadius: 12, padding: space.xl, width: '100%', maxWidth: 340, gap: space.md },
   titleSheet: { marginBottom: space.sm },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.md },
+  // A button that no longer fits beside the other (large text, zoom) takes the next line.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.md },
   buttonsSheet: { marginTop: space.sm },
   // 44 high at least, so a finger finds them; larger text makes them grow.
   button: { paddingVertical: 10, paddingHorizontal: space.xl, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', minHeight: 44 },

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DatePickerDialog } from '../date_picker_dialog';
-import { parseIsoDay } from '../date_picker_props';
+import { dayOf } from '../date_picker_props';
 
 describe('the device date picker (iOS sheet)', () => {
   test('opens on today in Indonesian; moving the wheels alone changes nothing; "Pilih" confirms, "Batal" does not', async () => {
@@ -28,11 +28,11 @@ describe('the device date picker (iOS sheet)', () => {
 });
 
 test.each([
-  ['2023-05-02', new Date(2023, 4, 2)],
-  ['2024-02-29', new Date(2024, 1, 29)],
-  ['2023-02-29', null],
-  ['2023-5-2', null],
-  ['', null],
-])('the web input value %p is the day %p', (text, day) => {
-  expect(parseIsoDay(text)).toEqual(day);
+  [2023, 5, 2, new Date(2023, 4, 2)],
+  [2024, 2, 29, new Date(2024, 1, 29)],
+  [2023, 2, 29, null],
+  [2023, 4, 31, null],
+  [2023, 13, 1, null],
+])('the web choices %i-%i-%i are the day %p', (year, month, day, expected) => {
+  expect(dayOf(year, month, day)).toEqual(expected);
 });
