@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO, expect, shot, signIn, test } from './fixtures';
+import { DEMO, expect, pickDate, shot, signIn, test } from './fixtures';
 
 /** The supervisor's own supervisor: the last step of a "Cuti Tahunan" chain. */
 const KEPALA_BIRO = { nip: '197503122000032001', password: 'atasan123' };
@@ -28,13 +28,6 @@ function freeDay(db: Db): string {
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
   return context.newPage();
-}
-
-async function pickDate(page: Page, field: string, picker: string, day: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${picker}-input`).fill(day);
-  await page.getByTestId(`${picker}-ok`).click();
-  await expect(page.getByTestId(`${field}-value`)).toHaveText(day);
 }
 
 /** Opens the menu through the navigation bar and returns the badge number. */

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { API_KEY, DEMO, expect, shot, signIn, test } from './fixtures';
+import { API_KEY, DEMO, expect, pickDate, shot, signIn, test } from './fixtures';
 
 type Db = { prepare(q: string): { all(...a: unknown[]): unknown[] } };
 
@@ -21,22 +20,6 @@ function freePeriod(db: Db): { dari: string; sampai: string; year: string } {
     }
   }
   throw new Error('no free period this year');
-}
-
-async function pickDate(page: Page, field: string, picker: string, day: string, shotName?: string) {
-  await page.getByTestId(field).click();
-  await expect(page.getByTestId(picker)).toBeVisible();
-  const [y, m, d] = day.split('-').map(Number);
-  await page.getByTestId(`${picker}-tahun`).selectOption(String(y));
-  await page.getByTestId(`${picker}-bulan`).selectOption(String(m));
-  await page.getByTestId(`${picker}-hari`).selectOption(String(d));
-  if (shotName) {
-    await page.waitForTimeout(400); // the dialog fades in
-    await shot(page, shotName);
-  }
-  await page.getByTestId(`${picker}-ok`).click();
-  await expect(page.getByTestId(picker)).toBeHidden();
-  await expect(page.getByTestId(`${field}-value`)).toHaveText(day);
 }
 
 test('a staff member requests leave with a photo, finds it in the history, opens its detail and its supporting document', async ({ page, services }) => {

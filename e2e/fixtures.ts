@@ -48,3 +48,20 @@ export async function signIn(page: Page, who: { nip: string; password: string } 
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('home-name')).not.toHaveText(/^\s*$/);
 }
+
+/** Picks a day (yyyy-MM-dd) in the web date picker that the field opens. */
+export async function pickDate(page: Page, field: string, picker: string, day: string, shotName?: string) {
+  await page.getByTestId(field).click();
+  await expect(page.getByTestId(picker)).toBeVisible();
+  const [y, m, d] = day.split('-').map(Number);
+  await page.getByTestId(`${picker}-tahun`).selectOption(String(y));
+  await page.getByTestId(`${picker}-bulan`).selectOption(String(m));
+  await page.getByTestId(`${picker}-hari`).selectOption(String(d));
+  if (shotName) {
+    await page.waitForTimeout(400); // the dialog fades in
+    await shot(page, shotName);
+  }
+  await page.getByTestId(`${picker}-ok`).click();
+  await expect(page.getByTestId(picker)).toBeHidden();
+  await expect(page.getByTestId(`${field}-value`)).toHaveText(day);
+}
