@@ -1,4 +1,6 @@
-// Start-up: settings, device ports, the local store, fonts, then the app root.
+// Start-up: settings, device ports, the local store and the splash's fonts;
+// then the splash, while the rest of the app arrives (on the web a bundle of
+// its own, so that the splash waits only for what it draws).
 import { registerRootComponent } from 'expo';
 import * as LaunchScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
@@ -10,7 +12,8 @@ import { loadOtherFonts, loadSplashFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
 import { installPorts } from './app/core/platform/ports';
 import { LocalStore } from './app/core/store';
-import { MyApp } from './app/my_app';
+import type { MyApp } from './app/my_app';
+import { SplashScreen } from './app/widgets/splash_screen';
 import { primaryColor } from './theme';
 
 // The phone's launch screen stays until the app's own splash, in the same
@@ -19,34 +22,59 @@ void LaunchScreen.preventAutoHideAsync().catch(() => undefined);
 LaunchScreen.setOptions({ duration: 250, fade: true });
 const handOver = () => LaunchScreen.hide();
 
-async function start(): Promise<MyApp> {
+type Boot =
+  | { stage: 'starting' }
+  | { stage: 'splash'; since: number }
+  | { stage: 'app'; since: number; app: MyApp }
+  | { stage: 'failed'; message: string };
+
+async function openStore(): Promise<LocalStore> {
   configure(settingsFromBuild());
   installPorts(defaultPorts());
-  // The splash needs two weights; the others wait until it shows, so that
-  // these two have the link to themselves.
   const [store] = await Promise.all([LocalStore.open(), loadSplashFonts()]);
-  return new MyApp(store, loadOtherFonts);
+  return store;
 }
 
 function Main() {
-  const [app, setApp] = useState<MyApp | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const [boot, setBoot] = useState<Boot>({ stage: 'starting' });
   useEffect(() => {
-    start().then(setApp, (e: unknown) => setError(e instanceof Error ? e.message : String(e)));
+    // Asked for at once, beside the fonts. (Not at the module's top: the
+    // runtime that fetches bundles comes with `expo`, loaded by main().)
+    const appModule = import('./app/my_app');
+    appModule.catch(() => undefined); // awaited below; never an unhandled rejection meanwhile
+    const fail = (e: unknown) => setBoot({ stage: 'failed', message: e instanceof Error ? e.message : String(e) });
+    openStore()
+      .then(async (store) => {
+        // The splash's second counts from here, whether or not the app has arrived.
+        const since = Date.now();
+        setBoot({ stage: 'splash', since });
+        const { MyApp } = await appModule;
+        setBoot({ stage: 'app', since, app: new MyApp(store, loadOtherFonts) });
+      })
+      .catch(fail);
   }, []);
-  if (error) {
-    return (
-      <View style={styles.page} onLayout={handOver}>
-        <Text style={styles.error}>Aplikasi tidak dapat dimulai: {error}</Text>
-      </View>
-    );
+  switch (boot.stage) {
+    case 'failed':
+      return (
+        <View style={styles.page} onLayout={handOver}>
+          <Text style={styles.error}>Aplikasi tidak dapat dimulai: {boot.message}</Text>
+        </View>
+      );
+    case 'starting':
+      return <View style={styles.page} />;
+    case 'splash':
+      return (
+        <View style={styles.root} onLayout={handOver}>
+          <SplashScreen />
+        </View>
+      );
+    case 'app':
+      return (
+        <View style={styles.root} onLayout={handOver}>
+          <boot.app.Root splashSince={boot.since} />
+        </View>
+      );
   }
-  if (!app) return <View style={styles.page} />;
-  return (
-    <View style={styles.root} onLayout={handOver}>
-      <app.Root />
-    </View>
-  );
 }
 
 export function main(): void {

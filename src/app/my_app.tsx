@@ -24,13 +24,21 @@ export class MyApp {
     putApp(TapAbsenController, new TapAbsenController(store));
   }
 
-  readonly Root = () => <AppRoot auth={this.auth} later={this.later} />;
+  /** `splashSince`: when the splash first showed (start-up draws it before the app has arrived); else on mount. */
+  readonly Root = ({ splashSince }: { splashSince?: number }) => <AppRoot auth={this.auth} later={this.later} splashSince={splashSince} />;
 }
 
 type Stage = 'splash' | 'loading' | 'app';
 
-function AppRoot({ auth, later }: { auth: AuthController; later: () => Promise<unknown> }) {
+interface RootProps {
+  auth: AuthController;
+  later: () => Promise<unknown>;
+  splashSince?: number;
+}
+
+function AppRoot({ auth, later, splashSince }: RootProps) {
   const [stage, setStage] = useState<Stage>('splash');
+  const [since] = useState(() => splashSince ?? Date.now());
   // Decided once, when the automatic sign-in has ended.
   const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
   useEffect(() => {
@@ -48,12 +56,12 @@ function AppRoot({ auth, later }: { auth: AuthController; later: () => Promise<u
     const timer = setTimeout(() => {
       splashOver = true;
       setStage(done ? 'app' : 'loading');
-    }, SPLASH_MS);
+    }, Math.max(0, since + SPLASH_MS - Date.now()));
     return () => {
       gone = true;
       clearTimeout(timer);
     };
-  }, [auth, later]);
+  }, [auth, later, since]);
   // The login is drawn beneath the splash once decided, so that it is there
   // the moment the splash goes. Home waits for its turn: it starts its loads
   // and may ask for the location permission.

@@ -105,3 +105,25 @@ test('a login decided during the splash is drawn beneath it, hidden, and shows w
   expect(await screen.findByTestId('nip-input')).toBeTruthy();
   expect(screen.queryByTestId('splash')).toBeNull();
 });
+
+test('the splash counts its second from when start-up first drew it, not from when the app arrived', async () => {
+  pointAt(services.personnelUrl, services.attendanceUrl);
+  const app = await makeApp(); // no stored record: nothing is asked of the network
+  const root = new MyApp(app.store);
+  // Only the clock and the timers: promises and the sockets keep running.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    await render(<root.Root splashSince={Date.now() - 700} />);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('nip-input')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});

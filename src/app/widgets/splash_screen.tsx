@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { id } from '../i18n/id';
 import { backgroundOnBoardingColor, primaryColor, space } from '../../theme';
 import { AppText } from './app_text';
+import { pictures } from './pictures';
 
 const t = id.common;
 
@@ -13,7 +14,7 @@ export function SplashScreen() {
       <AppText size={28} weight="semiBold" tone="white" align="center" accessibilityRole="header">
         {t.splashJudul}
       </AppText>
-      <Image source={require('../../../assets/img/logo_splashscreen.png')} style={styles.logo} aria-hidden />
+      <Image source={pictures.logo} style={styles.logo} aria-hidden />
       <AppText size={18} tone="white">
         {t.splashNirwasta}
       </AppText>

@@ -17,6 +17,7 @@ import { CenterDockedButton, CustomButtomNav } from '../../../widgets/custom_but
 import { EmployeePhoto } from '../../../widgets/employee_photo';
 import { Icon } from '../../../widgets/icon';
 import { EmptyBlock, ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../widgets/load_state';
+import { pictures } from '../../../widgets/pictures';
 import { Screen } from '../../../widgets/screen';
 import {
   badgeWfhColor, badgeWfoColor, black, checkColor, crossColor, grey, primaryColor, questionColor, radius, space, white,
@@ -25,8 +26,8 @@ import { absenButtonPressed } from '../controllers/absen_button_pressed';
 import { HomeController, type LokasiState } from '../controllers/home_controller';
 
 const t = id.home;
-const mapPin = require('../../../../../assets/img/logos_google-maps.png');
-const logo = require('../../../../../assets/img/logo_splashscreen.png');
+const mapPin = pictures.mapPin;
+const logo = pictures.logo;
 
 /** A scrolled area without controls in it: the keyboard can still reach it, by its name. */
 const scrolledRegion = (label: string) => ({ tabIndex: 0, accessibilityRole: 'summary', accessibilityLabel: label }) as const;

@@ -9,6 +9,7 @@ import { Routes } from '../../../routes/route_names';
 import { useController } from '../../../routes/route_screen';
 import { AppText } from '../../../widgets/app_text';
 import { SubmitButton, TextField } from '../../../widgets/form_fields';
+import { pictures } from '../../../widgets/pictures';
 import { useKeyboardHeight } from '../../../widgets/use_keyboard_height';
 import { backgroundOnBoardingColor, darkBlackTextColor, radius, space, white } from '../../../../theme';
 import { LoginController } from '../controllers/login_controller';
@@ -42,13 +43,13 @@ export function header(title: string = t.judul) {
       <AppText size={18} weight="semiBold" style={styles.headerText} accessibilityRole="header">
         {title}
       </AppText>
-      <Image source={require('../../../../../assets/img/logo_splashscreen.png')} style={styles.logo} aria-hidden />
+      <Image source={pictures.logo} style={styles.logo} aria-hidden />
     </View>
   );
 }
 
 export function gambar() {
-  return <Image source={require('../../../../../assets/img/image_login.png')} style={styles.picture} resizeMode="contain" aria-hidden />;
+  return <Image source={pictures.login} style={styles.picture} resizeMode="contain" aria-hidden />;
 }
 
 /** Why the login shows although a login record is stored: the automatic sign-in got no answer. */

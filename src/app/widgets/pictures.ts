@@ -1,0 +1,6 @@
+// The app's drawings. The phones show the PNGs drawn from them (tools/draw_assets.mjs).
+export const pictures = {
+  logo: require('../../../assets/img/logo_splashscreen.png') as number,
+  login: require('../../../assets/img/image_login.png') as number,
+  mapPin: require('../../../assets/img/logos_google-maps.png') as number,
+};
