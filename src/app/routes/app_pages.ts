@@ -1,8 +1,8 @@
 // The one route table: name, binding, screen. On the web each name is also the path.
-// The start-up bundle holds the sign-in and the home screen; the other
-// screens share one bundle (other_screens.ts), fetched when one is first
-// opened or, after home shows, in the background (prefetchRoutes), so that
-// a tap on a tab finds it there.
+// On the web the app's bundle (fetched while the splash shows) holds the
+// sign-in and the home screen; the other screens share one bundle
+// (other_screens.ts), fetched when one is first opened or, after home shows,
+// in the background (prefetchRoutes), so that a tap on a tab finds it there.
 import type React from 'react';
 import type { Binding } from '../core/lifecycle';
 import { HomeBinding } from '../modules/home/bindings/home_binding';

@@ -1,6 +1,7 @@
 // Every screen beyond the sign-in and home, in one bundle of its own on the
-// web (app_pages.ts fetches it on demand): one request, and no shared chunk
-// that the start-up would have to load.
+// web (app_pages.ts fetches it on demand): one request. What it shares with
+// the app's bundle goes to the bundler's common chunk, which the page loads
+// before the splash; keep these screens to one bundle so that chunk stays small.
 import { AbsenBinding } from '../modules/absen/bindings/absen_binding';
 import { AbsenView } from '../modules/absen/views/absen_view';
 import { AbsenDetailBinding } from '../modules/absen_detail/bindings/absen_detail_binding';
