@@ -13,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { serveWeb } from '../scripts/serve_web.mjs';
 import { buildBlankApp } from './blank_app.mjs';
+import { jsBreakdown } from './js_breakdown';
 import { benchWeb } from './web_build.mjs';
 import { kb, median, ms, report, type Figure } from './report';
 
@@ -31,6 +32,8 @@ interface Run {
   ready: number;
   splash: number | null;
   bytes: Record<string, number>;
+  /** The JS files fetched before the inputs showed. */
+  js: string[];
 }
 
 // Plain text, so that the compiler's helpers never reach the page.
@@ -82,7 +85,7 @@ async function coldStart(browser: Browser, s: Subject, throttled: boolean): Prom
     }, s.inputs);
     const bytes: Record<string, number> = {};
     for (const { path, size } of fetched) bytes[kind(path)] = (bytes[kind(path)] ?? 0) + size;
-    return { ready, splash, bytes };
+    return { ready, splash, bytes, js: fetched.map((f) => f.path).filter((p) => kind(p) === 'js') };
   } finally {
     await context.close();
   }
@@ -123,9 +126,13 @@ async function main() {
   const slowRatio = (t('app throttled') - SPLASH_MS) / t('blank throttled');
   const byteRatio = total(appBytes) / total(blankBytes);
   const splashSlow = median(runs['app throttled']!.map((r) => r.splash ?? NaN));
+  const js = jsBreakdown(app.dir, runs.app![0]!.js);
+  // The blank app plus the two libraries the app is built on, before any code of its own.
+  const floor = total(blankBytes) + (js['react-navigation'] ?? 0) + (js.mobx ?? 0);
   const figures: Figure[] = [
     { figure: 'bytes before the login inputs (as sent, gzip)', value: `${kb(total(appBytes))} vs blank ${kb(total(blankBytes))}: ${byteRatio.toFixed(2)}x`, target: '<= 2x', met: byteRatio <= 2 },
     { figure: '  of which', value: Object.entries(appBytes).map(([k, v]) => `${k} ${kb(v)}`).join(', ') },
+    { figure: '  of the js (each part gzipped alone)', value: Object.entries(js).map(([k, v]) => `${k} ${kb(v)}`).join(', ') },
     { figure: 'cold start to the login inputs, loopback', value: `${ms(t('app'))} vs blank ${ms(t('blank'))}: ${ms(beyond)} beyond splash + blank`, target: '<= 150 ms', met: beyond <= 150 },
     { figure: 'cold start to the login inputs, throttled', value: `${ms(t('app throttled'))} vs blank ${ms(t('blank throttled'))}: (app - splash) / blank = ${slowRatio.toFixed(2)}x`, target: '<= 2x', met: slowRatio <= 2 },
     { figure: 'splash on screen, loopback / throttled', value: `${ms(median(runs.app!.map((r) => r.splash ?? NaN)))} / ${ms(splashSlow)}` },
@@ -134,6 +141,9 @@ async function main() {
     title: 'Cold start to the login inputs',
     method: `Median of ${RUNS} per cell, a fresh browser context each run, the app and the blank app alternating; throttled: ${THROTTLED.downloadThroughput / 1024} KB/s, ${THROTTLED.latency} ms latency, CPU ${THROTTLED.cpu}x (Chromium's own emulation). The app's splash is ${SPLASH_MS} ms.`,
     figures,
+    notes: [
+      `The blank app with react-navigation and MobX alone would be ${kb(floor)} (${(floor / total(blankBytes)).toFixed(2)}x), before the app's own code, its fonts and the react-native-web components the blank app does not use.`,
+    ],
   });
 }
 

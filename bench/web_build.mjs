@@ -1,6 +1,7 @@
 // The benches' own web build, in bench/.dist: the app pointed at stand-in
 // services on ports of the benches' own (4110, 4120, 4130), so that a bench
-// never meets the browser journeys' services on 4010 to 4030.
+// never meets the browser journeys' services on 4010 to 4030. With source
+// maps, which the page never asks for, so that a bench can say whose code it loaded.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { preloadFonts } from '../tools/preload_fonts.mjs';
@@ -10,7 +11,7 @@ export const BENCH_PORTS = { personnelPort: 4110, attendancePort: 4120, geocoder
 export const BENCH_API_KEY = 'dev-api-key';
 
 export function buildBenchWeb() {
-  execSync(`node node_modules/expo/bin/cli export --platform web --output-dir ${BENCH_DIST} --clear`, {
+  execSync(`node node_modules/expo/bin/cli export --platform web --output-dir ${BENCH_DIST} --source-maps --clear`, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
