@@ -14,10 +14,27 @@ export function onNavigate(next: Listener | null): void {
   listener = next;
 }
 
+// React Navigation keeps a little bookkeeping (event listener lists, option
+// slots) under every route key it has seen, for the life of the app. A reset
+// made its route a new key each time, so going round the navigation bar grew
+// that forever. A reset takes one of two keys per route name instead: the one
+// not on the stack now, so that the route still mounts afresh (and reloads)
+// when it is the one on screen.
+/** The key for a reset onto this route name: of its two, the one no route on the stack holds. */
+export function resetKey(route: RouteName): string {
+  // A reset leaves a single route and pushes make keys of their own, so at most one of the two is held.
+  const held = navigationRef.isReady() && navigationRef.getRootState()?.routes.some((r) => r.key === `${route}-a`);
+  return held ? `${route}-b` : `${route}-a`;
+}
+
+function resetTo(route: RouteName, args?: RouteArgs): void {
+  navigationRef.reset({ index: 0, routes: [{ name: route, key: resetKey(route), params: args }] });
+}
+
 /** Clears the stack and opens the route. Before the app is up (start-up sign-in) it does nothing. */
 export function offAllNamed(route: RouteName, args?: RouteArgs): void {
   listener?.({ kind: 'offAll', route, args });
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: route, params: args }] });
+  if (navigationRef.isReady()) resetTo(route, args);
 }
 
 /** The routes opened without arguments (menu tiles, tabs). */
@@ -39,5 +56,5 @@ export function back(): void {
     return;
   }
   const current = navigationRef.getCurrentRoute()?.name as RouteName | undefined;
-  navigationRef.reset({ index: 0, routes: [{ name: (current && parentOf[current]) ?? Routes.home }] });
+  resetTo((current && parentOf[current]) ?? Routes.home);
 }
