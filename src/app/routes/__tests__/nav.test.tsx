@@ -32,7 +32,7 @@ async function open() {
   );
 }
 
-const keys = () => navigationRef.getRootState().routes.map((r) => r.key);
+const keys = () => navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
 
 test('going round the bar uses at most two keys per route, and each tap still mounts its route afresh, the one on screen too', async () => {
   await open();
