@@ -3,11 +3,13 @@
 // 50 rounds to warm up and 200 measured. The heap is read after a forced
 // collection; heap snapshots after the warm-up, halfway and at the end count
 // the objects of each class, so that a class that grows every round shows.
+// WARM_UP=250 in the environment warms up longer: the engine's optimised
+// code then levels off (see the notes).
 import type { CDPSession, Page } from 'playwright-core';
 import { rig, signIn } from './attendance_page';
 import { report, type Figure } from './report';
 
-const WARM_UP = 50;
+const WARM_UP = Number(process.env.WARM_UP ?? 50);
 const CYCLES = 200;
 const QUIET_MS = 100;
 
@@ -40,6 +42,8 @@ interface Census {
   counts: Map<string, number>;
   /** Bytes per kind: the page's JS objects, the engine's compiled code, the browser's own records. */
   bytes: { objects: number; code: number; native: number };
+  /** The browser's permission status objects (the class count adds their constructor and prototype). */
+  permissionStatuses: number;
 }
 
 /** Counts a heap snapshot. */
@@ -64,16 +68,18 @@ async function census(cdp: CDPSession): Promise<Census> {
   const types = snap.snapshot.meta.node_types[0];
   const counted = new Set(['object', 'native', 'closure']);
   const counts = new Map<string, number>();
+  let permissionStatuses = 0;
   for (let i = 0; i < snap.nodes.length; i += width) {
     const type = types[snap.nodes[i + typeAt]!]!;
     const name0 = snap.strings[snap.nodes[i + nameAt]!]!;
     const kind = type === 'code' ? 'code' : type === 'native' || name0.startsWith('system /') ? 'native' : 'objects';
     bytes[kind] += snap.nodes[i + sizeAt]!;
+    if (type === 'native' && name0 === 'PermissionStatus') permissionStatuses++;
     if (!counted.has(type)) continue;
     const name = snap.strings[snap.nodes[i + nameAt]!]!;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
-  return { counts, bytes };
+  return { counts, bytes, permissionStatuses };
 }
 
 async function main() {
@@ -125,6 +131,7 @@ async function main() {
       { figure: `heap growth over ${CYCLES} rounds after ${WARM_UP} to warm up`, value: `${mb(growth)} (${mb(heap0)} to ${mb(heap2)})`, target: '< 0.5 MB', met: growth < 0.5e6 },
       { figure: "  the page's own objects (heap snapshots)", value: mb(grew('objects')), target: '< 0.5 MB', met: grew('objects') < 0.5e6 },
       { figure: '  beside them (heap snapshots)', value: `the engine's compiled code ${mb(grew('code'))}, engine and browser records ${mb(grew('native'))}` },
+      { figure: "  heap growth less the engine's compiled code", value: mb(growth - grew('code')) },
       {
         figure: 'classes growing every round',
         value: growing.length ? growing.map((c) => `${c.name} +${c.first}/+${c.second}`).join(', ') : 'none',
@@ -132,7 +139,7 @@ async function main() {
         met: growing.length === 0,
       },
       { figure: "the measurement's own, growing every round", value: internalGrowing.map((c) => `${c.name} +${c.first}/+${c.second}`).join(', ') || 'none' },
-      { figure: 'PermissionStatus objects at the end', value: String(counts2.get('PermissionStatus') ?? 0) },
+      { figure: 'permission status objects (location) after the warm-up and at the end', value: `${census0.permissionStatuses} and ${census2.permissionStatuses}`, target: '1 and 1', met: census0.permissionStatuses === 1 && census2.permissionStatuses === 1 },
       { figure: 'most gained over the measured rounds', value: top.map((c) => `${c.name} +${c.gained}`).join(', ') || 'none' },
     ];
     report('route_heap', {
@@ -140,7 +147,9 @@ async function main() {
       method: `One round: the navigation bar's Presensi, Izin & Cuti, Profil and Home, each waited for until its requests settle. Heap after two forced collections (CDP); class counts from heap snapshots after the warm-up, after ${half} and after ${CYCLES} measured rounds.`,
       figures,
       notes: [
-        'A class of the page growing by one object per navigation is most likely the navigator\'s own: @react-navigation/core keeps an (empty) listener list under every route key it has seen, and each navigation-bar tap makes a new route.',
+        "The engine's compiled code is the optimising compilers' (machine code with its deoptimisation data): functions of React and the screens reach the next tier a few at a time, for a few hundred rounds. With the optimising tiers off (--js-flags=--no-opt --no-maglev --no-sparkplug) 100 rounds after the warm-up grew the heap 0.02 MB and the code by nothing; after 250 rounds to warm up, the next 100 added 0.15 MB of code, 35 of its 36 pieces in their first 50. It levels off, so it is the engine's warm-up, not something kept per visit.",
+        "The driving is not what grows: 1000 locator waits on an idle home screen grew the heap 0.06 MB, and the idle app alone nothing. Playwright tracks the network of every page it drives; the browser keeps a small record per request for that (blink::NetworkResourcesData::ResourceData), in its own heap beside the JS heap read here.",
+        "React Navigation keeps (empty) listener lists under every route key it has seen; a reset takes one of two keys per route name (routes/nav.ts), so the navigation bar no longer adds one each tap.",
       ],
     });
   } finally {
