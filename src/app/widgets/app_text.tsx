@@ -1,7 +1,7 @@
 // The one text component: Poppins at a size and weight, in a tone of the
 // palette. Screens never use react-native's Text directly.
 import React from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { bold, light, medium, poppins, regular, semiBold, textTones, type FontWeight, type TextTone } from '../../theme';
 
 const weights = { light, regular, medium, semiBold, bold } as const satisfies Record<string, FontWeight>;
@@ -20,6 +20,20 @@ export function textStyle({ size = 14, weight = 'regular', tone = 'dark' }: Pick
   return { ...poppins(weights[weight]), fontSize: size, color: textTones[tone] };
 }
 
+// One registered style per look, made on first use: the web turns registered
+// styles into shared CSS classes, where a fresh object each render is written
+// out as inline style on every element (a cost long lists feel while scrolling).
+const looks = new Map<string, TextStyle>();
+function lookOf(size = 14, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
+  const key = `${size}|${weight}|${tone}|${align ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { ...textStyle({ size, weight, tone }), ...(align ? { textAlign: align } : null) } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 export function AppText({ size, weight, tone, align, style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[textStyle({ size, weight, tone }), align ? { textAlign: align } : null, style]} />;
+  return <Text {...rest} style={style ? [lookOf(size, weight, tone, align), style] : lookOf(size, weight, tone, align)} />;
 }

@@ -1,9 +1,9 @@
 // Pieces the history screens (attendance, leave, permission) share: the two
 // figures side by side, the white box that opens the period dialog, the
 // list area with its progress indicator, and the floating request button.
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, type ListRenderItem, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { yearChoices } from '../core/dates';
 import type { PeriodList } from '../core/period_list';
 import { id, MONTH_NAMES } from '../i18n/id';
@@ -117,6 +117,12 @@ export const HistoryList = observer(function HistoryList<T>({
   bottomSpace,
 }: HistoryListProps<T>) {
   const loader = list.loader;
+  // The list draws every cell of its window again on each scroll update; the
+  // memoised row keeps the cards that stayed from being drawn again.
+  const renderRow = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => <HistoryRow item={item} index={index} render={renderItem} />,
+    [renderItem],
+  );
   let content: React.ReactElement;
   if (items === null) {
     // While "Coba lagi" runs the block gives way to progress, so the press visibly does something.
@@ -128,19 +134,35 @@ export const HistoryList = observer(function HistoryList<T>({
     content = (
       <FlatList
         data={items}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={renderRow}
         keyExtractor={keyOf}
         ListEmptyComponent={<EmptyBlock />}
         contentContainerStyle={[{ paddingBottom: bottomSpace }, items.length === 0 && styles.emptyList]}
         refreshControl={<RouteRefreshControl />}
         initialNumToRender={12}
         windowSize={7}
+        // Small batches: each one is drawn in a single task, so ten new cards
+        // at once made the frames while flicking stutter.
+        maxToRenderPerBatch={5}
         testID={listTestID}
       />
     );
   }
   return <View style={styles.list}>{content}</View>;
 }) as <T>(props: HistoryListProps<T>) => React.ReactElement;
+
+/** One card, drawn again only when its row, its place or the screen's drawing changes. */
+const HistoryRow = memo(function HistoryRow<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => React.ReactElement;
+}) {
+  return render(item, index);
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => React.ReactElement }) => React.ReactElement;
 
 interface HistoryListProps<T> {
   list: PeriodList<unknown>;
