@@ -48,8 +48,10 @@ function Main() {
         // The splash's second counts from here, whether or not the app has arrived.
         const since = Date.now();
         setBoot({ stage: 'splash', since });
+        // The other weights come beside the app's bundle, not after it.
+        const otherFonts = loadOtherFonts();
         const { MyApp } = await appModule;
-        setBoot({ stage: 'app', since, app: new MyApp(store, loadOtherFonts) });
+        setBoot({ stage: 'app', since, app: new MyApp(store, () => otherFonts) });
       })
       .catch(fail);
   }, []);
