@@ -6,11 +6,12 @@ import * as LaunchScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 // The start-up failure is drawn before any font has loaded: the system's own text.
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configure, settingsFromBuild } from './app/core/config';
 import { loadOtherFonts, loadSplashFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
 import { installPorts } from './app/core/platform/ports';
+import { id } from './app/i18n/id';
 import { LocalStore } from './app/core/store';
 import type { MyApp } from './app/my_app';
 import { SplashScreen } from './app/widgets/splash_screen';
@@ -22,11 +23,16 @@ void LaunchScreen.preventAutoHideAsync().catch(() => undefined);
 LaunchScreen.setOptions({ duration: 250, fade: true });
 const handOver = () => LaunchScreen.hide();
 
+type AppModule = typeof import('./app/my_app');
+
 type Boot =
   | { stage: 'starting' }
   | { stage: 'splash'; since: number }
   | { stage: 'app'; since: number; app: MyApp }
-  | { stage: 'failed'; message: string };
+  // `retry`: when the app's own bundle could not be fetched (the web, on a dropped connection).
+  | { stage: 'failed'; message: string; retry?: () => void };
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 async function openStore(): Promise<LocalStore> {
   configure(settingsFromBuild());
@@ -40,26 +46,44 @@ function Main() {
   useEffect(() => {
     // Asked for at once, beside the fonts. (Not at the module's top: the
     // runtime that fetches bundles comes with `expo`, loaded by main().)
-    const appModule = import('./app/my_app');
-    appModule.catch(() => undefined); // awaited below; never an unhandled rejection meanwhile
-    const fail = (e: unknown) => setBoot({ stage: 'failed', message: e instanceof Error ? e.message : String(e) });
-    openStore()
-      .then(async (store) => {
-        // The splash's second counts from here, whether or not the app has arrived.
-        const since = Date.now();
-        setBoot({ stage: 'splash', since });
+    const firstFetch = import('./app/my_app');
+    firstFetch.catch(() => undefined); // awaited below; never an unhandled rejection meanwhile
+    openStore().then(
+      (store) => {
         // The other weights come beside the app's bundle, not after it.
         const otherFonts = loadOtherFonts();
-        const { MyApp } = await appModule;
-        setBoot({ stage: 'app', since, app: new MyApp(store, () => otherFonts) });
-      })
-      .catch(fail);
+        const arrive = (fetched: Promise<AppModule>) => {
+          // The splash's second counts from here, whether or not the app has arrived.
+          const since = Date.now();
+          setBoot({ stage: 'splash', since });
+          fetched.then(
+            ({ MyApp }) => setBoot({ stage: 'app', since, app: new MyApp(store, () => otherFonts) }),
+            (e: unknown) =>
+              setBoot(
+                // The bundle did not arrive: the connection's reason, and another try.
+                e instanceof Error && e.name === 'AsyncRequireError'
+                  ? { stage: 'failed', message: id.failure.reason.offline, retry: () => arrive(import('./app/my_app')) }
+                  : { stage: 'failed', message: messageOf(e) },
+              ),
+          );
+        };
+        arrive(firstFetch);
+      },
+      (e: unknown) => setBoot({ stage: 'failed', message: messageOf(e) }),
+    );
   }, []);
   switch (boot.stage) {
     case 'failed':
       return (
         <View style={styles.page} onLayout={handOver}>
-          <Text style={styles.error}>Aplikasi tidak dapat dimulai: {boot.message}</Text>
+          <Text style={styles.error} role="alert">
+            {id.common.gagalMulai(boot.message)}
+          </Text>
+          {boot.retry ? (
+            <Pressable style={styles.retry} role="button" onPress={boot.retry} testID="start-retry">
+              <Text style={styles.retryText}>{id.failure.cobaLagi}</Text>
+            </Pressable>
+          ) : null}
         </View>
       );
     case 'starting':
@@ -87,4 +111,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { flex: 1, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  retry: { marginTop: 24, minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: '#fff' },
+  retryText: { color: '#fff', fontSize: 16 },
 });

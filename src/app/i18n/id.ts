@@ -35,6 +35,8 @@ export const id = {
     splashNirwasta: 'Nirwasta',
     splashSentavo: 'Sentavo',
     sedangMemuatDatabase: 'Sedang memuat database...',
+    /** Start-up failed; the reason follows. */
+    gagalMulai: (reason: string) => `Aplikasi tidak dapat dimulai: ${reason}`,
     /** The web page's title on each route, before the app's name. */
     judulHalaman: {
       '/home': 'Home',
