@@ -71,12 +71,11 @@ async function census(cdp: CDPSession): Promise<Census> {
   let permissionStatuses = 0;
   for (let i = 0; i < snap.nodes.length; i += width) {
     const type = types[snap.nodes[i + typeAt]!]!;
-    const name0 = snap.strings[snap.nodes[i + nameAt]!]!;
-    const kind = type === 'code' ? 'code' : type === 'native' || name0.startsWith('system /') ? 'native' : 'objects';
-    bytes[kind] += snap.nodes[i + sizeAt]!;
-    if (type === 'native' && name0 === 'PermissionStatus') permissionStatuses++;
-    if (!counted.has(type)) continue;
     const name = snap.strings[snap.nodes[i + nameAt]!]!;
+    const kind = type === 'code' ? 'code' : type === 'native' || name.startsWith('system /') ? 'native' : 'objects';
+    bytes[kind] += snap.nodes[i + sizeAt]!;
+    if (type === 'native' && name === 'PermissionStatus') permissionStatuses++;
+    if (!counted.has(type)) continue;
     counts.set(name, (counts.get(name) ?? 0) + 1);
   }
   return { counts, bytes, permissionStatuses };

@@ -41,36 +41,44 @@ async function openStore(): Promise<LocalStore> {
   return store;
 }
 
+/** Runs start-up, telling `show` each stage. `fetched`: the app's bundle, already asked for. */
+async function start(show: (boot: Boot) => void, fetched: Promise<AppModule>): Promise<void> {
+  let store: LocalStore;
+  try {
+    store = await openStore();
+  } catch (e) {
+    show({ stage: 'failed', message: messageOf(e) });
+    return;
+  }
+  // The other weights come beside the app's bundle, not after it.
+  const otherFonts = loadOtherFonts();
+  const arrive = async (bundle: Promise<AppModule>) => {
+    // The splash's second counts from here, whether or not the app has arrived.
+    const since = Date.now();
+    show({ stage: 'splash', since });
+    try {
+      const { MyApp } = await bundle;
+      show({ stage: 'app', since, app: new MyApp(store, () => otherFonts) });
+    } catch (e) {
+      // The bundle did not arrive (the web's bundle loader names that error): the connection's reason, and another try.
+      show(
+        e instanceof Error && e.name === 'AsyncRequireError'
+          ? { stage: 'failed', message: id.failure.reason.offline, retry: () => void arrive(import('./app/my_app')) }
+          : { stage: 'failed', message: messageOf(e) },
+      );
+    }
+  };
+  await arrive(fetched);
+}
+
 function Main() {
   const [boot, setBoot] = useState<Boot>({ stage: 'starting' });
   useEffect(() => {
     // Asked for at once, beside the fonts. (Not at the module's top: the
     // runtime that fetches bundles comes with `expo`, loaded by main().)
-    const firstFetch = import('./app/my_app');
-    firstFetch.catch(() => undefined); // awaited below; never an unhandled rejection meanwhile
-    openStore().then(
-      (store) => {
-        // The other weights come beside the app's bundle, not after it.
-        const otherFonts = loadOtherFonts();
-        const arrive = (fetched: Promise<AppModule>) => {
-          // The splash's second counts from here, whether or not the app has arrived.
-          const since = Date.now();
-          setBoot({ stage: 'splash', since });
-          fetched.then(
-            ({ MyApp }) => setBoot({ stage: 'app', since, app: new MyApp(store, () => otherFonts) }),
-            (e: unknown) =>
-              setBoot(
-                // The bundle did not arrive: the connection's reason, and another try.
-                e instanceof Error && e.name === 'AsyncRequireError'
-                  ? { stage: 'failed', message: id.failure.reason.offline, retry: () => arrive(import('./app/my_app')) }
-                  : { stage: 'failed', message: messageOf(e) },
-              ),
-          );
-        };
-        arrive(firstFetch);
-      },
-      (e: unknown) => setBoot({ stage: 'failed', message: messageOf(e) }),
-    );
+    const fetched = import('./app/my_app');
+    fetched.catch(() => undefined); // awaited in start(); never an unhandled rejection meanwhile
+    void start(setBoot, fetched);
   }, []);
   switch (boot.stage) {
     case 'failed':

@@ -151,18 +151,16 @@ export const HistoryList = observer(function HistoryList<T>({
   return <View style={styles.list}>{content}</View>;
 }) as <T>(props: HistoryListProps<T>) => React.ReactElement;
 
-/** One card, drawn again only when its row, its place or the screen's drawing changes. */
-const HistoryRow = memo(function HistoryRow<T>({
-  item,
-  index,
-  render,
-}: {
+interface RowProps<T> {
   item: T;
   index: number;
   render: (item: T, index: number) => React.ReactElement;
-}) {
+}
+
+/** One card, drawn again only when its row, its place or the screen's drawing changes. */
+const HistoryRow = memo(function HistoryRow<T>({ item, index, render }: RowProps<T>) {
   return render(item, index);
-}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => React.ReactElement }) => React.ReactElement;
+}) as <T>(props: RowProps<T>) => React.ReactElement;
 
 interface HistoryListProps<T> {
   list: PeriodList<unknown>;

@@ -26,8 +26,6 @@ import { absenButtonPressed } from '../controllers/absen_button_pressed';
 import { HomeController, type LokasiState } from '../controllers/home_controller';
 
 const t = id.home;
-const mapPin = pictures.mapPin;
-const logo = pictures.logo;
 
 /** A scrolled area without controls in it: the keyboard can still reach it, by its name. */
 const scrolledRegion = (label: string) => ({ tabIndex: 0, accessibilityRole: 'summary', accessibilityLabel: label }) as const;
@@ -88,7 +86,7 @@ const Header = observer(function Header() {
   const auth = find(AuthController);
   const narrow = useWindowDimensions().width < NARROW;
   const photo = <EmployeePhoto foto={auth.dataUser.foto} size={40} />;
-  const logoImage = <Image source={logo} style={styles.logo} resizeMode="contain" {...decorative} />;
+  const logoImage = <Image source={pictures.logo} style={styles.logo} resizeMode="contain" {...decorative} />;
   const name = (
     <AppText size={18} weight="semiBold" tone="light" style={narrow ? null : styles.name} numberOfLines={narrow ? undefined : 1} accessibilityRole="header" testID="home-name">
       {displayedName(auth.dataPegawai)}
@@ -180,7 +178,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
       </View>
       <View style={styles.divider} />
       <View style={styles.lower}>
-        <Image source={mapPin} style={styles.mapPin} resizeMode="contain" {...decorative} />
+        <Image source={pictures.mapPin} style={styles.mapPin} resizeMode="contain" {...decorative} />
         <AppText
           size={12}
           weight="light"
