@@ -272,23 +272,22 @@ export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
         </View>
       </View>
       <View style={styles.itemTimes}>
-        {data.jam_masuk !== null ? (
-          <View style={styles.timeRow}>
-            <Icon name="meeting-room" size={18} color={checkColor} {...decorative} />
-            <AppText size={12} weight="bold">
-              {': ' + data.jam_masuk}
-            </AppText>
-          </View>
-        ) : null}
-        {data.jam_keluar !== null ? (
-          <View style={styles.timeRow}>
-            <Icon name="no-meeting-room" size={18} color={crossColor} {...decorative} />
-            <AppText size={12} weight="bold">
-              {': ' + data.jam_keluar}
-            </AppText>
-          </View>
-        ) : null}
+        <ItemJam icon="meeting-room" color={checkColor} value={data.jam_masuk} />
+        <ItemJam icon="no-meeting-room" color={crossColor} value={data.jam_keluar} />
       </View>
+    </View>
+  );
+}
+
+/** A day's in or out time; nothing while there is none. The card's name says it for the screen reader. */
+function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-room'; color: string; value: string | null }) {
+  if (value === null) return null;
+  return (
+    <View style={styles.timeRow}>
+      <Icon name={icon} size={18} color={color} {...decorative} />
+      <AppText size={12} weight="bold">
+        {': ' + value}
+      </AppText>
     </View>
   );
 }
