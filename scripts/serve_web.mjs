@@ -19,6 +19,29 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
+// The page's Content-Security-Policy, one directive each: add a source to the
+// directive that needs it.
+export const CONTENT_SECURITY_POLICY = {
+  // No other site may frame the app: inside a frame it would sign in for
+  // whoever framed it.
+  'frame-ancestors': ["'none'"],
+};
+
+const policyText = (policy) =>
+  Object.entries(policy)
+    .map(([directive, sources]) => [directive, ...sources].join(' '))
+    .join('; ');
+
+/** The headers of an answer for `target` (the file sent): its type and the security headers. */
+export function responseHeaders(target) {
+  return {
+    'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'content-security-policy': policyText(CONTENT_SECURITY_POLICY),
+    // For browsers that do not know frame-ancestors.
+    'x-frame-options': 'DENY',
+  };
+}
+
 /** `gzip`: compress answers for clients that accept it, as a production server does (the benches). */
 export function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', gzip = false } = {}) {
   const root = resolve(dir);
@@ -28,13 +51,13 @@ export function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', gzip =
     const file = normalize(join(root, path));
     const inside = file.startsWith(root + '/') && existsSync(file) && statSync(file).isFile();
     const target = inside ? file : join(root, 'index.html');
-    const type = TYPES[extname(target)] ?? 'application/octet-stream';
+    const headers = responseHeaders(target);
     if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
       createReadStream(target).pipe(createGzip({ level: 9 })).pipe(res);
       return;
     }
-    res.writeHead(200, { 'content-type': type });
+    res.writeHead(200, headers);
     createReadStream(target).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok(server)));
