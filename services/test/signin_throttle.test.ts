@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SignInThrottle } from '../src/http/throttle';
-import { ATASAN, KEY, schemeA, STAFF, STAFF2, withServices, type Running } from './helpers';
+import { ATASAN, KEPALA_BIRO, KEY, schemeA, STAFF, STAFF2, withServices, type Running } from './helpers';
 
 const signIn = (s: Running, nip: string, password: string) =>
   s.personnel.form('/api/users/login', schemeA({ nip, password }, KEY), { login: nip, password });
@@ -43,6 +43,48 @@ describe('wrong passwords over HTTP', () => {
       for (let i = 0; i < 3; i++) statuses.push((await signIn(s.current, ATASAN.nip, ATASAN.password)).status);
     }
     assert.deepEqual(statuses, Array(3).fill([401, 401, 401, 401, 200, 200, 200]).flat());
+  });
+});
+
+describe('wrong passwords in a parallel burst', () => {
+  const s = withServices();
+  const burst = (nip: string, passwords: string[]) => Promise.all(passwords.map((p) => signIn(s.current, nip, p)));
+  const wrong = (n: number) => Array.from({ length: n }, (_, i) => `salah-${i}`);
+  const tally = (answers: { status: number }[]) => {
+    const counts: Record<number, number> = {};
+    for (const a of answers) counts[a.status] = (counts[a.status] ?? 0) + 1;
+    return counts;
+  };
+
+  // attempts still being checked count against the limit, so a burst gets no more guesses than a sequence
+  for (const { name, nip, size, expected } of [
+    { name: 'the limit itself, all at once', nip: STAFF2.nip, size: 5, expected: { 401: 5 } },
+    { name: 'forty for a known NIP', nip: STAFF.nip, size: 40, expected: { 401: 5, 429: 35 } },
+    { name: 'two hundred for an unknown NIP', nip: '190001012000011998', size: 200, expected: { 401: 5, 429: 195 } },
+  ]) {
+    it(`checks at most the limit's passwords: ${name}`, async () => {
+      const answers = await burst(nip, wrong(size));
+      assert.deepEqual(tally(answers), expected);
+      for (const a of answers.filter((x) => x.status === 429)) {
+        const retry = Number(a.headers.get('retry-after'));
+        assert.ok(retry >= 1 && retry <= 60, `retry-after ${retry}`);
+      }
+      // the NIP is locked now, for a single attempt as well
+      assert.equal((await signIn(s.current, nip, 'salah-lagi')).status, 429);
+    });
+  }
+
+  it('refuses the right password inside a burst on a locked NIP', async () => {
+    assert.deepEqual(tally(await burst(ATASAN.nip, wrong(40))), { 401: 5, 429: 35 });
+    const passwords = wrong(20);
+    passwords.splice(3, 0, ATASAN.password);
+    passwords.push(ATASAN.password);
+    assert.deepEqual(tally(await burst(ATASAN.nip, passwords)), { 429: 22 });
+  });
+
+  it('lets a burst of the right password through once it is known', async () => {
+    assert.equal((await signIn(s.current, KEPALA_BIRO.nip, KEPALA_BIRO.password)).status, 200);
+    assert.deepEqual(tally(await burst(KEPALA_BIRO.nip, Array(20).fill(KEPALA_BIRO.password))), { 200: 20 });
   });
 });
 
@@ -87,6 +129,26 @@ describe('the throttle window', () => {
     assert.equal(throttle.refusal('a'), 100);
     throttle.succeeded('a');
     assert.equal(throttle.refusal('a'), undefined);
+  });
+
+  it('counts attempts that hold a slot until they are released', () => {
+    let now = 0;
+    const throttle = new SignInThrottle({ failures: 3, windowMs: 1000 }, () => now);
+    assert.equal(throttle.take('a'), undefined);
+    assert.equal(throttle.take('a'), undefined);
+    throttle.failed('a');
+    throttle.release('a');
+    assert.equal(throttle.take('a'), undefined, 'one failure and one attempt in flight leave a third slot');
+    assert.equal(throttle.take('a'), 1000, 'refused for a moment while attempts are in flight');
+    assert.equal(throttle.take('b'), undefined, 'another NIP has its own slots');
+    throttle.succeeded('a');
+    throttle.release('a');
+    throttle.release('a');
+    assert.equal(throttle.refusal('a'), undefined);
+    now = 10;
+    for (let i = 0; i < 3; i++) throttle.failed('a');
+    now = 300;
+    assert.equal(throttle.take('a'), 710, 'with the failures at the limit, refused until the window has passed');
   });
 
   it('keeps its table bounded when the NIPs are made up', () => {

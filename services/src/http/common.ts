@@ -122,12 +122,21 @@ async function checkCredential(ctx: Context, header: string | undefined, namedNi
   const nip = decoded.slice(0, colon);
   const password = decoded.slice(colon + 1);
   if (namedNip !== undefined && nip !== namedNip) throw unauthorised('Kredensial tidak sesuai dengan NIP');
-  const wait = ctx.signInThrottle.refusal(nip);
+  const wait = ctx.signInThrottle.take(nip);
   if (wait !== undefined) {
     throw new HttpError(429, 'Terlalu banyak percobaan dengan password yang salah. Coba lagi beberapa saat lagi.', {}, {
       'retry-after': String(Math.ceil(wait / 1000)),
     });
   }
+  try {
+    return await checkPassword(ctx, nip, decoded, password);
+  } finally {
+    ctx.signInThrottle.release(nip);
+  }
+}
+
+/** Checks the password of a sign-in that holds a throttle slot; records a failure before the slot is given back. */
+async function checkPassword(ctx: Context, nip: string, decoded: string, password: string): Promise<PegawaiRow> {
   // keyed by what the credential says, not how it is spelled: one entry per user and password
   const digest = createHash('sha256').update(decoded).digest('hex');
   const user = pegawaiByNip(ctx.db, nip);
