@@ -1,10 +1,4 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The web view has no jest mock of its own: a plain View stands in.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View, default: View };
-});
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+import './library_mocks';
+
+const node = (globalThis as unknown as { __node: Record<string, unknown> }).__node;
+for (const [k, v] of Object.entries(node)) if (v) (globalThis as Record<string, unknown>)[k] = v;

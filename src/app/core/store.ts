@@ -25,8 +25,13 @@ export class LocalStore {
     }
     const old = await AsyncStorage.getItem(AUTO_LOGIN);
     if (old !== null) {
-      await ports().protectedStorage.set(AUTO_LOGIN, old);
-      await AsyncStorage.removeItem(AUTO_LOGIN);
+      try {
+        await ports().protectedStorage.set(AUTO_LOGIN, old);
+        await AsyncStorage.removeItem(AUTO_LOGIN);
+      } catch (e) {
+        // A locked keychain: the record moves at a later start; start-up goes on without it.
+        debugLog('login record not moved yet', e);
+      }
     }
     const record = await ports().protectedStorage.get(AUTO_LOGIN);
     if (record !== null) s.values.set(AUTO_LOGIN, parse(record));
