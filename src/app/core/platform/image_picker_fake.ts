@@ -21,3 +21,8 @@ export class FakeImagePicker implements ImagePickerPort {
 export function fakePicture(bytes: Uint8Array, uri = 'blob:fake/photo'): PickedImage {
   return { uri, size: bytes.byteLength, file: new Blob([bytes as BlobPart], { type: 'image/jpeg' }) };
 }
+
+/** A picture as a phone hands it over: a file of that size, read when the request is sent. */
+export function fakePhonePicture(uri: string, size: number): PickedImage {
+  return { uri, size, file: { bytes: async () => new Uint8Array(size) } };
+}

@@ -5,7 +5,7 @@ import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../
 import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { setLogSink } from '../../../core/log';
-import { FakeImagePicker, fakePicture } from '../../../core/platform/image_picker_fake';
+import { FakeImagePicker, fakePhonePicture, fakePicture } from '../../../core/platform/image_picker_fake';
 import { DataJenisCuti } from '../../../data/models/data_jenis_cuti_model';
 import { DataMasterCuti } from '../../../data/models/data_master_cuti_model';
 import { DataPegawai } from '../../../data/models/data_pegawai_model';
@@ -354,7 +354,7 @@ describe('against a fixture service', () => {
     });
 
     test('a pick sets path and size; a later pick replaces them; a cancel changes nothing', async () => {
-      picker.willPick({ uri: 'file:///a.jpg', size: 440_402 }).willPick({ uri: 'file:///b.jpg', size: 1_258_291 }).willPick(null);
+      picker.willPick(fakePhonePicture('file:///a.jpg', 440_402)).willPick(fakePhonePicture('file:///b.jpg', 1_258_291)).willPick(null);
       await c.getImage();
       expect([c.imagePath, c.imageSize]).toEqual(['file:///a.jpg', '0.42 MB']);
       await c.getImage();

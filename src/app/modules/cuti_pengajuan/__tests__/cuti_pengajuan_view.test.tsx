@@ -7,7 +7,7 @@ import React from 'react';
 import { withFixtureServer } from '../../../../../test/fixture_server';
 import { makeApp } from '../../../../../test/harness';
 import { setLogSink } from '../../../core/log';
-import { FakeImagePicker } from '../../../core/platform/image_picker_fake';
+import { FakeImagePicker, fakePhonePicture } from '../../../core/platform/image_picker_fake';
 import { DataPegawai } from '../../../data/models/data_pegawai_model';
 import { DataUser } from '../../../data/models/data_user_model';
 import { RouteScreen } from '../../../routes/route_screen';
@@ -84,7 +84,7 @@ describe('the leave request form', () => {
     expect(screen.getByTestId('sampai-tgl-input-value').props.children).toBe('Pilih Akhir Cuti');
 
     expect(screen.queryByTestId('photo-preview')).toBeNull();
-    picker.willPick({ uri: 'file:///dcim/surat.jpg', size: Math.round(0.42 * 1024 * 1024) });
+    picker.willPick(fakePhonePicture('file:///dcim/surat.jpg', Math.round(0.42 * 1024 * 1024)));
     await fireEvent.press(screen.getByTestId('upload-button'));
     expect((await screen.findByTestId('photo-size')).props.children).toBe('0.42 MB');
     expect(screen.getByLabelText('Dokumen pendukung').props.source).toEqual({ uri: 'file:///dcim/surat.jpg' });
