@@ -1,7 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { RouteArgs } from '../core/lifecycle';
 import { HttpFailure } from '../core/http';
 import { documentTitle } from '../i18n/id';
@@ -9,7 +9,7 @@ import { ErrorBlock, LoadingBlock } from '../widgets/load_state';
 import { backgroundOnBoardingColor } from '../../theme';
 import { AppPages, prefetchRoutes, type RouteEntry, type RouteModule } from './app_pages';
 import { alignInitialUrl } from './initial_url';
-import { navigationRef } from './nav';
+import { hardwareBack, navigationRef } from './nav';
 import { RouteScreen } from './route_screen';
 import { Routes, type RouteName } from './route_names';
 
@@ -33,6 +33,11 @@ function prefetchAfterHome(): void {
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   // Once, before the container reads the address.
   useState(() => Platform.OS === 'web' && alignInitialUrl(initialRoute, initialRoute !== '/login'));
+  // Registered after the container's own handler, so it is asked first.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', hardwareBack);
+    return () => sub.remove();
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

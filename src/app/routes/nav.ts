@@ -58,3 +58,16 @@ export function back(): void {
   const current = navigationRef.getCurrentRoute()?.name as RouteName | undefined;
   resetTo((current && parentOf[current]) ?? Routes.home);
 }
+
+/**
+ * Android's back button, once any dialog has closed (a dialog's window takes
+ * the button first): one screen back, as the arrow does; home and the login
+ * with nothing beneath leave the app, as Android does. False: leave the app.
+ */
+export function hardwareBack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const current = navigationRef.getCurrentRoute()?.name;
+  if (!navigationRef.canGoBack() && (current === Routes.home || current === Routes.login)) return false;
+  back();
+  return true;
+}

@@ -55,7 +55,8 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
       visible
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={dismiss}
+      // Android's back button closes any dialog, as not confirmed: callers act only on confirm.
+      onRequestClose={() => alert.answer(false)}
       onShow={() => focusOn(title.current)}
       aria-label={alert.title}
     >
