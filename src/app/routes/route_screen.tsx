@@ -1,9 +1,14 @@
 // Wraps each route's screen in its own controller scope: the binding runs
 // when the route opens, controllers are made on first use, get their ready
 // hook after the first frame and their close hook when the route goes.
+// Each time a route comes to the front (but the app's first), focus goes to
+// its title, so that the change is announced and Tab starts from the top.
+import { NavigationContext } from '@react-navigation/native';
 import { runInAction, untracked } from 'mobx';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { RouteScope, type Binding, type Controller, type Ctor, type RouteArgs } from '../core/lifecycle';
+import { focusScreenTitle, ScreenTitleContext } from '../widgets/focus';
 
 /** The route's scope, for the widgets that act on its loads (pull-to-refresh). */
 export const ScopeContext = createContext<RouteScope | null>(null);
@@ -22,13 +27,42 @@ export function RouteScreen(props: { binding: Binding; screen: React.ComponentTy
       scope.close();
     };
   }, [scope]);
+  const title = useRef<View | null>(null);
+  const whole = useRef<View | null>(null);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let frame = 0;
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!firstShown) {
+        firstShown = true;
+        return;
+      }
+      frame = requestAnimationFrame(() => focusScreenTitle(title.current, whole.current));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, [navigation]);
   const Screen = props.screen;
   return (
     <ScopeContext.Provider value={scope}>
-      <Screen />
+      <ScreenTitleContext.Provider value={title}>
+        <View ref={whole} style={styles.whole}>
+          <Screen />
+        </View>
+      </ScreenTitleContext.Provider>
     </ScopeContext.Provider>
   );
 }
+
+// The app's first screen keeps the focus where the browser or the system put it.
+let firstShown = false;
+
+const styles = StyleSheet.create({
+  whole: { flex: 1 },
+});
 
 /** The route's controller of this type, made on first use. */
 export function useController<T extends Controller>(type: Ctor<T>): T {

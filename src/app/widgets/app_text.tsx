@@ -1,7 +1,7 @@
 // The one text component: Poppins at a size and weight, in a tone of the
 // palette. Screens never use react-native's Text directly.
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle, type View } from 'react-native';
 import { bold, light, medium, poppins, regular, semiBold, textTones, type FontWeight, type TextTone } from '../../theme';
 
 const weights = { light, regular, medium, semiBold, bold } as const satisfies Record<string, FontWeight>;
@@ -13,6 +13,8 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   tone?: TextTone;
   align?: TextStyle['textAlign'];
   style?: StyleProp<TextStyle>;
+  /** A heading registers itself as the screen's title (see focus.ts). */
+  ref?: React.Ref<View | null>;
 }
 
 /** The style of an AppText, for the few inputs that draw text themselves. */
@@ -34,6 +36,6 @@ function lookOf(size = 14, weight: Weight = 'regular', tone: TextTone = 'dark', 
   return look;
 }
 
-export function AppText({ size, weight, tone, align, style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={style ? [lookOf(size, weight, tone, align), style] : lookOf(size, weight, tone, align)} />;
+export function AppText({ size, weight, tone, align, style, ref, ...rest }: AppTextProps) {
+  return <Text {...rest} ref={ref as React.Ref<Text>} style={style ? [lookOf(size, weight, tone, align), style] : lookOf(size, weight, tone, align)} />;
 }

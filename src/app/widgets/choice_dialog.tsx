@@ -1,11 +1,12 @@
 // A titled dialog listing choices, each row followed by a divider; a tap on a
 // row picks it, a tap outside closes it. While its list loads it shows a
 // progress indicator; when that load failed, the reason and "Coba lagi".
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { HttpFailure } from '../core/http';
 import { black, primaryColor, white } from '../../theme';
 import { AppText } from './app_text';
+import { useDialogFocus } from './focus';
 import { ErrorBlock } from './load_state';
 
 export interface ChoiceDialogProps<T> {
@@ -22,12 +23,14 @@ export interface ChoiceDialogProps<T> {
 }
 
 export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, failure = null, onRetry, testID }: ChoiceDialogProps<T>) {
+  const panel = useRef<View>(null);
+  useDialogFocus(panel);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
       {/* Tapping outside closes it; neither the scrim nor the panel is a stop of the Tab order. */}
       <Pressable style={styles.scrim} onPress={onClose} accessible={false} tabIndex={-1} testID={`${testID}-scrim`}>
-        <Pressable style={styles.dialog} onPress={() => undefined} accessible={false} tabIndex={-1} testID={testID}>
-          <AppText size={20} weight="semiBold" style={styles.title}>
+        <Pressable ref={panel} style={styles.dialog} onPress={() => undefined} accessible={false} tabIndex={-1} testID={testID}>
+          <AppText size={20} weight="semiBold" style={styles.title} accessibilityRole="header">
             {title}
           </AppText>
           <View style={styles.box}>

@@ -47,7 +47,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
   // A page zoomed in to a quarter of a phone's width: labels a size smaller, so no word breaks inside.
   const labelSize = useWindowDimensions().width < NARROW ? 10 : 12;
   return (
-    <View style={styles.wrap} testID="custom-buttom-nav">
+    <View style={styles.wrap} role="navigation" testID="custom-buttom-nav">
       {/* The white bar behind the items grows with them (large text). */}
       <View style={styles.bar}>
         {notched ? (
@@ -62,6 +62,12 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
           <View style={[styles.side, styles.left, styles.right]} />
         )}
       </View>
+      {/* The docked button first: it stands above the bar, so Tab and the screen reader meet it before the tabs. */}
+      {notched ? (
+        <View style={styles.center} pointerEvents="box-none">
+          {centerButton}
+        </View>
+      ) : null}
       <View style={[styles.items, { paddingBottom: bottom }]} accessibilityRole="tablist" accessibilityLabel={t.label} testID="nav-tablist">
         {NAV_ITEMS.map((item, index) => {
           const color = index === selected ? primaryColor : unselectedNavColor;
@@ -84,11 +90,6 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
           );
         })}
       </View>
-      {notched ? (
-        <View style={styles.center} pointerEvents="box-none">
-          {centerButton}
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -120,6 +121,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
+    // Drawn over the tabs that come after it.
+    zIndex: 1,
   },
 });
 

@@ -1,8 +1,9 @@
 // The one host of alert dialogs and the message bar, at the app root. Both
 // keep clear of the status bar, the notch and the home bar (the Android build
 // is edge to edge), and both speak to screen readers: the bar is announced as
-// an alert; a dialog is named by its title, which takes the focus when the
-// dialog opens, and the focus goes back where it was when it closes.
+// an alert; a dialog is named by its title. On the phones the screen reader
+// starts on the title; in the browser the keyboard starts on the first button
+// (see focus.web.ts), and the focus goes back where it was when it closes.
 import { Icon } from './icon';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
@@ -11,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bluePurplelecolor, checkColor, crossColor, questionColor, red, scrimColor, white } from '../../theme';
 import { AppText } from './app_text';
 import { overlay, type AlertKind, type MessageBar as Bar, type OpenAlert } from './overlay';
+import { focusDialogTitle, useDialogFocus } from './focus';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | 'warning' | 'error'; color: string }> = {
@@ -33,21 +35,12 @@ function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
   );
 }
 
-/** Moves the screen reader's (and on the web the keyboard's) focus to `target`. */
-function focusOn(target: View | null): void {
-  if (!target) return;
-  Platform.select({
-    web: () => (target as unknown as { focus(): void }).focus(),
-    default: () => AccessibilityInfo.sendAccessibilityEvent(target, 'focus'),
-  })();
-}
-
 function AlertDialog({ alert }: { alert: OpenAlert }) {
   const insets = useSafeAreaInsets();
   const title = useRef<View>(null);
+  const card = useRef<View>(null);
+  useDialogFocus(card);
   const dismiss = () => alert.dismissible && alert.answer(false);
-  // The focus goes back by itself: on the web the modal returns it to the
-  // element that had it, on the phones the system does when the window closes.
   return (
     <Modal
       transparent
@@ -57,7 +50,7 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
       navigationBarTranslucent
       // Android's back button closes any dialog, as not confirmed: callers act only on confirm.
       onRequestClose={() => alert.answer(false)}
-      onShow={() => focusOn(title.current)}
+      onShow={() => focusDialogTitle(title.current)}
       aria-label={alert.title}
     >
       <Pressable
@@ -70,6 +63,7 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
         testID="alert-scrim"
       >
         <Pressable
+          ref={card}
           style={styles.card}
           testID="alert-dialog"
           onPress={() => undefined}

@@ -4,11 +4,12 @@
 // in the middle; either is a modal dialog named by its title (the backdrop
 // and the panel are no controls of their own, only a way to cancel; on the
 // web tabIndex keeps them out of the Tab order).
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { id } from '../i18n/id';
 import { bluePurplelecolor, radius, scrimColor, space, white } from '../../theme';
 import { AppText } from './app_text';
+import { useDialogFocus } from './focus';
 
 export interface PickerShellProps {
   title: string;
@@ -24,10 +25,12 @@ export interface PickerShellProps {
 
 /** The device sheet, sliding up from the bottom. */
 export function PickerSheet({ title, onCancel, testID, children, ...buttons }: PickerShellProps) {
+  const panel = useRef<View>(null);
+  useDialogFocus(panel);
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
-        <Pressable style={styles.sheet} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
+        <Pressable ref={panel} style={styles.sheet} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
           <AppText size={18} weight="semiBold" align="center" style={styles.titleSheet} accessibilityRole="header">
             {title}
           </AppText>
@@ -49,10 +52,12 @@ export function PickerDialog({
   buttonsStyle,
   ...buttons
 }: PickerShellProps & { panelStyle?: StyleProp<ViewStyle>; buttonsStyle?: StyleProp<ViewStyle> }) {
+  const panel = useRef<View>(null);
+  useDialogFocus(panel);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={[styles.scrim, styles.scrimDialog]} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
-        <Pressable style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
+        <Pressable ref={panel} style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
           <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">
             {title}
           </AppText>

@@ -38,7 +38,12 @@ export function Screen({ children, color = backgroundOnBoardingColor, edges = ['
  * A form's scrolling body: on iOS the view moves up with the keyboard; on
  * Android the window resizes. Scrolling to a focused field is the
  * ScrollView's own behaviour once the keyboard no longer covers it.
+ * On the web nothing is dismissed on scroll: react-native-web blurs the
+ * focused field on any scroll, and the browser scrolls to the field that Tab
+ * (or a phone's keyboard opening) just reached.
  */
+const DISMISS_MODE = Platform.select({ ios: 'interactive', android: 'on-drag', default: 'none' } as const);
+
 export function FormScroll({ children, contentStyle, testID }: { children: React.ReactNode; contentStyle?: StyleProp<ViewStyle>; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
@@ -46,7 +51,7 @@ export function FormScroll({ children, contentStyle, testID }: { children: React
       <ScrollView
         contentContainerStyle={[{ paddingBottom: 32 + insets.bottom }, contentStyle]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'on-drag'}
+        keyboardDismissMode={DISMISS_MODE}
         automaticallyAdjustKeyboardInsets={false}
         testID={testID}
       >

@@ -8,6 +8,7 @@ import { id } from '../i18n/id';
 import { back } from '../routes/nav';
 import { primaryColor, space, white } from '../../theme';
 import { AppText } from './app_text';
+import { useScreenTitle } from './focus';
 
 const ICON = 24;
 const TARGET = 44;
@@ -18,6 +19,7 @@ const ARROW_PAD = space.xs;
 
 export function TitleBar({ title, color = primaryColor, withBack = false }: { title: string; color?: string; withBack?: boolean }) {
   const insets = useContext(SafeAreaInsetsContext);
+  const titleRef = useScreenTitle();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets?.top ?? 0 }]} testID="title-bar">
       <View style={styles.row}>
@@ -26,7 +28,7 @@ export function TitleBar({ title, color = primaryColor, withBack = false }: { ti
             <Icon name="arrow-back" size={ICON} color={white} aria-hidden />
           </Pressable>
         ) : null}
-        <AppText size={20} weight="semiBold" tone="white" style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <AppText ref={titleRef} size={20} weight="semiBold" tone="white" style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </AppText>
       </View>
