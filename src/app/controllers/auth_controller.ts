@@ -37,6 +37,11 @@ export class AuthController {
    * says why it is shown.
    */
   autoLoginFailure: HttpFailure | null = null;
+  /**
+   * The app runs inside another page's frame: the automatic sign-in did not
+   * run, so that a framing site never shows the stored user's data.
+   */
+  framed = false;
   // The NIP whose employee record `dataPegawai` holds, null for none.
   private pegawaiOf: string | null = null;
 
@@ -47,6 +52,7 @@ export class AuthController {
       dataPegawai: observableRef,
       pegawaiFailure: observableRef,
       autoLoginFailure: observableRef,
+      framed: observable,
       pegawaiOf: observable,
       logout: action,
     });
@@ -129,7 +135,9 @@ export class AuthController {
       this.pegawaiOf = null;
       this.pegawaiFailure = null;
       this.autoLoginFailure = null;
+      this.framed = ports().deviceInfo.framed();
     });
+    if (this.framed) return;
     const record = this.loginRecord;
     if (record && typeof record.nip === 'string' && typeof record.pass === 'string') {
       await this.signIn(record.nip, record.pass, true);

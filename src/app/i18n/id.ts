@@ -91,6 +91,8 @@ export const id = {
     ditolak: 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda',
     /** The automatic sign-in at start-up got no answer; the reason follows. */
     masukOtomatisGagal: 'Gagal masuk otomatis.',
+    /** The app is shown inside another page's frame: no automatic sign-in there. */
+    dibingkai: 'Aplikasi dibuka di dalam halaman lain, jadi tidak masuk otomatis. Buka aplikasi langsung di browser.',
     lupa: {
       judul: 'Aplikasi Lintara',
       kirimEmail: 'Kirim Email',

@@ -221,6 +221,23 @@ describe('autoLogin, logout and the store', () => {
     expect(app.store.read(AUTO_LOGIN)).toEqual(stored);
   });
 
+  test("inside another page's frame: no sign-in request and the record kept; typing the password still signs in", async () => {
+    const app = await makeApp({ deviceInfo: fakeDeviceInfo('web', 'WEB-1', true) });
+    const stored = { ...earlier, nip: '111', pass: 'p' };
+    app.store.write(AUTO_LOGIN, stored);
+    const before = server.current.received.length;
+    await app.auth.autoLogin();
+    expect(app.auth.framed).toBe(true);
+    expect(app.auth.credential).toBe('');
+    expect(server.current.received.length).toBe(before);
+    expect(app.store.read(AUTO_LOGIN)).toEqual(stored);
+    expect(overlay.messageBar).toBeNull();
+    expect(routes).toEqual([]);
+
+    await app.auth.login('111', 'p');
+    expect(routes).toEqual(['offAll /home']);
+  });
+
   test('logout removes the record, empties the user, opens the login', async () => {
     const app = await makeApp();
     await app.auth.login('111', 'p');

@@ -6,4 +6,5 @@ export const deviceInfo: DeviceInfoPort = {
   os: Platform.OS === 'android' ? 'android' : 'ios',
   androidId: async () => (Platform.OS === 'android' ? Application.getAndroidId() : null),
   identifierForVendor: () => Application.getIosIdForVendorAsync(),
+  framed: () => false,
 };

@@ -16,8 +16,19 @@ function browserId(): string | null {
   }
 }
 
+// Comparing the top window is allowed across origins; a browser that refuses
+// even that is taken as framed.
+function framed(): boolean {
+  try {
+    return window.top !== window.self;
+  } catch {
+    return true;
+  }
+}
+
 export const deviceInfo: DeviceInfoPort = {
   os: 'web',
   androidId: async () => null,
   identifierForVendor: async () => browserId(),
+  framed,
 };

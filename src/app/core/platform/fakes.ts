@@ -1,8 +1,8 @@
 // Fakes of the device ports for tests.
 import type { DeviceInfoPort, Os, ProtectedStoragePort } from './ports';
 
-export function fakeDeviceInfo(os: Os = 'android', id: string | null = 'dev-1'): DeviceInfoPort {
-  return { os, androidId: async () => id, identifierForVendor: async () => id };
+export function fakeDeviceInfo(os: Os = 'android', id: string | null = 'dev-1', framed = false): DeviceInfoPort {
+  return { os, androidId: async () => id, identifierForVendor: async () => id, framed: () => framed };
 }
 
 export class FakeProtectedStorage implements ProtectedStoragePort {

@@ -11,6 +11,8 @@ export interface DeviceInfoPort {
   androidId(): Promise<string | null>;
   /** iOS identifier for vendor (on the web a random id kept by the browser). */
   identifierForVendor(): Promise<string | null>;
+  /** Whether the app runs inside another page's frame (only a web page can be framed). */
+  framed(): boolean;
 }
 
 /** Protected storage for the login record. Where it cannot work, reads give null. */

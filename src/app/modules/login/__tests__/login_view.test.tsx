@@ -74,6 +74,16 @@ test('autofill hints, names and roles of the fields and the eye', async () => {
   expect(screen.getByTestId('reset-password').props.accessibilityRole).toBe('link');
 });
 
+test("inside another page's frame the login says why it is shown", async () => {
+  await open();
+  expect(screen.queryByTestId('framed-notice')).toBeNull();
+  runInAction(() => (app.auth.framed = true));
+  expect(await screen.findByTestId('framed-notice')).toHaveTextContent(
+    'Aplikasi dibuka di dalam halaman lain, jadi tidak masuk otomatis. Buka aplikasi langsung di browser.',
+  );
+  expect(screen.getByTestId('framed-notice').props.accessibilityRole).toBe('alert');
+});
+
 test('after an automatic sign-in that got no answer, the login says why; "Sign In" clears it', async () => {
   runInAction(() => (app.auth.autoLoginFailure = new HttpFailure('offline', 'POST /api/users/login: offline')));
   await open();

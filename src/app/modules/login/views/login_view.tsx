@@ -26,6 +26,7 @@ export function LoginView() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {header()}
       <AutoLoginNotice auth={auth} />
+      <FramedNotice auth={auth} />
       {gambar()}
       <NipInput controller={controller} onNext={() => passwordRef.current?.focus()} />
       <PasswordInput controller={controller} inputRef={passwordRef} onGo={signIn} />
@@ -60,6 +61,18 @@ const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: Auth
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auto-login-failure">
       <AppText size={14} weight="medium">
         {`${t.masukOtomatisGagal} ${failureReason(failure.kind)}`}
+      </AppText>
+    </View>
+  );
+});
+
+/** Why the login shows inside another page's frame although a login record may be stored. */
+const FramedNotice = observer(function FramedNotice({ auth }: { auth: AuthController }) {
+  if (!auth.framed) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="framed-notice">
+      <AppText size={14} weight="medium">
+        {t.dibingkai}
       </AppText>
     </View>
   );
