@@ -1,6 +1,7 @@
 // The leave endpoints: the history of a year, the balance, the types and
 // their reasons, the request, and the detail with its approvers.
 import { dataOf, decode, firstOf, HttpFailure, loadData, newestFirst, send, submitForStatus } from '../core/http';
+import { approversOf } from './approvers';
 import { debugLog } from '../core/log';
 import { appendPhoto, type PickedImage } from '../core/platform/image_picker_port';
 import { DataCutiAll } from '../data/models/data_cuti_all_model';
@@ -124,6 +125,8 @@ export interface CutiDetil {
   detail: DataCutiDetail;
   /** The approvers, the service's order reversed (the highest level on top). */
   atasan: DataCutiDetailRiwayatAtasan[];
+  /** Why the approvers could not be read; the request itself still shows. */
+  atasanGagal: HttpFailure | null;
 }
 
 /** One leave request and its approvers; the token is over the request id. An empty "data" is a failure. */
@@ -136,6 +139,6 @@ export async function getCutiDetil(id: string, signal?: AbortSignal): Promise<Cu
   }
   const body = answer.json();
   const detail = decode(firstOf(dataOf(body)), (v) => DataCutiDetail.fromJson(v));
-  const atasan = decode(newestFirst((body as Record<string, unknown>).status_atasan, 'status_atasan'), (v) => DataCutiDetailRiwayatAtasan.fromJsonList(v));
-  return { detail, atasan };
+  const atasan = approversOf(body, (v) => DataCutiDetailRiwayatAtasan.fromJsonList(v), 'getCutiDetil');
+  return { detail, atasan: atasan.list, atasanGagal: atasan.failure };
 }

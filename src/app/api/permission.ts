@@ -1,9 +1,10 @@
 // The permission endpoints: history, detail, types and the request.
-import { dataOf, decode, firstOf, HttpFailure, loadData, newestFirst, send } from '../core/http';
+import { dataOf, decode, firstOf, HttpFailure, loadData, messageText, newestFirst, send } from '../core/http';
 import { debugLog } from '../core/log';
 import { DataIzinDetailPegawai } from '../data/models/data_izin_detail_pegawai_model';
 import { DataIzinDetailRiwayatAtasan } from '../data/models/data_izin_detail_riwayat_atasan_model';
 import { DataIzinTerakhir } from '../data/models/data_izin_terakhir_model';
+import { approversOf } from './approvers';
 import { DataJenisIzin } from '../data/models/data_jenis_izin_model';
 
 /** The permission requests of one month, newest first. */
@@ -62,14 +63,8 @@ export async function getDetailIzin(nomor: string, signal?: AbortSignal): Promis
   }
   const body = answer.json();
   const detail = decode(firstOf(dataOf(body)), (v) => DataIzinDetailPegawai.fromJson(v));
-  try {
-    const atasan = (body as Record<string, unknown>).status_atasan;
-    return { detail, riwayatAtasan: decode(newestFirst(atasan, 'status_atasan'), (v) => DataIzinDetailRiwayatAtasan.fromJsonList(v)), riwayatGagal: null };
-  } catch (e) {
-    const f = e instanceof HttpFailure ? e : new HttpFailure('badBody', String(e));
-    debugLog(`getDetailIzin: approvers unreadable (${f.message})`);
-    return { detail, riwayatAtasan: [], riwayatGagal: f };
-  }
+  const atasan = approversOf(body, (v) => DataIzinDetailRiwayatAtasan.fromJsonList(v), 'getDetailIzin');
+  return { detail, riwayatAtasan: atasan.list, riwayatGagal: atasan.failure };
 }
 
 export interface IzinBaru {
@@ -87,7 +82,7 @@ export interface IzinBaru {
 /** Whether the service took the request, and what it said. */
 export interface IzinTerkirim {
   accepted: boolean;
-  /** The answer's "message" when it is a text, else empty. */
+  /** The answer's "message" as text (see `messageText`), else empty. */
   message: string;
 }
 
@@ -129,7 +124,7 @@ export async function saveIzin(izin: IzinBaru): Promise<IzinTerkirim> {
   }
   debugLog('saveIzin', answer.status, body);
   const object = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  const message = typeof object?.message === 'string' ? object.message : '';
+  const message = object ? messageText(object) : '';
   // An answer that cannot be read does not confirm anything, whatever its status.
   const accepted = answer.status === 200 && object !== null && !refuses(object);
   return { accepted, message };

@@ -210,6 +210,18 @@ export function memberText(body: unknown, key: string): string {
   return v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
 }
 
+/**
+ * "message" as text for the user: a text as it stands, a number or a boolean
+ * in its text form ("123"); absent, null, a list or an object read as empty,
+ * so that no JSON ever becomes a dialog's title.
+ */
+export function messageText(body: Record<string, unknown>): string {
+  const m = body.message;
+  if (typeof m === 'string') return m;
+  if (typeof m === 'number' || typeof m === 'boolean') return String(m);
+  return '';
+}
+
 /** Reads a decoded body with a record reader; a record that does not fit is a `badBody`. */
 export function decode<T>(value: unknown, read: (v: unknown) => T): T {
   try {
@@ -252,16 +264,15 @@ export async function submitForAnswer(req: HttpRequest, opts: { require200?: boo
 }
 
 /**
- * Submit and return status and message as texts, whatever the status code.
- * A "message" that is not a text reads as empty, so no number ever becomes a
- * dialog's title. Failures reach the caller as `HttpFailure`.
+ * Submit and return status and message as texts, whatever the status code
+ * (see `messageText`). Failures reach the caller as `HttpFailure`.
  */
 export async function submitForStatus(req: HttpRequest): Promise<{ status: string; message: string }> {
   const body = (await send(req)).json();
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'answer is not an object');
   const o = body as Record<string, unknown>;
   const status = o.status === undefined || o.status === null ? '' : memberText(o, 'status'); // absent reads as empty
-  if (o.message !== undefined && o.message !== null && typeof o.message !== 'string') debugLog(`${req.path}: message is not a text`);
-  return { status, message: typeof o.message === 'string' ? o.message : '' };
+  if (typeof o.message === 'object' && o.message !== null) debugLog(`${req.path}: message is not a text`);
+  return { status, message: messageText(o) };
 }
 

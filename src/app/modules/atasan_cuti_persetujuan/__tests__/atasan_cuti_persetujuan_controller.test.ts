@@ -154,8 +154,8 @@ describe('the form against answer shapes', () => {
     ['a number 200', { body: { status: 200, message: 'Berhasil diproses' } }, 'Berhasil diproses'],
     ['the text "200"', { body: { status: '200', message: 'Berhasil diproses' } }, 'Berhasil diproses'],
     ['the text "200" on an HTTP 201', { status: 201, body: { status: '200', message: 'Berhasil diproses' } }, 'Berhasil diproses'],
-    // The decision was recorded; a message that is no text never becomes the title ("31").
-    ['200 with a number as "message"', { body: { status: 200, message: 31 } }, 'Keputusan berhasil dikirim'],
+    // The decision was recorded; a number is told in its text form, an object never becomes the title.
+    ['200 with a number as "message"', { body: { status: 200, message: 31 } }, '31'],
     ['200 with an object as "message"', { body: { status: 200, message: { text: 'ok' } } }, 'Keputusan berhasil dikirim'],
     ['200 without "message"', { body: { status: 200 } }, 'Keputusan berhasil dikirim'],
   ])('status as %s is a success titled by text only; dismissing it keeps the form', async (_, answer, title) => {
@@ -172,8 +172,9 @@ describe('the form against answer shapes', () => {
     ['400 with a message', { status: 400, body: { status: 400, message: 'Catatan persetujuan harus diisi' } }, 'Catatan persetujuan harus diisi'],
     ['"status" "400" on an HTTP 200', { body: { status: '400', message: 'Ditolak sistem' } }, 'Ditolak sistem'],
     ['a 500 without a message', { status: 500, body: { status: 500 } }, SYSTEM_FAILURE],
-    ['a refusal whose "message" is a number', { body: { status: 400, message: 31 } }, SYSTEM_FAILURE],
-    ['every member of the wrong type', { body: { status: 'x', message: 12345 } }, SYSTEM_FAILURE],
+    ['a refusal whose "message" is a number', { body: { status: 400, message: 31 } }, '31'],
+    ['a refusal whose "message" is an object', { body: { status: 400, message: { text: 'no' } } }, SYSTEM_FAILURE],
+    ['every member of the wrong type', { body: { status: 'x', message: [12345] } }, SYSTEM_FAILURE],
     ['an answer that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, SYSTEM_FAILURE],
     ['an empty body', { body: '' }, SYSTEM_FAILURE],
     ['a JSON list instead of an object', { body: [1] }, SYSTEM_FAILURE],

@@ -97,13 +97,23 @@ describe('against a fixture service', () => {
     ['an empty "data" list', { data: [], status_atasan: [] }, 200],
     ['a 404', { data: [DETAIL], status_atasan: [] }, 404],
     ['a mistyped detail', { data: [{ ...DETAIL, status_id: '1' }], status_atasan: [] }, 200],
-    ['"status_atasan" that is not a list', { data: [DETAIL], status_atasan: { nama_atasan: 'X' } }, 200],
   ])('%s is a failed load: no record, no rows, the failure kept for the error block', async (_n, body, status) => {
     reply = () => ({ status, body });
     const c = await load();
     expect(c.cutiDetail.toJson()).toEqual(Object.fromEntries(Object.keys(DETAIL).map((k) => [k, null])));
     expect(c.riwayatAtasan).toEqual([]);
     expect(c.loader.failedEmpty).toBe(true);
+  });
+
+  test.each([
+    ['not a list', { nama_atasan: 'X' }],
+    ['an approver whose "status_id" is a text', [approver('Pertama', 3), { nama_atasan: 'Kedua', status_id: '3' }]],
+  ])('approvers that cannot be read (%s) keep the request that was read, and say so', async (_n, status_atasan) => {
+    reply = () => ({ body: { data: [DETAIL], status_atasan } });
+    const c = await load();
+    expect(c.cutiDetail.izin).toBe('Cuti Tahunan');
+    expect(c.riwayatAtasan).toEqual([]);
+    expect([c.riwayatGagal?.kind, c.loader.failure]).toEqual(['badBody', null]);
   });
 
   test.each([
@@ -181,6 +191,19 @@ describe('against a fixture service', () => {
       await pullToRefresh();
       expect(screen.getByTestId('label-status-izin').props.children).toBe('Disetujui');
       expect(server.current.received).toHaveLength(3);
+    });
+
+    test('unreadable approvers: the request shows with the reason and "Coba lagi" under its hierarchy title; the retry shows them', async () => {
+      reply = () => ({ body: { data: [DETAIL], status_atasan: [{ nama_atasan: 'Pertama', status_id: '3' }] } });
+      await show({ ...cutiDetailArgs(1, 41, FromPage.cuti) });
+      expect(await screen.findByTestId('riwayat-atasan-error-reason')).toHaveTextContent('Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.');
+      expect(screen.getByTestId('header-izin').props.children).toBe('Cuti Tahunan');
+      expect(screen.getByTestId('label-status-izin').props.children).toBe('Menunggu Persetujuan');
+      expect(screen.getByText('Hirarki Persetujuan')).toBeTruthy();
+      reply = () => ({ body: { data: [DETAIL], status_atasan: [approver('Pertama', 3)] } });
+      await fireEvent.press(screen.getByTestId('riwayat-atasan-error-retry'));
+      expect(await screen.findByTestId('timeline-row-0')).toBeTruthy();
+      expect(screen.queryByTestId('riwayat-atasan-error')).toBeNull();
     });
 
     test('opened without a request number it asks nothing and shows nothing to load', async () => {

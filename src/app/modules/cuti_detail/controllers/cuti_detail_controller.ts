@@ -1,5 +1,6 @@
 import type { AuthController } from '../../../controllers/auth_controller';
 import { getCutiDetil, type CutiDetil } from '../../../api/leave';
+import type { HttpFailure } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
 import { Loader } from '../../../core/loader';
 import { DataCutiDetail } from '../../../data/models/data_cuti_detail_model';
@@ -32,6 +33,11 @@ export class CutiDetailController implements Controller {
 
   get riwayatAtasan(): DataCutiDetailRiwayatAtasan[] {
     return this.loader.data?.atasan ?? [];
+  }
+
+  /** Why the approvers could not be read while the request could; null otherwise. */
+  get riwayatGagal(): HttpFailure | null {
+    return this.loader.data?.atasanGagal ?? null;
   }
 
   onInit(): void {

@@ -8,7 +8,7 @@ import { useController } from '../../../routes/route_screen';
 import { AppText } from '../../../widgets/app_text';
 import { type IconName } from '../../../widgets/form_fields';
 import { Icon } from '../../../widgets/icon';
-import { EmptyBlock, LoadArea, RouteRefreshControl } from '../../../widgets/load_state';
+import { EmptyBlock, ErrorBlock, LoadArea, RouteRefreshControl } from '../../../widgets/load_state';
 import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
 import { black, bluePurplelecolor, colorFromArgb, primaryColor, radius, space, white } from '../../../../theme';
@@ -41,6 +41,7 @@ const Body = observer(function Body({ c, bar }: { c: CutiDetailController; bar: 
             <TimelineEntry e={item} index={index} first={index === 0} last={index === atasan.length - 1} />
           )}
           ListHeaderComponent={<DetailHeader c={c} bar={bar} />}
+          ListEmptyComponent={<ApproversFailed c={c} />}
           contentContainerStyle={styles.content}
           refreshControl={<RouteRefreshControl />}
           initialNumToRender={8}
@@ -49,6 +50,11 @@ const Body = observer(function Body({ c, bar }: { c: CutiDetailController; bar: 
       )}
     </LoadArea>
   );
+});
+
+const ApproversFailed = observer(function ApproversFailed({ c }: { c: CutiDetailController }) {
+  if (!c.riwayatGagal) return null;
+  return <ErrorBlock failure={c.riwayatGagal} onRetry={() => void c.getDetailCuti()} testID="riwayat-atasan-error" style={styles.riwayatGagal} />;
 });
 
 const DetailHeader = observer(function DetailHeader({ c, bar }: { c: CutiDetailController; bar: string }) {
@@ -147,5 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 6,
   },
+  // Its own height inside the list, not a share of the screen.
+  riwayatGagal: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: space.lg },
   hirarki: { textAlign: 'center', marginTop: space.xl, marginBottom: space.sm },
 });

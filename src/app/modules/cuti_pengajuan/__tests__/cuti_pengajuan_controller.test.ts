@@ -283,6 +283,8 @@ describe('against a fixture service', () => {
     test.each([
       ['a refusal', () => ({ status: 422, body: { status: 422, message: 'Sisa cuti tidak mencukupi' } }), 'Sisa cuti tidak mencukupi'],
       ['a refusal without a message', () => ({ status: 400, body: { status: 400 } }), 'Terjadi Kesalahan Sistem'],
+      ['a refusal whose message is a number', () => ({ status: 400, body: { status: 400, message: 123 } }), '123'],
+      ['a refusal whose message is an object', () => ({ status: 400, body: { status: 400, message: { teks: 'x' } } }), 'Terjadi Kesalahan Sistem'],
       ['a body that is not JSON', () => ({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' }), 'Terjadi Kesalahan Sistem'],
       ['a JSON list', () => ({ body: [1, 2] }), 'Terjadi Kesalahan Sistem'],
     ])('%s shows a danger dialog and the form keeps every value', async (_n, r, title) => {

@@ -236,6 +236,8 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     ['200 with a body "status" "400"', { body: { status: '400', message: 'Tanggal sudah lewat' } }, 'Tanggal sudah lewat'],
     ['200 with "success" false', { body: { success: false, message: 'Kuota izin habis' } }, 'Kuota izin habis'],
     ['200 with "success" "false" and no message', { body: { success: 'false' } }, 'Terjadi Kesalahan Sistem'],
+    ['200 with "success" false and a number as message', { body: { success: false, message: 123 } }, '123'],
+    ['200 with "success" false and a list as message', { body: { success: false, message: ['x'] } }, 'Terjadi Kesalahan Sistem'],
     ['200 with a body that is not JSON', { body: '<html>OK</html>', contentType: 'text/html' }, 'Terjadi Kesalahan Sistem'],
     ['200 with an empty body', { body: '' }, 'Terjadi Kesalahan Sistem'],
     ['status 400 with a message', { status: 400, body: { status: 400, message: 'Tanggal izin harus berformat yyyy-MM-dd' } }, 'Tanggal izin harus berformat yyyy-MM-dd'],
