@@ -7,8 +7,15 @@ import { DataIzinTerakhir } from '../data/models/data_izin_terakhir_model';
 import { approversOf } from './approvers';
 import { DataJenisIzin } from '../data/models/data_jenis_izin_model';
 
-/** The permission requests of one month, newest first. */
-export async function getIzinTerakhir(q: { nip: string; tahun: string; bulan: string }, signal?: AbortSignal): Promise<DataIzinTerakhir[]> {
+/**
+ * The permission requests of one month, newest first. `logAs`: the debug
+ * log's text before a refused status (home logs its count load as its history).
+ */
+export async function getIzinTerakhir(
+  q: { nip: string; tahun: string; bulan: string },
+  signal?: AbortSignal,
+  logAs = 'Error Get History Izin : ',
+): Promise<DataIzinTerakhir[]> {
   const data = await loadData(
     {
       method: 'GET',
@@ -23,7 +30,7 @@ export async function getIzinTerakhir(q: { nip: string; tahun: string; bulan: st
       repeatable: true,
       signal,
     },
-    'Error Get History Izin : ',
+    logAs,
   );
   return decode(newestFirst(data), (v) => DataIzinTerakhir.fromJsonList(v));
 }

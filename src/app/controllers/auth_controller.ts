@@ -2,7 +2,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getDetailTerum, postLogin, type SignInAnswer } from '../api/account';
 import { base64Utf8 } from '../core/encoding';
-import { credentialOf, failureOf, isCancelled, type HttpFailure } from '../core/http';
+import { credentialOf, failureOf, HttpFailure, isCancelled } from '../core/http';
 import { debugLog } from '../core/log';
 import { ports } from '../core/platform/ports';
 import { AUTO_LOGIN, type LocalStore } from '../core/store';
@@ -124,7 +124,8 @@ export class AuthController {
       const failure = failureOf(e);
       debugLog(`login failed: ${failure.message}`);
       // An accepted sign-in whose answer cannot be read: the user is told, not left waiting.
-      if (!automatic) showError(failureReason(failure.kind));
+      // A failure of this device's own information is only logged.
+      if (!automatic && failure.kind !== 'local') showError(failureReason(failure.kind));
     }
   }
 
@@ -178,10 +179,15 @@ export class AuthController {
 
   async deviceInfoPlus(nip: string): Promise<string> {
     const info = ports().deviceInfo;
-    const id =
-      info.os === 'android'
-        ? this._readAndroidBuildData({ id: await info.androidId() }).id
-        : this._readIosDeviceInfo({ identifierForVendor: await info.identifierForVendor() }).identifierForVendor;
+    let id: string | null;
+    try {
+      id =
+        info.os === 'android'
+          ? this._readAndroidBuildData({ id: await info.androidId() }).id
+          : this._readIosDeviceInfo({ identifierForVendor: await info.identifierForVendor() }).identifierForVendor;
+    } catch (e) {
+      throw new HttpFailure('local', `device information unavailable (${e instanceof Error ? e.message : String(e)})`);
+    }
     return deviceIdentifier(nip, id);
   }
 

@@ -45,9 +45,11 @@ export interface HttpAnswer {
  * - timeout: no answer within the time limit;
  * - status: an answer with a status the operation does not accept;
  * - badBody: not JSON, or not the shape the operation reads;
- * - cancelled: its screen closed; nobody waits for it.
+ * - cancelled: its screen closed; nobody waits for it;
+ * - local: this device failed a step of the operation (its information could
+ *   not be read), not the service.
  */
-export type FailureKind = 'offline' | 'timeout' | 'status' | 'badBody' | 'cancelled';
+export type FailureKind = 'offline' | 'timeout' | 'status' | 'badBody' | 'cancelled' | 'local';
 
 export class HttpFailure extends Error {
   constructor(

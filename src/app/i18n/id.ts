@@ -71,6 +71,7 @@ export const id = {
       status: 'Server sedang bermasalah. Coba beberapa saat lagi.',
       badBody: 'Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.',
       cancelled: 'Dibatalkan.',
+      local: 'Terjadi kesalahan pada perangkat ini. Coba beberapa saat lagi.',
     } satisfies Record<FailureKind, string>,
   },
 

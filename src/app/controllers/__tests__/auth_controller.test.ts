@@ -121,6 +121,27 @@ describe('login', () => {
   });
 });
 
+test('device information that cannot be read: a failure of this device, not the answer; nothing shown, the record removed, no navigation', async () => {
+  const lines: string[] = [];
+  setLogSink((l) => lines.push(l));
+  try {
+    for (const os of ['android', 'ios'] as const) {
+      const broken = { ...fakeDeviceInfo(os), androidId: () => Promise.reject(new Error('no id')), identifierForVendor: () => Promise.reject(new Error('no id')) };
+      const app = await makeApp({ deviceInfo: broken });
+      app.store.write(AUTO_LOGIN, earlier);
+      routes.length = 0;
+      await app.auth.login('111', 'p');
+      expect(overlay.messageBar).toBeNull();
+      expect(app.store.read(AUTO_LOGIN)).toBeNull();
+      expect([app.auth.credential, app.auth.deviceId]).toEqual(['', '']);
+      expect(routes).toEqual([]);
+    }
+  } finally {
+    setLogSink(null);
+  }
+  expect(lines.filter((l) => l.includes('device information unavailable (no id)'))).toHaveLength(2);
+});
+
 describe('the employee record', () => {
   test('a number for a text rejects it whole; home still opens, and the failure is held for the screens', async () => {
     reply = answering({ body: { data: userData } }, { body: { data: { ...pegawaiData, MK_TAHUN: 5 } } });

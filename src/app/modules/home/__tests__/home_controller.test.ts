@@ -70,6 +70,20 @@ describe('loads against a fixture service', () => {
     for (const r of server.current.received) expect(r.headers.token).toBe(b64('1990' + API_KEY));
   });
 
+  test('a refused month load is logged as home\'s history, for the permissions too', async () => {
+    replies['/api/presensi/presensi_bulanan'] = { status: 500, body: {} };
+    replies['/api/izin/get_izin_terakhir'] = { status: 503, body: {} };
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    try {
+      await open();
+    } finally {
+      setLogSink(null);
+    }
+    expect(lines.filter((l) => l.startsWith('Error Get '))).toEqual(expect.arrayContaining(['Error Get Data History Absen : 500', 'Error Get Data History Absen : 503']));
+    expect(lines.join('\n')).not.toContain('Error Get History Izin');
+  });
+
   test('a permission list of null is a real 0 and 0', async () => {
     replies['/api/izin/get_izin_terakhir'] = { body: { data: null } };
     const home = await open();

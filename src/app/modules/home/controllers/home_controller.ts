@@ -101,7 +101,7 @@ export class HomeController implements Controller {
       label: 'getHistoryAbsen',
       refresh: false,
     });
-    this.izinBulanIni = new Loader((signal) => getIzinTerakhir({ nip: this.auth.nip, ...this.bulanTahun() }, signal), {
+    this.izinBulanIni = new Loader((signal) => getIzinTerakhir({ nip: this.auth.nip, ...this.bulanTahun() }, signal, 'Error Get Data History Absen : '), {
       label: 'getHistoryIzin',
       refresh: false,
     });
