@@ -55,11 +55,25 @@ export async function checkArea(q: { pegawaiId: string; position: Coordinates })
   return { kind: 'refused', message };
 }
 
+/**
+ * The longest address the service takes with a tap, in UTF-16 units as it
+ * counts them; a longer one refuses the whole tap ("Parameter alamat terlalu
+ * panjang"), and a geocoder may give one.
+ */
+export const ALAMAT_MAX = 500;
+
+/** `text` cut to at most `max` UTF-16 units, never between the two halves of one character. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);
+}
+
 /** What a tap sends beside the mode's path. */
 export interface TapQuery {
   pegawaiId: string;
   position: Coordinates;
-  /** The street of the address record. */
+  /** The street of the address record (cut to `ALAMAT_MAX` when sent). */
   alamat: string;
   /** The device identifier of the stored login record. */
   imei: string;
@@ -77,7 +91,7 @@ function tapRequest(path: string, q: TapQuery): HttpRequest {
       ['latitude', coordText(q.position.latitude)],
       ['longitude', coordText(q.position.longitude)],
       ['input_type', '2'],
-      ['alamat', q.alamat],
+      ['alamat', cutText(q.alamat, ALAMAT_MAX)],
       ['versi', '2'],
       ['imei', q.imei],
       ['from', q.from],
