@@ -15,11 +15,15 @@ export const DEMO = {
 
 type Services = Awaited<ReturnType<typeof startServices>>;
 
+/** Fresh stand-in services on the ports the web build talks to. */
+export const startStandIns = (): Promise<Services> =>
+  startServices({ apiKey: API_KEY, personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 });
+
 export const test = base.extend<{ services: Services }>({
   services: [
     // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
     async ({}, use) => {
-      const s = await startServices({ apiKey: API_KEY, personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 });
+      const s = await startStandIns();
       await use(s);
       await s.close();
     },

@@ -22,13 +22,15 @@ test('offline on home: the banner, figures kept or the error block (never 0), th
   const before = await figures(page);
 
   await context.setOffline(true);
-  await expect(page.getByTestId('offline-banner')).toBeVisible();
   expect(await figures(page)).toEqual(before); // what was shown stays
-  await shot(page, 'home-offline');
-
-  // Another tab offline: its history says why instead of "0 Hari" and an empty list.
+  // The banner comes with the browser's "offline" event, or, where the browser
+  // said offline from the start (a loopback-only network), with the first
+  // request that finds no connection.
   await page.getByTestId('nav-item-1').click();
   await expect(page).toHaveURL(/\/absen$/);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
+
+  // Another tab offline: its history says why instead of "0 Hari" and an empty list.
   await expect(page.getByTestId('absen-list-error')).toContainText('Tidak dapat terhubung ke server');
   await expect(page.getByTestId('jml-wfo')).toHaveText(PLACEHOLDER);
   await expect(page.getByTestId('jml-wfh')).toHaveText(PLACEHOLDER);
@@ -41,13 +43,15 @@ test('offline on home: the banner, figures kept or the error block (never 0), th
   await expectFigures(page, PLACEHOLDER);
   await expect(page.getByTestId('jam-masuk')).toHaveText(PLACEHOLDER);
   await expect(page.getByTestId('empty-list')).toHaveCount(0);
+  await expect(page.getByTestId('offline-banner')).toBeVisible();
   await shot(page, 'home-offline-afresh');
   // "Coba lagi" while still offline: still no figure it does not have.
   await page.getByTestId('home-error-retry').click();
   await expect(page.getByTestId('home-error')).toBeVisible();
   await expectFigures(page, PLACEHOLDER);
 
-  // The connection returns: the banner goes and the screen on top loads again.
+  // The connection returns: the banner goes and the screen on top loads again
+  // (with the browser's "online" event, or the next probe of the service).
   await context.setOffline(false);
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
   await expectFigures(page, NUMBER);

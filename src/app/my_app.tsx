@@ -8,7 +8,7 @@ import type { LocalStore } from './core/store';
 import { AppNavigator } from './routes/app_navigator';
 import { Routes, type RouteName } from './routes/route_names';
 import { AppStatusBar } from './widgets/app_status_bar';
-import { OfflineBanner } from './widgets/offline_banner';
+import { OfflineFrame } from './widgets/offline_banner';
 import { OverlayHost } from './widgets/overlay_host';
 import { LoadingScreen, SplashScreen } from './widgets/splash_screen';
 
@@ -67,23 +67,25 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
   // and may ask for the location permission.
   const drawn = initialRoute !== null && (stage === 'app' || initialRoute === Routes.login);
   const hidden = stage !== 'app';
-  // The provider is the root: the banner and the dialogs stand outside the navigator and read the insets too.
+  // The provider is the root: the banner and the dialogs stand outside the navigator and read the insets too;
+  // below the banner the screens read the insets it leaves them.
   return (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
         <AppStatusBar stage={stage} initialRoute={initialRoute} />
-        {drawn ? (
-          <View style={{ flex: 1 }} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
-            <AppNavigator initialRoute={initialRoute} />
-          </View>
-        ) : null}
-        {stage === 'splash' ? (
-          <View style={StyleSheet.absoluteFill}>
-            <SplashScreen />
-          </View>
-        ) : null}
-        {stage === 'loading' ? <LoadingScreen /> : null}
-        <OfflineBanner />
+        <OfflineFrame>
+          {drawn ? (
+            <View style={{ flex: 1 }} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+              <AppNavigator initialRoute={initialRoute} />
+            </View>
+          ) : null}
+          {stage === 'splash' ? (
+            <View style={StyleSheet.absoluteFill}>
+              <SplashScreen />
+            </View>
+          ) : null}
+          {stage === 'loading' ? <LoadingScreen /> : null}
+        </OfflineFrame>
         <OverlayHost />
       </View>
     </SafeAreaProvider>

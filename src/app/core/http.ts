@@ -1,6 +1,7 @@
 // The one HTTP seam: every request of the client is built, sent, limited in
 // time and decoded here. Controllers describe a request and pick a pattern.
 import { settings } from './config';
+import { connectivity } from './connectivity';
 import { base64Utf8, decodeText } from './encoding';
 import { debugLog, registerSecret } from './log';
 
@@ -158,8 +159,11 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
     } catch (e) {
       if (timedOut) throw failed('timeout', null);
       if (abort.signal.aborted) throw failed('cancelled', null);
+      // What a service's requests show is the connection state; the geocoder is someone else's.
+      if (req.base !== 'geocoder') connectivity.unreachable();
       throw failed('offline', e);
     }
+    if (req.base !== 'geocoder') connectivity.answered();
     const status = resp.status;
     let text: string | null = null;
     let decodeError: unknown = null;

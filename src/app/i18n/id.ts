@@ -64,7 +64,7 @@ export const id = {
   /** Why a load gave nothing, by failure kind; the block under it offers "Coba lagi". */
   failure: {
     cobaLagi: 'Coba lagi',
-    offlineBanner: 'Tidak ada koneksi internet',
+    offlineBanner: 'Tidak dapat terhubung ke server',
     reason: {
       offline: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
       timeout: 'Server tidak menjawab. Coba beberapa saat lagi.',

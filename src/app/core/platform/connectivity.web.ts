@@ -1,4 +1,5 @@
-// The browser's own online and offline events.
+// The browser's own online flag and its online and offline events.
+/** Calls back with each change (true: online), and at once when the browser starts offline; returns the unsubscribe. */
 export function watchConnectivity(onChange: (online: boolean) => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   const online = () => onChange(true);
