@@ -77,6 +77,8 @@ test('home: the dashboard, the tap result, offline', async ({ page, context }) =
     await dialog.getByText('OK', { exact: true }).click();
     await expect(dialog).toBeHidden();
     await context.setOffline(true);
+    // The browser's own event, which a browser that said offline from the start (a loopback-only network) never sends again.
+    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
     await expect(page.getByTestId('offline-banner')).toBeVisible();
     await run.audit(page, 'home, offline');
     await context.setOffline(false);
