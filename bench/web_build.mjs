@@ -4,7 +4,7 @@
 // maps, which the page never asks for, so that a bench can say whose code it loaded.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { preloadFonts } from '../tools/preload_fonts.mjs';
+import { finishWebPage } from '../tools/web_page.mjs';
 
 export const BENCH_DIST = 'bench/.dist';
 export const BENCH_PORTS = { personnelPort: 4110, attendancePort: 4120, geocoderPort: 4130 };
@@ -24,7 +24,7 @@ export function buildBenchWeb() {
       EXPO_PUBLIC_API_KEY: BENCH_API_KEY,
     },
   });
-  preloadFonts(BENCH_DIST);
+  finishWebPage(BENCH_DIST);
 }
 
 /** The build, made first where it is missing (run.mjs always makes it afresh). */

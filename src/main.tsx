@@ -2,7 +2,6 @@
 // then the splash, while the rest of the app arrives (on the web a bundle of
 // its own, so that the splash waits only for what it draws).
 import { registerRootComponent } from 'expo';
-import * as LaunchScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 // The start-up failure is drawn before any font has loaded: the system's own text.
 // eslint-disable-next-line no-restricted-imports
@@ -10,24 +9,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configure, settingsFromBuild } from './app/core/config';
 import { loadOtherFonts, loadSplashFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
+import { handOverLaunchScreen, holdLaunchScreen, splashShownAt } from './app/core/platform/launch_screen';
 import { installPorts } from './app/core/platform/ports';
 import { id } from './app/i18n/id';
 import { LocalStore } from './app/core/store';
 import type { MyApp } from './app/my_app';
+import { pictures, preloadPicture } from './app/widgets/pictures';
 import { SplashScreen } from './app/widgets/splash_screen';
 import { primaryColor } from './theme';
 
-// The phone's launch screen stays until the app's own splash, in the same
-// blue, has drawn; then it fades into it (a no-op on the web).
-void LaunchScreen.preventAutoHideAsync().catch(() => undefined);
-LaunchScreen.setOptions({ duration: 250, fade: true });
-const handOver = () => LaunchScreen.hide();
+// The launch screen (the phone's, or the web page's own) stays until the
+// app's splash has drawn with its logo (SplashScreen hands over), or until
+// start-up shows something else.
+holdLaunchScreen();
 
 type AppModule = typeof import('./app/my_app');
 
 type Boot =
   | { stage: 'starting' }
-  | { stage: 'splash'; since: number }
+  | { stage: 'splash' }
   | { stage: 'app'; since: number; app: MyApp }
   // `retry`: when the app's own bundle could not be fetched (the web, on a dropped connection).
   | { stage: 'failed'; message: string; retry?: () => void };
@@ -37,7 +37,8 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 async function openStore(): Promise<LocalStore> {
   configure(settingsFromBuild());
   installPorts(defaultPorts());
-  const [store] = await Promise.all([LocalStore.open(), loadSplashFonts()]);
+  // The splash draws whole from its first frame: its faces and its logo are in first.
+  const [store] = await Promise.all([LocalStore.open(), loadSplashFonts(), preloadPicture(pictures.logo)]);
   return store;
 }
 
@@ -52,23 +53,23 @@ async function start(show: (boot: Boot) => void, fetched: Promise<AppModule>): P
   }
   // The other weights come beside the app's bundle, not after it.
   const otherFonts = loadOtherFonts();
-  const arrive = async (bundle: Promise<AppModule>) => {
-    // The splash's second counts from here, whether or not the app has arrived.
-    const since = Date.now();
-    show({ stage: 'splash', since });
+  // `shown`: when the splash was first on screen, from which its second counts,
+  // whether or not the app has arrived (on the web the page's own, from its first paint).
+  const arrive = async (bundle: Promise<AppModule>, shown: Promise<number>) => {
+    show({ stage: 'splash' });
     try {
-      const { MyApp } = await bundle;
+      const [{ MyApp }, since] = await Promise.all([bundle, shown]);
       show({ stage: 'app', since, app: new MyApp(store, () => otherFonts) });
     } catch (e) {
       // The bundle did not arrive (the web's bundle loader names that error): the connection's reason, and another try.
       show(
         e instanceof Error && e.name === 'AsyncRequireError'
-          ? { stage: 'failed', message: id.failure.reason.offline, retry: () => void arrive(import('./app/my_app')) }
+          ? { stage: 'failed', message: id.failure.reason.offline, retry: () => void arrive(import('./app/my_app'), Promise.resolve(Date.now())) }
           : { stage: 'failed', message: messageOf(e) },
       );
     }
   };
-  await arrive(fetched);
+  await arrive(fetched, splashShownAt());
 }
 
 function Main() {
@@ -80,10 +81,14 @@ function Main() {
     fetched.catch(() => undefined); // awaited in start(); never an unhandled rejection meanwhile
     void start(setBoot, fetched);
   }, []);
+  // A failure is drawn by start-up itself: nothing may lie over it.
+  useEffect(() => {
+    if (boot.stage === 'failed') handOverLaunchScreen();
+  }, [boot.stage]);
   switch (boot.stage) {
     case 'failed':
       return (
-        <View style={styles.page} onLayout={handOver}>
+        <View style={styles.page}>
           <Text style={styles.error} role="alert">
             {id.common.gagalMulai(boot.message)}
           </Text>
@@ -98,13 +103,13 @@ function Main() {
       return <View style={styles.page} />;
     case 'splash':
       return (
-        <View style={styles.root} onLayout={handOver}>
+        <View style={styles.root}>
           <SplashScreen />
         </View>
       );
     case 'app':
       return (
-        <View style={styles.root} onLayout={handOver}>
+        <View style={styles.root}>
           <boot.app.Root splashSince={boot.since} />
         </View>
       );
@@ -116,7 +121,8 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The splash's blue behind everything, so that no frame of start-up is white.
+  root: { flex: 1, backgroundColor: primaryColor },
   page: { flex: 1, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { color: '#fff', fontSize: 16, textAlign: 'center' },
   retry: { marginTop: 24, minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: '#fff' },

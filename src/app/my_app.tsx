@@ -1,12 +1,14 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AuthController } from './controllers/auth_controller';
 import { TapAbsenController } from './controllers/tap_absen_controller';
 import { putApp } from './core/lifecycle';
+import { handOverLaunchScreen } from './core/platform/launch_screen';
 import type { LocalStore } from './core/store';
 import { AppNavigator } from './routes/app_navigator';
-import { Routes, type RouteName } from './routes/route_names';
+import { Routes } from './routes/route_names';
+import { decideStart, type StartDecision } from './start_up';
 import { AppStatusBar } from './widgets/app_status_bar';
 import { OfflineFrame } from './widgets/offline_banner';
 import { OverlayHost } from './widgets/overlay_host';
@@ -18,7 +20,7 @@ export const SPLASH_MS = 1000;
 export class MyApp {
   readonly auth: AuthController;
 
-  /** `later`: start-up work begun once the splash shows, awaited like the sign-in (the remaining fonts). */
+  /** `later`: start-up work begun once the splash shows, awaited like the sign-in (the first screen's fonts). */
   constructor(store: LocalStore, private readonly later: () => Promise<unknown> = () => Promise.resolve()) {
     this.auth = putApp(AuthController, new AuthController(store));
     putApp(TapAbsenController, new TapAbsenController(store));
@@ -36,32 +38,53 @@ interface RootProps {
   splashSince?: number;
 }
 
+// The window as it is now (the web has no native figure): the provider draws
+// its children at once instead of after a first measuring pass, which left a
+// frame with nothing in it between the two splashes.
+const firstMetrics = (): Metrics =>
+  initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, ...Dimensions.get('window') },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+
 function AppRoot({ auth, later, splashSince }: RootProps) {
   const [stage, setStage] = useState<Stage>('splash');
   const [since] = useState(() => splashSince ?? Date.now());
+  const [metrics] = useState(firstMetrics);
   // Decided once, when the automatic sign-in has ended.
-  const [initialRoute, setInitialRoute] = useState<RouteName | null>(null);
+  const [decision, setDecision] = useState<StartDecision | null>(null);
   useEffect(() => {
     // The sign-in's requests go out while the splash shows; the splash still
     // stays its full second, and the loading screen shows only if they outlast it.
     let splashOver = false;
-    let done = false;
+    let decided = false;
     let gone = false;
-    void Promise.all([auth.autoLogin(), later()]).finally(() => {
-      done = true;
+    void decideStart(auth, later).then((d) => {
+      decided = true;
       if (gone) return;
-      setInitialRoute(auth.credential === '' ? Routes.login : Routes.home);
+      setDecision(d);
       if (splashOver) setStage('app');
     });
     const timer = setTimeout(() => {
       splashOver = true;
-      setStage(done ? 'app' : 'loading');
+      setStage(decided ? 'app' : 'loading');
     }, Math.max(0, since + SPLASH_MS - Date.now()));
     return () => {
       gone = true;
       clearTimeout(timer);
     };
   }, [auth, later, since]);
+  // The splash's second is over: whatever launch screen is left goes, and
+  // once the first screen is on view the user hears how the sign-in went.
+  const told = useRef(false);
+  useEffect(() => {
+    if (stage !== 'splash') handOverLaunchScreen();
+    if (stage === 'app' && decision && !told.current) {
+      told.current = true;
+      decision.tell();
+    }
+  }, [stage, decision]);
+  const initialRoute = decision?.route ?? null;
   // The login is drawn beneath the splash once decided, so that it is there
   // the moment the splash goes. Home waits for its turn: it starts its loads
   // and may ask for the location permission.
@@ -70,24 +93,29 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
   // The provider is the root: the banner and the dialogs stand outside the navigator and read the insets too;
   // below the banner the screens read the insets it leaves them.
   return (
-    <SafeAreaProvider>
-      <View style={{ flex: 1 }}>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <View style={styles.root}>
         <AppStatusBar stage={stage} initialRoute={initialRoute} />
         <OfflineFrame>
           {drawn ? (
-            <View style={{ flex: 1 }} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+            <View style={styles.root} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
               <AppNavigator initialRoute={initialRoute} />
-            </View>
-          ) : null}
-          {stage === 'splash' ? (
-            <View style={StyleSheet.absoluteFill}>
-              <SplashScreen />
             </View>
           ) : null}
           {stage === 'loading' ? <LoadingScreen /> : null}
         </OfflineFrame>
+        {/* Over everything, the banner too: the splash is the whole screen for its second. */}
+        {stage === 'splash' ? (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
+        ) : null}
         <OverlayHost />
       </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

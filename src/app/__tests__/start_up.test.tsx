@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 import React from 'react';
 import { MyApp, SPLASH_MS } from '../my_app';
 import { AuthController } from '../controllers/auth_controller';
@@ -6,6 +7,7 @@ import { find } from '../core/lifecycle';
 import { AUTO_LOGIN } from '../core/store';
 import { navigationRef, offAllNamed } from '../routes/nav';
 import { LoginController } from '../modules/login/controllers/login_controller';
+import { overlay } from '../widgets/overlay';
 import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../test/harness';
 import { deadUrl, fixtureServer } from '../../../test/fixture_server';
 
@@ -125,5 +127,27 @@ test('the splash counts its second from when start-up first drew it, not from wh
     expect(screen.getByTestId('nip-input')).toBeTruthy();
   } finally {
     jest.useRealTimers();
+  }
+});
+
+test('a stored record the service refuses: its bar shows only once the splash has gone, over the login', async () => {
+  const atBar: { splash: boolean; login: boolean }[] = [];
+  const stop = reaction(
+    () => overlay.messageBar,
+    (bar) => bar && atBar.push({ splash: screen.queryByTestId('splash') !== null, login: screen.queryByTestId('nip-input') !== null }),
+  );
+  try {
+    pointAt(services.personnelUrl, services.attendanceUrl);
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, record('salah'));
+    const root = new MyApp(app.store);
+    await render(<root.Root />);
+    // The loopback answer comes well within the splash's second; the bar waits for it to end.
+    await waitFor(() => expect(overlay.messageBar?.message).toBe('Terjadi Kesalahan, Silahkan Cek Username dan Password Anda'), { timeout: 3000 });
+    expect(atBar).toEqual([{ splash: false, login: true }]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
+    expect(app.store.read(AUTO_LOGIN)).toMatchObject({ pass: 'salah' });
+  } finally {
+    stop();
   }
 });

@@ -24,6 +24,12 @@ export interface LoginRecord {
   platform: 1 | 2;
 }
 
+/**
+ * How a sign-in ended: signed in (the credential is set), refused by the
+ * service, no answer, or an answer that could not be read.
+ */
+export type SignInOutcome = 'signedIn' | 'refused' | 'noAnswer' | 'unreadable';
+
 export class AuthController {
   credential = '';
   dataUser: DataUser = new DataUser();
@@ -81,7 +87,11 @@ export class AuthController {
     await this.signIn(nip, password, false);
   }
 
-  private async signIn(nip: string, password: string, automatic: boolean): Promise<void> {
+  /**
+   * `automatic`: the start-up's sign-in, which shows nothing itself: start-up
+   * tells the user once the splash is over (start_up.ts).
+   */
+  private async signIn(nip: string, password: string, automatic: boolean): Promise<SignInOutcome> {
     const credential = credentialOf(nip, password);
     let answer: SignInAnswer;
     try {
@@ -92,12 +102,12 @@ export class AuthController {
       debugLog(`login: ${failure.kind}`);
       if (automatic) runInAction(() => (this.autoLoginFailure = failure));
       else showError(failureReason(failure.kind));
-      return;
+      return 'noAnswer';
     }
     if (!answer.accepted) {
       debugLog('Error ' + answer.status);
-      showError(id.login.ditolak);
-      return;
+      if (!automatic) showError(id.login.ditolak);
+      return 'refused';
     }
     try {
       this.store.remove(AUTO_LOGIN);
@@ -120,16 +130,19 @@ export class AuthController {
       this.store.write(AUTO_LOGIN, record);
       await this.getDataPegawai(nip);
       offAllNamed(Routes.home);
+      return 'signedIn';
     } catch (e) {
       const failure = failureOf(e);
       debugLog(`login failed: ${failure.message}`);
       // An accepted sign-in whose answer cannot be read: the user is told, not left waiting.
       // A failure of this device's own information is only logged.
       if (!automatic && failure.kind !== 'local') showError(failureReason(failure.kind));
+      return 'unreadable';
     }
   }
 
-  async autoLogin(): Promise<void> {
+  /** Signs in again from the stored login record; null when there is none, or the app is framed. Shows nothing. */
+  async autoLogin(): Promise<SignInOutcome | null> {
     runInAction(() => {
       this.dataUser = new DataUser();
       this.dataPegawai = new DataPegawai();
@@ -138,11 +151,12 @@ export class AuthController {
       this.autoLoginFailure = null;
       this.framed = ports().deviceInfo.framed();
     });
-    if (this.framed) return;
+    if (this.framed) return null;
     const record = this.loginRecord;
     if (record && typeof record.nip === 'string' && typeof record.pass === 'string') {
-      await this.signIn(record.nip, record.pass, true);
+      return this.signIn(record.nip, record.pass, true);
     }
+    return null;
   }
 
   logout(): void {

@@ -4,3 +4,6 @@ export const pictures = {
   login: require('../../../assets/img/image_login.png') as number,
   mapPin: require('../../../assets/img/logos_google-maps.png') as number,
 };
+
+/** The phones decode bundled pictures as they draw them. */
+export const preloadPicture = (_picture: number): Promise<void> => Promise.resolve();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { handOverLaunchScreen } from '../core/platform/launch_screen';
 import { id } from '../i18n/id';
 import { backgroundOnBoardingColor, primaryColor, space } from '../../theme';
 import { AppText } from './app_text';
@@ -14,7 +15,8 @@ export function SplashScreen() {
       <AppText size={28} weight="semiBold" tone="white" align="center" accessibilityRole="header">
         {t.splashJudul}
       </AppText>
-      <Image source={pictures.logo} style={styles.logo} aria-hidden />
+      {/* Drawn whole once the logo is in: the launch screen can go. */}
+      <Image source={pictures.logo} style={styles.logo} aria-hidden onLoadEnd={handOverLaunchScreen} />
       <AppText size={18} tone="white">
         {t.splashNirwasta}
       </AppText>

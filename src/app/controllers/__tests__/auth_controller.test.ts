@@ -231,13 +231,13 @@ describe('autoLogin, logout and the store', () => {
     expect(routes).toEqual(['offAll /home']);
   });
 
-  test('a start-up sign-in the service refuses shows the refusal bar and keeps the record', async () => {
+  test('a start-up sign-in the service refuses says so to start-up, shows no bar itself (the splash may be up) and keeps the record', async () => {
     reply = () => ({ status: 401, body: { message: 'no' } });
     const app = await makeApp();
     const stored = { ...earlier, nip: '111', pass: 'lama' };
     app.store.write(AUTO_LOGIN, stored);
-    await app.auth.autoLogin();
-    expect(overlay.messageBar?.message).toBe(REFUSED);
+    expect(await app.auth.autoLogin()).toBe('refused');
+    expect(overlay.messageBar).toBeNull();
     expect(app.auth.autoLoginFailure).toBeNull();
     expect(app.store.read(AUTO_LOGIN)).toEqual(stored);
   });
