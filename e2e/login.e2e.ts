@@ -1,8 +1,17 @@
 import { DEMO, expect, shot, signIn, test } from './fixtures';
 
 test('splash, loading, then the login screen', async ({ page }) => {
+  // The splash's second counts from the page's own first paint: the app's
+  // splash is held on screen until it has been looked at.
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route(/\/my_app-[0-9a-f]+\.js$/, async (r) => {
+    await held;
+    await r.continue();
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0); // the page's own splash has handed over
   // The login may already be drawn beneath the splash, with the same title.
   await expect(page.getByTestId('splash').getByText('Aplikasi Presensi Geo Location', { exact: true })).toBeVisible();
   await expect(page.getByText('Nirwasta', { exact: true })).toBeVisible();
@@ -14,6 +23,7 @@ test('splash, loading, then the login screen', async ({ page }) => {
   // The faces are really loaded, not only named.
   const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
   expect(loaded).toEqual(expect.arrayContaining(['Poppins_400Regular', 'Poppins_600SemiBold']));
+  release();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await expect(page.getByText('Versi 2.0.0', { exact: true })).toBeVisible();
