@@ -69,6 +69,8 @@ export const radius = { sm: 4, md: 8, lg: 10, xl: 20, round: 999 } as const;
 export const hintColor = '#757575';
 export const scrimColor = 'rgba(0,0,0,0.45)';
 export const dividerColor = 'rgba(0,0,0,0.2)';
+/** A field's own error message and its box's outline: a darker red than the bar's, readable on the page (5.5:1). */
+export const errorTextColor = '#B3261E';
 /** The light rule inside a request card. */
 export const cardDividerColor = '#E0E0E0';
 

@@ -16,6 +16,8 @@ export const id = {
     error: 'Error',
     kesalahanSistem: 'Terjadi Kesalahan Sistem',
     semuaInputHarusDiisi: 'Semua input harus diisi.',
+    /** The message beside one empty required field. */
+    harusDiisi: (label: string) => `${label} harus diisi.`,
     apaKamuYakin: 'Apa kamu yakin ?',
     yaYakin: 'Ya, yakin',
     batal: 'Batal',

@@ -30,3 +30,8 @@ export function focusDialogTitle(title: View | null): void {
 
 /** Keeps the keyboard inside an open dialog and gives the focus back when it closes: the system does it here. */
 export function useDialogFocus(_panel: RefObject<View | null>): void {}
+
+/** Whether a bar at the bottom would cover the focused control (the keyboard's focus is the web's). */
+export function useCoversFocus(_bar: RefObject<View | null>, _bottomGap: number): boolean {
+  return false;
+}

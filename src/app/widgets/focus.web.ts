@@ -3,7 +3,7 @@
 // inside, makes the page behind inert, and gives it back when it closes: to
 // the control that opened it, or to the control that took its place when the
 // screen reloaded meanwhile (home makes its attendance button anew after a tap).
-import { createContext, useContext, useEffect, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 const asElement = (v: View | null): HTMLElement | null => (v as unknown as HTMLElement | null) ?? null;
@@ -146,4 +146,39 @@ export function useDialogFocus(panel: RefObject<View | null>): void {
       giveBack(opener);
     };
   }, [panel]);
+}
+
+/**
+ * Whether the bar, where it is drawn at the bottom, would cover the focused
+ * control; followed as the focus moves and the page scrolls while it shows.
+ */
+export function useCoversFocus(bar: RefObject<View | null>, bottomGap: number): boolean {
+  const [covers, setCovers] = useState(false);
+  useEffect(() => {
+    const el = asElement(bar.current);
+    if (!el) return;
+    // Measured where the bar stands at the bottom, whichever place it has now.
+    const bottomBox = () => {
+      const box = el.getBoundingClientRect();
+      const top = window.innerHeight - bottomGap - box.height;
+      return { top, bottom: top + box.height, left: box.left, right: box.right };
+    };
+    const check = () => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return setCovers(false);
+      const f = active.getBoundingClientRect();
+      const b = bottomBox();
+      setCovers(f.bottom > b.top && f.top < b.bottom && f.right > b.left && f.left < b.right);
+    };
+    check();
+    document.addEventListener('focusin', check);
+    window.addEventListener('scroll', check, true);
+    window.addEventListener('resize', check);
+    return () => {
+      document.removeEventListener('focusin', check);
+      window.removeEventListener('scroll', check, true);
+      window.removeEventListener('resize', check);
+    };
+  }, [bar, bottomGap]);
+  return covers;
 }

@@ -3,10 +3,12 @@
 // all draw their inputs with these, so a field looks and reads the same
 // everywhere: its label is its accessible name, a choice says what it holds.
 import { Icon } from './icon';
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { bluePurplelecolor, hintColor, primaryColor, radius, space, white } from '../../theme';
+import { bluePurplelecolor, errorTextColor, hintColor, primaryColor, radius, space, white } from '../../theme';
 import { AppText, textStyle, type Weight } from './app_text';
+import { focusOn } from './focus';
+import type { FieldCheck } from './submit_flow';
 
 export type IconName = React.ComponentProps<typeof Icon>['name'];
 
@@ -17,33 +19,63 @@ export interface BoxLabel {
   labelWeight?: Weight;
 }
 
-/** A label over a white rounded box holding an icon and the field. */
-export function LabelledBox(props: BoxLabel & { icon: IconName; children: React.ReactNode; tall?: boolean }) {
+/** A label over a white rounded box holding an icon and the field; under it, the field's error if it has one. */
+export function LabelledBox(props: BoxLabel & { icon: IconName; children: React.ReactNode; tall?: boolean; error?: string | null; errorID?: string; invalid?: boolean }) {
   return (
     <View style={styles.field}>
       <AppText size={props.labelSize ?? 16} weight={props.labelWeight ?? 'medium'} >
         {props.label}
       </AppText>
-      <View style={[styles.box, props.tall && styles.tallBox]}>
+      <View style={[styles.box, props.tall && styles.tallBox, props.error || props.invalid ? styles.invalidBox : null]}>
         <Icon name={props.icon} size={24} color={primaryColor} style={props.tall ? styles.tallIcon : undefined} aria-hidden />
         {props.children}
       </View>
+      <FieldError error={props.error} errorID={props.errorID} />
     </View>
   );
 }
 
-export interface TextFieldProps extends BoxLabel, Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
+/** A field's own message under its box. */
+function FieldError({ error, errorID }: { error?: string | null; errorID?: string }) {
+  if (!error) return null;
+  return (
+    <AppText size={12} weight="medium" style={styles.error} nativeID={errorID} testID={errorID}>
+      {error}
+    </AppText>
+  );
+}
+
+/** How an invalid field reads to assistive technology: marked invalid, its message read after its name. */
+function invalidProps(check: Partial<FieldCheck> | undefined, errorID: string | undefined): object {
+  if (!check?.error) return {};
+  return { 'aria-invalid': true, 'aria-describedby': errorID, accessibilityHint: check.error };
+}
+
+/** The first empty field of a refused form takes the focus (the keyboard's and the screen reader's). */
+function useTakesFocus(target: React.RefObject<View | TextInput | null>, request: number | undefined): void {
+  useEffect(() => {
+    if (request) focusOn(target.current as View | null);
+  }, [target, request]);
+}
+
+const errorIdOf = (testID: string | undefined) => (testID ? `${testID}-error` : undefined);
+
+export interface TextFieldProps extends BoxLabel, Partial<FieldCheck>, Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   icon: IconName;
   /** A trailing control inside the box (the password eye). */
   trailing?: React.ReactNode;
 }
 
 /** A typed field; its label names it, its hint is the placeholder. */
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ label, labelSize, labelWeight, icon, trailing, multiline, ...input }, ref) {
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField({ label, labelSize, labelWeight, icon, trailing, multiline, error, focusRequest, ...input }, ref) {
+  const own = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => own.current as TextInput);
+  useTakesFocus(own, focusRequest);
+  const errorID = errorIdOf(input.testID);
   return (
-    <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon} tall={multiline}>
+    <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon} tall={multiline} error={error} errorID={errorID}>
       <TextInput
-        ref={ref}
+        ref={own}
         style={[textStyle({ size: 14 }), styles.input, multiline && styles.multiline]}
         // The hint reads like a choice's prompt: light grey on white is too faint to read (1.8:1).
         placeholderTextColor={hintColor}
@@ -51,6 +83,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         numberOfLines={multiline ? 6 : 1}
         textAlignVertical={multiline ? 'top' : 'center'}
         accessibilityLabel={label}
+        {...invalidProps({ error }, errorID)}
         {...input}
       />
       {trailing}
@@ -58,7 +91,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
-export interface ChoiceFieldProps extends BoxLabel {
+export interface ChoiceFieldProps extends BoxLabel, Partial<FieldCheck> {
   icon: IconName;
   /** The trailing icon: a drop-down for lists, a calendar for dates; null for none. */
   trailing?: IconName | null;
@@ -70,18 +103,25 @@ export interface ChoiceFieldProps extends BoxLabel {
 }
 
 /** A read-only field that shows its choice (or its prompt) and opens a chooser; dates use it too. */
-export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'arrow-drop-down-circle', value, prompt, onOpen, testID }: ChoiceFieldProps) {
+export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'arrow-drop-down-circle', value, prompt, onOpen, testID, error, focusRequest }: ChoiceFieldProps) {
   const shown = value ?? prompt;
+  const own = useRef<View>(null);
+  useTakesFocus(own, focusRequest);
+  const errorID = errorIdOf(testID);
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} testID={testID}>
-      <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon}>
-        {/* Wraps rather than cuts: with large text a long choice or prompt takes a second line. */}
-        <AppText size={14} style={[styles.value, value === null && styles.prompt]} testID={`${testID}-value`}>
-          {shown}
-        </AppText>
-        {trailing === null ? null : <Icon name={trailing} size={22} color={primaryColor} aria-hidden />}
-      </LabelledBox>
-    </Pressable>
+    // The message stays outside the button: the button's name is its label and its choice.
+    <View>
+      <Pressable ref={own} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} testID={testID} {...invalidProps({ error }, errorID)}>
+        <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon} invalid={!!error}>
+          {/* Wraps rather than cuts: with large text a long choice or prompt takes a second line. */}
+          <AppText size={14} style={[styles.value, value === null && styles.prompt]} testID={`${testID}-value`}>
+            {shown}
+          </AppText>
+          {trailing === null ? null : <Icon name={trailing} size={22} color={primaryColor} aria-hidden />}
+        </LabelledBox>
+      </Pressable>
+      <FieldError error={error} errorID={errorID} />
+    </View>
   );
 }
 
@@ -120,6 +160,8 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   tallBox: { alignItems: 'flex-start', paddingTop: space.md },
+  invalidBox: { borderWidth: 2, borderColor: errorTextColor, paddingHorizontal: space.md - 2 },
+  error: { color: errorTextColor, marginTop: space.xs, marginLeft: space.xs },
   tallIcon: { marginTop: 2 },
   input: { flex: 1, paddingVertical: space.md, marginLeft: space.sm, minHeight: 46 },
   multiline: { minHeight: 110 },

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bluePurplelecolor, checkColor, crossColor, questionColor, red, scrimColor, white } from '../../theme';
 import { AppText } from './app_text';
 import { overlay, type AlertKind, type MessageBar as Bar, type OpenAlert } from './overlay';
-import { focusDialogTitle, useDialogFocus } from './focus';
+import { focusDialogTitle, useCoversFocus, useDialogFocus } from './focus';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | 'warning' | 'error'; color: string }> = {
@@ -112,9 +112,14 @@ function MessageBarView({ bar }: { bar: Bar }) {
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${bar.title}. ${bar.message}`);
   }, [bar]);
   const redText = bar.tone === 'redText';
+  const self = useRef<View>(null);
+  // Never over the control that has the focus (the first empty field, "Kirim"): then it shows at the top.
+  const atTop = useCoversFocus(self, 24 + above);
+  const place = atTop ? { top: 24 + insets.top } : { bottom: 24 + above };
   return (
     <View
-      style={[styles.bar, redText && styles.plainBar, { bottom: 24 + above, left: 12 + insets.left, right: 12 + insets.right }]}
+      ref={self}
+      style={[styles.bar, redText && styles.plainBar, place, { left: 12 + insets.left, right: 12 + insets.right }]}
       testID="message-bar"
       pointerEvents="none"
       accessibilityRole="alert"

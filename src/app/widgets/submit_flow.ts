@@ -23,6 +23,11 @@ export interface SubmitSteps {
   denyButton?: string;
   /** The form's completeness check; without one nothing is refused. */
   isComplete?: () => boolean;
+  /**
+   * Or the required fields still empty, in the form's order: the form is
+   * refused while there is one, and each is named beside its field.
+   */
+  missing?: () => readonly string[];
   /** The request itself; a throw is told as "Terjadi Kesalahan Sistem". */
   send: () => Promise<Outcome>;
 }
@@ -34,14 +39,31 @@ function titleOf(outcome: Outcome): string {
   return outcome.kind === 'danger' ? id.common.kesalahanSistem : '';
 }
 
+/** What a required field shows after a refused "Kirim": its own message, and a request to take the focus. */
+export interface FieldCheck {
+  error: string | null;
+  /** Changes with each refusal for the first field found empty then; that field takes the focus. */
+  focusRequest?: number;
+}
+
 export class SubmitFlow {
   /** A send is running; its button shows progress and ignores presses. */
   sending = false;
+  /** How often the completeness check refused; from the first refusal on, empty fields say so. */
+  refusals = 0;
+  /** The first field found empty at the last refusal. */
+  private firstMissing: string | null = null;
   // Covers the confirmation too, so a double tap cannot open two dialogs.
   private running = false;
 
   constructor(private readonly label: string) {
-    makeObservable(this, { sending: observable });
+    makeObservable<SubmitFlow, 'firstMissing'>(this, { sending: observable, refusals: observable, firstMissing: observable });
+  }
+
+  /** The field `key` (labelled `label`) as the check sees it, given the fields still empty. */
+  check(missing: readonly string[], key: string, label: string): FieldCheck {
+    if (this.refusals === 0 || !missing.includes(key)) return { error: null };
+    return { error: id.common.harusDiisi(label), focusRequest: this.firstMissing === key ? this.refusals : undefined };
   }
 
   async run(steps: SubmitSteps): Promise<void> {
@@ -57,7 +79,12 @@ export class SubmitFlow {
         dismissible: false,
       });
       if (!yakin) return;
-      if (steps.isComplete && !steps.isComplete()) {
+      const missing = steps.missing?.() ?? [];
+      if (missing.length > 0 || (steps.isComplete && !steps.isComplete())) {
+        runInAction(() => {
+          this.firstMissing = missing[0] ?? null;
+          this.refusals += 1;
+        });
         showFormError(id.common.semuaInputHarusDiisi);
         return;
       }

@@ -45,6 +45,28 @@ describe('the submit flow', () => {
     expect(overlay.messageBar?.message).toBe(bar);
   });
 
+  test('each empty field is named only after a refusal; the first empty at each refusal is asked to take the focus', async () => {
+    const flow = new SubmitFlow('test');
+    let missing = ['jenis', 'keterangan'];
+    const refuse = async () => {
+      const run = flow.run({ confirmText: 't', missing: () => missing, send: async () => ({ kind: 'success', title: 'x' }) });
+      await answerTop(true);
+      await run;
+    };
+    expect(flow.check(missing, 'jenis', 'Jenis Izin')).toEqual({ error: null });
+    await refuse();
+    expect(overlay.messageBar?.message).toBe('Semua input harus diisi.');
+    expect(flow.check(missing, 'jenis', 'Jenis Izin')).toEqual({ error: 'Jenis Izin harus diisi.', focusRequest: 1 });
+    expect(flow.check(missing, 'keterangan', 'Keterangan Izin')).toEqual({ error: 'Keterangan Izin harus diisi.', focusRequest: undefined });
+    expect(flow.check(missing, 'tanggal', 'Tanggal')).toEqual({ error: null });
+    // The type chosen: its message goes, and the next field does not grab the focus until the next refusal.
+    missing = ['keterangan'];
+    expect(flow.check(missing, 'jenis', 'Jenis Izin')).toEqual({ error: null });
+    expect(flow.check(missing, 'keterangan', 'Keterangan Izin').focusRequest).toBeUndefined();
+    await refuse();
+    expect(flow.check(missing, 'keterangan', 'Keterangan Izin')).toEqual({ error: 'Keterangan Izin harus diisi.', focusRequest: 2 });
+  });
+
   test.each<[string, () => Promise<Outcome>, string]>([
     ['a throw', async () => Promise.reject(new Error('boom')), 'Terjadi Kesalahan Sistem'],
     ['a refusal without message', async () => ({ kind: 'danger', title: '' }), 'Terjadi Kesalahan Sistem'],

@@ -75,7 +75,13 @@ export class AtasanCutiPersetujuanController implements Controller {
   }
 
   get isComplete(): boolean {
-    return this.idStatusPersetujuan !== null && (this.namaStatusPersetujuan ?? '') !== '' && this.catatan !== '';
+    return this.missing.length === 0;
+  }
+
+  /** The required fields still empty, in the form's order. */
+  get missing(): ('status' | 'catatan')[] {
+    const noStatus = this.idStatusPersetujuan === null || (this.namaStatusPersetujuan ?? '') === '';
+    return [...(noStatus ? (['status'] as const) : []), ...(this.catatan !== '' ? [] : (['catatan'] as const))];
   }
 
   onClose(): void {
@@ -121,7 +127,7 @@ export class AtasanCutiPersetujuanController implements Controller {
   kirim(): Promise<void> {
     return this.flow.run({
       confirmText: id.atasan.memberikanAksiIni,
-      isComplete: () => this.isComplete,
+      missing: () => this.missing,
       send: () => this.kirimKeputusan(),
     });
   }

@@ -63,6 +63,7 @@ const JenisMasterPersetujuanCuti = observer(function JenisMasterPersetujuanCuti(
       prompt={id.atasan.pilihStatusPersetujuan}
       onOpen={() => c.bukaDialogStatus()}
       testID="status-box"
+      {...c.flow.check(c.missing, 'status', id.atasan.statusPersetujuan)}
     />
   );
 });
@@ -78,6 +79,7 @@ const CatatanInput = observer(function CatatanInput({ c }: { c: AtasanCutiPerset
       placeholder={id.atasan.masukkanCatatan}
       multiline
       testID="catatan-input"
+      {...c.flow.check(c.missing, 'catatan', id.atasan.catatanPersetujuan)}
     />
   );
 });

@@ -184,21 +184,28 @@ export class CutiPengajuanController implements Controller {
   }
 
   /** The first missing input, in the order the form checks them; null when complete. */
+  /** The checked inputs still empty, in the form's order. */
+  get missing(): CheckedInput[] {
+    const empty: [CheckedInput, boolean][] = [
+      ['jenis_izin', this.jenisCuti === null],
+      ['dari_tanggal', this.dariTanggal === null],
+      ['sampai_tanggal', this.sampaiTanggal === null],
+      ['jumlah', this.jumlahController.text === ''],
+      ['tlp_selama_cuti', this.tlpController.text === ''],
+      ['alamat_selama_cuti', this.alamatController.text === ''],
+    ];
+    return empty.filter(([, isEmpty]) => isEmpty).map(([key]) => key);
+  }
+
   get missingInput(): CheckedInput | null {
-    if (this.jenisCuti === null) return 'jenis_izin';
-    if (this.dariTanggal === null) return 'dari_tanggal';
-    if (this.sampaiTanggal === null) return 'sampai_tanggal';
-    if (this.jumlahController.text === '') return 'jumlah';
-    if (this.tlpController.text === '') return 'tlp_selama_cuti';
-    if (this.alamatController.text === '') return 'alamat_selama_cuti';
-    return null;
+    return this.missing[0] ?? null;
   }
 
   /** "Kirim". The form keeps every value unless the service accepted the request. */
   kirim(): Promise<void> {
     return this.submit.run({
       confirmText: id.cutiPengajuan.mauMengajukanCuti,
-      isComplete: () => this.missingInput === null,
+      missing: () => this.missing,
       send: () => this.postIzin(),
     });
   }

@@ -14,8 +14,13 @@ import { TitleBar } from '../../../widgets/title_bar';
 import { primaryColor, radius, space, white } from '../../../../theme';
 import { CutiPengajuanController } from '../controllers/cuti_pengajuan_controller';
 import type { EditableText } from '../controllers/editable_text';
+import type { CheckedInput } from '../controllers/cuti_pengajuan_controller';
+import type { FieldCheck } from '../../../widgets/submit_flow';
 
 const t = id.cutiPengajuan;
+
+/** A checked input's message and focus after a refused "Kirim" (read inside an observer, so it follows the input). */
+const checkOf = (c: CutiPengajuanController, key: CheckedInput, label: string): FieldCheck => c.submit.check(c.missing, key, label);
 
 type Dialog = 'jenis' | 'alasan' | 'dari' | 'sampai' | null;
 
@@ -127,7 +132,7 @@ const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }:
 });
 
 const JenisIzinInput = observer(function JenisIzinInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <ChoiceField label={t.jenisCuti} icon="category" value={c.namaJenisCuti} prompt={t.pilihJenisCuti} onOpen={onOpen} testID="jenis-izin-input" />;
+  return <ChoiceField label={t.jenisCuti} icon="category" value={c.namaJenisCuti} prompt={t.pilihJenisCuti} onOpen={onOpen} testID="jenis-izin-input" {...checkOf(c, 'jenis_izin', t.jenisCuti)} />;
 });
 
 const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajuanController }) {
@@ -139,11 +144,11 @@ const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajua
 });
 
 const DariTglInput = observer(function DariTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <DateField label={t.tanggalAwalCuti} value={c.dariTanggal} prompt={t.pilihAwalCuti} onOpen={onOpen} testID="dari-tgl-input" />;
+  return <DateField label={t.tanggalAwalCuti} value={c.dariTanggal} prompt={t.pilihAwalCuti} onOpen={onOpen} testID="dari-tgl-input" {...checkOf(c, 'dari_tanggal', t.tanggalAwalCuti)} />;
 });
 
 const SampaiTglInput = observer(function SampaiTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <DateField label={t.tanggalAkhirCuti} value={c.sampaiTanggal} prompt={t.pilihAkhirCuti} onOpen={onOpen} testID="sampai-tgl-input" />;
+  return <DateField label={t.tanggalAkhirCuti} value={c.sampaiTanggal} prompt={t.pilihAkhirCuti} onOpen={onOpen} testID="sampai-tgl-input" {...checkOf(c, 'sampai_tanggal', t.tanggalAkhirCuti)} />;
 });
 
 /** A typed field bound to one of the controller's texts, so a rebuilt screen keeps what was typed. */
@@ -155,9 +160,12 @@ const TypedField = observer(function TypedField(props: {
   keyboardType?: 'numeric' | 'phone-pad';
   multiline?: boolean;
   testID: string;
+  /** Required: its message after a refused "Kirim". */
+  check?: () => FieldCheck;
 }) {
   return (
     <TextField
+      {...props.check?.()}
       label={props.label}
       icon={props.icon}
       value={props.text.text}
@@ -171,7 +179,7 @@ const TypedField = observer(function TypedField(props: {
 });
 
 function jumlahInput(c: CutiPengajuanController) {
-  return <TypedField label={t.jumlahCuti} icon="format-list-numbered" text={c.jumlahController} hint={t.masukkanJumlahCuti} keyboardType="numeric" testID="jumlah-input" />;
+  return <TypedField label={t.jumlahCuti} icon="format-list-numbered" text={c.jumlahController} hint={t.masukkanJumlahCuti} keyboardType="numeric" testID="jumlah-input" check={() => checkOf(c, 'jumlah', t.jumlahCuti)} />;
 }
 
 /** The reason: picked from the type's list, or typed freely; switching keeps what was typed. */
@@ -188,11 +196,11 @@ const KeteranganInput = observer(function KeteranganInput({ c }: { c: CutiPengaj
 });
 
 function tlpSelamaCutiInput(c: CutiPengajuanController) {
-  return <TypedField label={t.teleponSelamaCuti} icon="phone" text={c.tlpController} hint={t.masukkanNoTelepon} keyboardType="phone-pad" testID="tlp-input" />;
+  return <TypedField label={t.teleponSelamaCuti} icon="phone" text={c.tlpController} hint={t.masukkanNoTelepon} keyboardType="phone-pad" testID="tlp-input" check={() => checkOf(c, 'tlp_selama_cuti', t.teleponSelamaCuti)} />;
 }
 
 function alamatSelamaCutiInput(c: CutiPengajuanController) {
-  return <TypedField label={t.alamatSelamaCuti} icon="home" text={c.alamatController} hint={t.masukkanAlamat} multiline testID="alamat-input" />;
+  return <TypedField label={t.alamatSelamaCuti} icon="home" text={c.alamatController} hint={t.masukkanAlamat} multiline testID="alamat-input" check={() => checkOf(c, 'alamat_selama_cuti', t.alamatSelamaCuti)} />;
 }
 
 const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanController }) {

@@ -103,7 +103,16 @@ export class IzinPengajuanController implements Controller {
 
   /** Every input is filled: a type with an id and a moment were picked, and remarks typed (spaces count). */
   get lengkap(): boolean {
-    return !!this.idJenisIzin && this.tanggalJam !== null && this.keterangan !== '';
+    return this.missing.length === 0;
+  }
+
+  /** The required fields still empty, in the form's order. */
+  get missing(): ('jenis' | 'tanggalJam' | 'keterangan')[] {
+    return [
+      ...(this.idJenisIzin ? [] : (['jenis'] as const)),
+      ...(this.tanggalJam !== null ? [] : (['tanggalJam'] as const)),
+      ...(this.keterangan !== '' ? [] : (['keterangan'] as const)),
+    ];
   }
 
   /** The type dialog loads the types afresh each time it opens. */
@@ -163,6 +172,6 @@ export class IzinPengajuanController implements Controller {
 
   /** "Kirim": confirm, check, send and wait; the form keeps its values unless the service took the request. */
   kirim(): Promise<void> {
-    return this.flow.run({ confirmText: id.izinPengajuan.mauMengajukan, isComplete: () => this.lengkap, send: () => this.postIzin() });
+    return this.flow.run({ confirmText: id.izinPengajuan.mauMengajukan, missing: () => this.missing, send: () => this.postIzin() });
   }
 }

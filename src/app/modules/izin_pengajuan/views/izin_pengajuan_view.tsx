@@ -64,6 +64,7 @@ const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: IzinPengajua
       prompt={t.pilihJenisIzin}
       onOpen={() => c.bukaDialogJenis()}
       testID="jenis-izin"
+      {...c.flow.check(c.missing, 'jenis', t.jenisIzin)}
     />
   );
 });
@@ -86,6 +87,7 @@ const TglInput = observer(function TglInput({ c }: { c: IzinPengajuanController 
       prompt={t.pilihTanggalJam}
       onOpen={() => c.bukaPicker()}
       testID="tanggal-jam"
+      {...c.flow.check(c.missing, 'tanggalJam', t.tanggalJam)}
     />
   );
 });
@@ -101,6 +103,7 @@ const KeteranganInput = observer(function KeteranganInput({ c }: { c: IzinPengaj
       onChangeText={(text) => c.setKeterangan(text)}
       placeholder={t.masukkanKeterangan}
       testID="keterangan-input"
+      {...c.flow.check(c.missing, 'keterangan', t.keteranganIzin)}
     />
   );
 });
