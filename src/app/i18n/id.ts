@@ -120,6 +120,10 @@ export const id = {
     /** The fingerprint button: a name apart from the "Presensi" tab. */
     presensiSekarang: 'Presensi sekarang',
     presensiBerjalan: 'Presensi sedang diproses',
+    /** No employee id to tap with: the button's name and what a press says. */
+    tanpaPegawai: 'Presensi belum dapat dilakukan: data pegawai belum termuat.',
+    /** Above the reason when the employee record could not be loaded. */
+    pegawaiGagal: 'Data pegawai tidak dapat dimuat.',
     /** The five days' list, a scrolled region of its own; the whole page when it is too short for one. */
     limaHari: 'Presensi lima hari terakhir',
     beranda: 'Beranda',

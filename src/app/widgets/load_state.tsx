@@ -104,8 +104,11 @@ export function RouteRefreshControl(props: Omit<RefreshControlProps, 'refreshing
   return <RefreshControl colors={[primaryColor]} tintColor={primaryColor} {...props} refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
+// The blocks fill the room their parent gives (grow) but never get smaller
+// than their content: `flex: 1` would let the web squeeze them to a zero
+// basis, leaving "Coba lagi" under whatever comes next.
 const styles = StyleSheet.create({
-  block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md },
+  block: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md },
   retry: {
     backgroundColor: primaryColor,
     borderRadius: radius.lg,
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
     minWidth: 44,
     justifyContent: 'center',
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginBottom: space.xl },
-  loading: { flex: 1 },
+  loading: { flexGrow: 1 },
 });

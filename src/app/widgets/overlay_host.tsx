@@ -7,7 +7,7 @@
 import { Icon } from './icon';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bluePurplelecolor, checkColor, crossColor, questionColor, red, scrimColor, white } from '../../theme';
 import { AppText } from './app_text';
@@ -35,8 +35,14 @@ function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
   );
 }
 
+/** Space kept between the dialog and the window's edges. */
+const DIALOG_MARGIN = 24;
+
 function AlertDialog({ alert }: { alert: OpenAlert }) {
   const insets = useSafeAreaInsets();
+  // A service's message can be any length: the card never grows past the
+  // window, its title and text scroll, and the icon and buttons stay in view.
+  const maxHeight = useWindowDimensions().height - insets.top - insets.bottom - 2 * DIALOG_MARGIN;
   const title = useRef<View>(null);
   const card = useRef<View>(null);
   useDialogFocus(card);
@@ -54,7 +60,15 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
       aria-label={alert.title}
     >
       <Pressable
-        style={[styles.scrim, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right }]}
+        style={[
+          styles.scrim,
+          {
+            paddingTop: DIALOG_MARGIN + insets.top,
+            paddingBottom: DIALOG_MARGIN + insets.bottom,
+            paddingLeft: DIALOG_MARGIN + insets.left,
+            paddingRight: DIALOG_MARGIN + insets.right,
+          },
+        ]}
         onPress={dismiss}
         accessible={false}
         focusable={false}
@@ -64,7 +78,7 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
       >
         <Pressable
           ref={card}
-          style={styles.card}
+          style={[styles.card, { maxHeight }]}
           testID="alert-dialog"
           onPress={() => undefined}
           accessible={false}
@@ -73,12 +87,14 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
           onAccessibilityEscape={alert.dismissible ? dismiss : undefined}
         >
           {alert.kind === 'simple' ? null : <AnimatedKindIcon kind={alert.kind} />}
-          <View ref={title} accessible accessibilityRole="header" tabIndex={-1} testID="alert-title">
-            <AppText size={18} weight="semiBold" align="center">
-              {alert.title}
-            </AppText>
-          </View>
-          {alert.text ? <AppText align="center">{alert.text}</AppText> : null}
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="alert-body">
+            <View ref={title} accessible accessibilityRole="header" tabIndex={-1} testID="alert-title">
+              <AppText size={18} weight="semiBold" align="center">
+                {alert.title}
+              </AppText>
+            </View>
+            {alert.text ? <AppText align="center" testID="alert-text">{alert.text}</AppText> : null}
+          </ScrollView>
           {alert.confirm === undefined ? null : (
             <View style={styles.buttons}>
               {alert.deny ? (
@@ -129,10 +145,15 @@ function MessageBarView({ bar }: { bar: Bar }) {
       <AppText weight="semiBold" tone={redText ? 'red' : 'white'}>
         {bar.title}
       </AppText>
-      <AppText tone={redText ? 'red' : 'white'}>{bar.message}</AppText>
+      {/* A bar cannot be scrolled: a message of any length stays a few lines, on screen. */}
+      <AppText tone={redText ? 'red' : 'white'} numberOfLines={MESSAGE_BAR_LINES} testID="message-bar-text">
+        {bar.message}
+      </AppText>
     </View>
   );
 }
+
+const MESSAGE_BAR_LINES = 6;
 
 export const OverlayHost = observer(function OverlayHost() {
   const { alert, messageBar } = overlay;
@@ -147,7 +168,10 @@ export const OverlayHost = observer(function OverlayHost() {
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: scrimColor, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: white, borderRadius: 16, padding: 24, alignItems: 'center', width: '100%', maxWidth: 380, gap: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  // It gives way to the icon and the buttons; short texts keep the card as small as before.
+  body: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  bodyContent: { gap: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, minWidth: 100, alignItems: 'center' },
   confirm: { backgroundColor: bluePurplelecolor },
   deny: { backgroundColor: '#E0E0E0' },

@@ -26,6 +26,11 @@ const failed = (text?: string) => showAlert({ kind: 'danger', title: t.gagalPres
 
 export async function absenButtonPressed(home: HomeController, tap: TapAbsenController, auth: AuthController): Promise<void> {
   if (home.sending) return;
+  // Without the employee id the area check and the tap would go out for nobody.
+  if (!auth.pegawaiId) {
+    showError(t.tanpaPegawai);
+    return;
+  }
   // The flag stays on from the position to the area check: there is no wait between the steps.
   home.setSending(true);
   const pegawaiId = auth.pegawaiId;

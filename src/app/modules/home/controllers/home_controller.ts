@@ -6,7 +6,7 @@ import { getIzinTerakhir } from '../../../api/permission';
 import type { AuthController } from '../../../controllers/auth_controller';
 import { formatIsoDate } from '../../../core/dates';
 import type { HttpFailure } from '../../../core/http';
-import type { Controller } from '../../../core/lifecycle';
+import { RouteScope, type Controller } from '../../../core/lifecycle';
 import { Loader } from '../../../core/loader';
 import { debugLog } from '../../../core/log';
 import { emptyAddress, type AddressRecord, type Position } from '../../../core/platform/location_port';
@@ -67,6 +67,8 @@ export class HomeController implements Controller {
   alamatSekarang: AddressRecord = emptyAddress;
   isMockLocation = false;
   lokasi: LokasiState = 'mencariPosisi';
+  /** The employee record is being loaded again after it failed. */
+  pegawaiLoading = false;
 
   /** Today's attendance; a success loads the month's two figures after it. */
   readonly hariIni: Loader<DataAbsenHariIniNew>;
@@ -77,6 +79,7 @@ export class HomeController implements Controller {
 
   private readonly now: () => Date;
   private readonly locationTimeLimitMs: number;
+  private readonly abort = new AbortController();
 
   constructor(
     private readonly auth: AuthController,
@@ -105,10 +108,13 @@ export class HomeController implements Controller {
       label: 'getHistoryIzin',
       refresh: false,
     });
+    // The employee record is AuthController's; a pull loads it again only when it is missing.
+    RouteScope.adopt({ refresh: () => (this.auth.pegawaiFailedEmpty ? this.muatUlangPegawai() : Promise.resolve()), close: () => this.abort.abort() });
     makeObservable<HomeController, 'setLokasi'>(this, {
       sending: observable,
       alamatSekarang: observableRef,
       lokasi: observable,
+      pegawaiLoading: observable,
       setSending: action,
       setLokasi: action,
     });
@@ -162,6 +168,17 @@ export class HomeController implements Controller {
   muatUlang(): Promise<void> {
     if (!this.auth.nip) return Promise.resolve();
     return Promise.all([this.limaHari.load(), this.hariIni.load()]).then(() => undefined);
+  }
+
+  /** "Coba lagi" of the employee record: without it there is no id to tap with. */
+  async muatUlangPegawai(): Promise<void> {
+    if (!this.auth.nip || this.pegawaiLoading) return;
+    runInAction(() => (this.pegawaiLoading = true));
+    try {
+      await this.auth.getDataPegawai(this.auth.nip, this.abort.signal);
+    } finally {
+      runInAction(() => (this.pegawaiLoading = false));
+    }
   }
 
   // What the screen shows, derived from the loads.

@@ -41,7 +41,7 @@ export function HomeView() {
   const { height } = useWindowDimensions();
   const band = (
     <View style={[styles.band, { minHeight: BAND_HEIGHT + insets.top, paddingTop: BAND_PADDING + insets.top }]}>
-      <Header />
+      <Header controller={controller} />
     </View>
   );
   const cards = (
@@ -76,18 +76,20 @@ export function HomeView() {
       )}
       <CustomButtomNav
         selected={0}
-        centerButton={<AbsenButton controller={controller} onPress={() => void absenButtonPressed(controller, tap, auth)} />}
+        centerButton={<AbsenButton controller={controller} auth={auth} onPress={() => void absenButtonPressed(controller, tap, auth)} />}
       />
     </Screen>
   );
 }
 
-const Header = observer(function Header() {
+const Header = observer(function Header({ controller }: { controller: HomeController }) {
   const auth = find(AuthController);
   const narrow = useWindowDimensions().width < NARROW;
   const photo = <EmployeePhoto foto={auth.dataUser.foto} size={40} />;
   const logoImage = <Image source={pictures.logo} style={styles.logo} resizeMode="contain" {...decorative} />;
-  const name = (
+  const name = auth.pegawaiFailedEmpty ? (
+    <PegawaiGagal controller={controller} auth={auth} />
+  ) : (
     <AppText size={18} weight="semiBold" tone="light" style={narrow ? null : styles.name} numberOfLines={narrow ? undefined : 1} accessibilityRole="header" testID="home-name">
       {displayedName(auth.dataPegawai)}
     </AppText>
@@ -104,11 +106,39 @@ const Header = observer(function Header() {
       </View>
     );
   }
+  if (auth.pegawaiFailedEmpty) {
+    // The block needs the width: it goes under the photo and the logo.
+    return (
+      <View style={styles.headerNarrow}>
+        <View style={styles.header}>
+          {photo}
+          {logoImage}
+        </View>
+        {name}
+      </View>
+    );
+  }
   return (
     <View style={styles.header}>
       {photo}
       {name}
       {logoImage}
+    </View>
+  );
+});
+
+/** In place of the name when the employee record could not be loaded: what failed, why, and "Coba lagi". */
+const PegawaiGagal = observer(function PegawaiGagal({ controller, auth }: { controller: HomeController; auth: AuthController }) {
+  return (
+    <View style={styles.pegawaiGagal} testID="home-pegawai">
+      <AppText size={14} weight="semiBold" align="center">
+        {t.pegawaiGagal}
+      </AppText>
+      {controller.pegawaiLoading ? (
+        <LoadingBlock style={styles.pegawaiState} testID="home-pegawai-loading" />
+      ) : (
+        <ErrorBlock failure={auth.pegawaiFailure!} onRetry={() => void controller.muatUlangPegawai()} testID="home-pegawai-error" style={styles.pegawaiState} />
+      )}
     </View>
   );
 });
@@ -292,13 +322,15 @@ function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-ro
   );
 }
 
-const AbsenButton = observer(function AbsenButton({ controller, onPress }: { controller: HomeController; onPress: () => void }) {
+const AbsenButton = observer(function AbsenButton({ controller, auth, onPress }: { controller: HomeController; auth: AuthController; onPress: () => void }) {
   const busy = controller.sending;
+  // Without an employee id a press only says why; its name says so beforehand.
+  const label = busy ? t.presensiBerjalan : auth.pegawaiId ? t.presensiSekarang : t.tanpaPegawai;
   return (
     <CenterDockedButton
       onPress={onPress}
       testID="absen-button"
-      accessibilityLabel={busy ? t.presensiBerjalan : t.presensiSekarang}
+      accessibilityLabel={label}
       busy={busy}
     >
       {/* The button's own name says it is at work. */}
@@ -321,6 +353,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerNarrow: { gap: space.sm },
   name: { flex: 1, marginHorizontal: space.md },
+  pegawaiGagal: { backgroundColor: white, borderRadius: radius.lg, paddingTop: space.md, paddingHorizontal: space.md },
+  pegawaiState: { flexGrow: 0, padding: space.md },
   logo: { width: 40, height: 40 },
   column: { marginTop: -CARD_OVERLAP, paddingHorizontal: space.xl },
   cardTengah: {

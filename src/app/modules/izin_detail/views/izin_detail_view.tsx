@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
   rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 100, textAlign: 'right', marginLeft: space.md },
   divider: { height: 1, backgroundColor: black },
   hirarki: { marginHorizontal: space.lg, marginTop: space.xl, marginBottom: space.md },
-  riwayatGagal: { flex: 0, paddingVertical: space.lg },
+  riwayatGagal: { flexGrow: 0, paddingVertical: space.lg },
 });

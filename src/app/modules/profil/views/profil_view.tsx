@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   value: { flexShrink: 1, minWidth: 0, textAlign: 'right', marginLeft: space.md },
   narrow: { width: 170, flexShrink: 1, minWidth: 0, textAlign: 'right', marginLeft: space.md },
   badge: { flexShrink: 1, borderRadius: radius.lg, paddingHorizontal: space.sm + 2, paddingVertical: 3, marginLeft: space.md },
-  pegawaiState: { flex: 0, paddingVertical: space.xl },
+  // Inside the card it takes the height of its content, no more.
+  pegawaiState: { flexGrow: 0, paddingVertical: space.xl },
   button: { marginTop: space.lg },
 });
