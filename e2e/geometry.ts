@@ -42,7 +42,7 @@ export interface Stray {
 /**
  * Every visible element that holds text of its own and lies outside the
  * window's width, outside its parent's box, or is wider inside than its box
- * (text cut or running past its edge).
+ * (text cut or running past its edge) without ending in an ellipsis.
  */
 export function strayTexts(page: Page): Promise<Stray[]> {
   return page.evaluate(() => {
@@ -55,7 +55,9 @@ export function strayTexts(page: Page): Promise<Stray[]> {
       if (r.width === 0 || r.height === 0) continue;
       const text = (el.textContent ?? '').slice(0, 40);
       if (r.left < -1 || r.right > width + 1) out.push({ text, why: `outside the window: ${Math.round(r.left)}..${Math.round(r.right)} of ${width}` });
-      if (el.scrollWidth > el.clientWidth + 1) out.push({ text, why: `wider than its box: ${el.scrollWidth} > ${el.clientWidth}` });
+      // A line cut on purpose ends in an ellipsis; any other overflow is text lost past the edge.
+      const ellipsis = getComputedStyle(el).textOverflow === 'ellipsis';
+      if (!ellipsis && el.scrollWidth > el.clientWidth + 1) out.push({ text, why: `wider than its box: ${el.scrollWidth} > ${el.clientWidth}` });
       const parent = el.parentElement;
       if (!parent || parent === document.body) continue;
       const p = parent.getBoundingClientRect();

@@ -10,6 +10,7 @@ import { setLogSink } from '../../../core/log';
 import { FakeLocation } from '../../../core/platform/location_fakes';
 import { DataPegawai } from '../../../data/models/data_pegawai_model';
 import { DataUser } from '../../../data/models/data_user_model';
+import { id } from '../../../i18n/id';
 import { onNavigate } from '../../../routes/nav';
 import { RouteScreen } from '../../../routes/route_screen';
 import { CustomButtomNav, unselectedNavColor } from '../../../widgets/custom_buttom_nav';
@@ -109,6 +110,51 @@ test('every load failing: the error block with its reason, "–" in the counts a
   await waitFor(() => expect(screen.getByTestId('count-jmlIzin').props.children).toBe('2'));
   expect(screen.queryByTestId('home-error')).toBeNull();
   expect(screen.getByTestId('jam-masuk').props.children).toBe('07:31:02');
+});
+
+describe('the employee record failed at sign-in', () => {
+  const detailRequests = () => server.current.received.filter((r) => r.path === '/api/pegawai/detail_terum').length;
+  beforeEach(async () => {
+    replies['/api/pegawai/detail_terum'] = { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' };
+    await app.auth.getDataPegawai('1990');
+    expect(app.auth.pegawaiFailedEmpty).toBe(true);
+  });
+
+  test('the reason and "Coba lagi" in place of the name; the fingerprint is named for why it cannot tap; "Coba lagi" loads it', async () => {
+    await open();
+    expect(screen.queryByTestId('home-name')).toBeNull();
+    expect(screen.getByTestId('home-pegawai-error-reason').props.children).toBe('Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.');
+    expect(screen.getByTestId('absen-button').props.accessibilityLabel).toBe(id.home.tanpaPegawai);
+
+    replies['/api/pegawai/detail_terum'] = { body: { data: { NIP_BARU: 'P-77', NAMA: 'Budi Santoso' } } };
+    await fireEvent.press(screen.getByTestId('home-pegawai-error-retry'));
+    expect((await screen.findByTestId('home-name')).props.children).toBe(' Budi Santoso ');
+    expect(screen.queryByTestId('home-pegawai')).toBeNull();
+    expect(app.auth.pegawaiId).toBe('P-77');
+    expect(detailRequests()).toBe(2);
+  });
+
+  test('pulls while "Coba lagi" is out ask nothing more; a failed retry shows the block again; a pull loads it', async () => {
+    await open();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    replies['/api/pegawai/detail_terum'] = async () => {
+      await held;
+      return { status: 503, body: { message: 'down' } };
+    };
+    await fireEvent.press(screen.getByTestId('home-pegawai-error-retry'));
+    expect(await screen.findByTestId('home-pegawai-loading')).toBeTruthy();
+    await pullToRefresh();
+    await pullToRefresh();
+    expect(detailRequests()).toBe(2);
+    release();
+    expect((await screen.findByTestId('home-pegawai-error-reason')).props.children).toBe('Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.');
+
+    replies['/api/pegawai/detail_terum'] = { body: { data: { NIP_BARU: 'P-77', NAMA: 'Budi' } } };
+    await pullToRefresh();
+    expect((await screen.findByTestId('home-name')).props.children).toBe(' Budi ');
+    expect(detailRequests()).toBe(3);
+  });
 });
 
 test('pull-to-refresh loads home\'s four loads again, once each', async () => {

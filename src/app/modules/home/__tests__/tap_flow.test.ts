@@ -317,3 +317,19 @@ test('the tap sends nothing without a stored device identifier', async () => {
   expect(result).toBeNull();
   expect(w.sent()).toEqual([]);
 });
+
+test.each([
+  ['the record failed to load', (w: World) => runInAction(() => (w.app.auth.dataPegawai = new DataPegawai()))],
+  ['the record came without "NIP_BARU"', (w: World) => runInAction(() => (w.app.auth.dataPegawai = DataPegawai.fromJson({ NAMA: 'Budi' })))],
+])('no employee id (%s): no position asked, nothing sent, the bar says why', async (_name, arrange) => {
+  const w = await world();
+  arrange(w);
+  area = INSIDE;
+  tapReply = TAPPED;
+  await absenButtonPressed(w.home, w.app.tap, w.app.auth);
+  expect(w.sent()).toEqual([]);
+  expect(w.location.fixes).toBe(0);
+  expect(overlay.alert).toBeNull();
+  expect(overlay.messageBar).toEqual({ title: 'Error', message: id.home.tanpaPegawai });
+  expect(w.home.sending).toBe(false);
+});
