@@ -15,6 +15,9 @@ const SHOWN = [
 ];
 const EMPLOYEE = /:4010\/api\/pegawai\/detail_terum/;
 const EMPLOYEE_SHOWN = ['NAMA', 'JABATAN_INSTANSI_REAL_NAMA', 'NAMA_PANGKAT', 'NAMA_GOLONGAN', 'NOMOR_HP'];
+/** The web build's reverse geocoder: the street and places of the home card's location line. */
+const GEOCODER = /:4030\//;
+const PLACES = ['road', 'suburb', 'city', 'state'];
 const TAP = /:4020\/api\/presensi\/tap_presensi/;
 const AREA = /:4020\/api\/presensi\/check_area/;
 
@@ -23,6 +26,7 @@ test.use({ geolocation: OFFICE, permissions: ['geolocation'] });
 async function hostile(page: Page, text: string): Promise<void> {
   await rewriteTexts(page, ATTENDANCE_LOADS, SHOWN, text);
   await rewriteTexts(page, EMPLOYEE, EMPLOYEE_SHOWN, text);
+  await rewriteTexts(page, GEOCODER, PLACES, text);
 }
 
 /** The tap answers with this message. */
@@ -39,6 +43,7 @@ for (const width of [412, 360, 320]) {
     await signIn(page, DEMO.staff);
     await expect(page.getByTestId('item-absen').first()).toContainText('Panjang');
     await expect(page.getByTestId('count-jmlIzinOk')).toHaveText(/^\d+$/);
+    await expect(page.getByTestId('home-lokasi')).toContainText('Panjang');
     await expectTextsContained(page, 'home');
     await shot(page, `long-home-${width}`);
 
