@@ -15,15 +15,16 @@ export const DEMO = {
 
 type Services = Awaited<ReturnType<typeof startServices>>;
 
-/** Fresh stand-in services on the ports the web build talks to. */
-export const startStandIns = (): Promise<Services> =>
-  startServices({ apiKey: API_KEY, personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 });
+/** Fresh stand-in services on the ports the web build talks to; `now`: a fixed clock for them. */
+export const startStandIns = (now?: Date): Promise<Services> =>
+  startServices({ apiKey: API_KEY, personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030, now: now ? () => now : undefined });
 
-export const test = base.extend<{ services: Services }>({
+export const test = base.extend<{ services: Services; servicesNow: Date | undefined }>({
+  /** A fixed "now" for the services (seed and every "today"), for a journey that fixes the browser's clock too. */
+  servicesNow: [undefined, { option: true }],
   services: [
-    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
-    async ({}, use) => {
-      const s = await startStandIns();
+    async ({ servicesNow }, use) => {
+      const s = await startStandIns(servicesNow);
       await use(s);
       await s.close();
     },

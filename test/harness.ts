@@ -3,10 +3,11 @@
 // ports, a fresh local store and the two app-wide controllers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthController } from '../src/app/controllers/auth_controller';
+import { ReminderController } from '../src/app/controllers/reminder_controller';
 import { TapAbsenController } from '../src/app/controllers/tap_absen_controller';
 import { configure } from '../src/app/core/config';
 import { putApp, resetAppWide } from '../src/app/core/lifecycle';
-import { fakeDeviceInfo, FakeProtectedStorage } from '../src/app/core/platform/fakes';
+import { fakeDeviceInfo, FakeNotifications, FakeProtectedStorage } from '../src/app/core/platform/fakes';
 import { FakeImagePicker } from '../src/app/core/platform/image_picker_fake';
 import { FakeGeocoding, FakeLocation } from '../src/app/core/platform/location_fakes';
 import { mockCheck } from '../src/app/core/platform/mock_check';
@@ -56,11 +57,13 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
     mockCheck,
+    notifications: new FakeNotifications(),
     ...portOverrides,
   } as Ports);
   const store = await LocalStore.open();
   const auth = putApp(AuthController, new AuthController(store));
   const tap = putApp(TapAbsenController, new TapAbsenController(store));
+  putApp(ReminderController, new ReminderController(store, () => auth.credential !== ''));
   return { store, auth, tap, protectedStorage };
 }
 

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AuthController } from './controllers/auth_controller';
+import { ReminderController } from './controllers/reminder_controller';
 import { TapAbsenController } from './controllers/tap_absen_controller';
 import { putApp } from './core/lifecycle';
 import { handOverLaunchScreen } from './core/platform/launch_screen';
@@ -24,6 +25,7 @@ export class MyApp {
   constructor(store: LocalStore, private readonly later: () => Promise<unknown> = () => Promise.resolve()) {
     this.auth = putApp(AuthController, new AuthController(store));
     putApp(TapAbsenController, new TapAbsenController(store));
+    putApp(ReminderController, new ReminderController(store, () => this.auth.credential !== ''));
   }
 
   /** `splashSince`: when the splash first showed (start-up draws it before the app has arrived); else on mount. */

@@ -8,9 +8,11 @@ import { ports } from './platform/ports';
 
 export const AUTO_LOGIN = 'autoLogin';
 export const FIRST_INSTALL = 'first_install';
+/** The attendance reminders' settings (a device setting, nothing secret). */
+export const REMINDERS = 'pengingat_presensi';
 
 const PROTECTED = new Set([AUTO_LOGIN]);
-const ORDINARY_KEYS = [FIRST_INSTALL];
+const ORDINARY_KEYS = [FIRST_INSTALL, REMINDERS];
 
 export class LocalStore {
   private readonly values = new Map<string, unknown>();

@@ -203,6 +203,17 @@ export const id = {
     tidak: 'Tidak',
     foto: 'Foto pegawai',
   },
+  /** The attendance reminders: set on the profile, a notification on the phones, a notice on home on the web. */
+  pengingat: {
+    judul: 'Pengingat presensi',
+    hariKerja: 'Hari kerja, Senin sampai Jumat.',
+    nama: { masuk: 'Presensi masuk', keluar: 'Presensi keluar' },
+    jam: 'Jam',
+    pilihJam: 'Pilih jam',
+    izinDitolak: 'Izin notifikasi tidak diberikan. Izinkan notifikasi untuk aplikasi ini di pengaturan perangkat.',
+    isi: { masuk: 'Jangan lupa presensi masuk hari ini.', keluar: 'Jangan lupa presensi keluar hari ini.' },
+    notice: { masuk: (jam: string) => `Pengingat: saatnya presensi masuk (${jam}).`, keluar: (jam: string) => `Pengingat: saatnya presensi keluar (${jam}).` },
+  },
   cutiIzinPage: {
     title: 'Izin dan Cuti',
     riwayatIzin: 'Riwayat Izin',

@@ -4,7 +4,8 @@ import { geocoding } from './geocoding';
 import { imagePicker } from './image_picker';
 import { location } from './location';
 import { mockCheck } from './mock_check';
+import { notifications } from './notifications';
 import type { Ports } from './ports';
 import { protectedStorage } from './protected_storage';
 
-export const defaultPorts = (): Ports => ({ deviceInfo, protectedStorage, imagePicker, location, geocoding, mockCheck });
+export const defaultPorts = (): Ports => ({ deviceInfo, protectedStorage, imagePicker, location, geocoding, mockCheck, notifications });

@@ -1,4 +1,5 @@
 // Fakes of the device ports for tests.
+import type { NotificationsPort, ScheduledReminder } from './notifications_port';
 import type { DeviceInfoPort, Os, ProtectedStoragePort } from './ports';
 
 export function fakeDeviceInfo(os: Os = 'android', id: string | null = 'dev-1', framed = false): DeviceInfoPort {
@@ -16,5 +17,29 @@ export class FakeProtectedStorage implements ProtectedStoragePort {
   }
   async remove(key: string) {
     this.values.delete(key);
+  }
+}
+
+/** Notifications as the web has them (none), or a phone's when `available`. */
+export class FakeNotifications implements NotificationsPort {
+  scheduled: ScheduledReminder[] = [];
+  granted = true;
+  asked = 0;
+  private opened: (() => void) | null = null;
+  constructor(readonly available = false) {}
+  async ensurePermission() {
+    this.asked++;
+    return this.granted;
+  }
+  async replaceReminders(reminders: ScheduledReminder[]) {
+    this.scheduled = [...reminders];
+  }
+  onOpened(opened: () => void) {
+    this.opened = opened;
+    return () => (this.opened = null);
+  }
+  /** The user taps a reminder. */
+  tap(): void {
+    this.opened?.();
   }
 }

@@ -2,6 +2,7 @@
 // implementations live beside this file; tests install fakes with setPorts.
 import type { ImagePickerPort } from './image_picker_port';
 import type { GeocodingPort, LocationPort, MockCheckPort } from './location_port';
+import type { NotificationsPort } from './notifications_port';
 
 export type Os = 'android' | 'ios' | 'web';
 
@@ -29,6 +30,7 @@ export interface Ports {
   location: LocationPort;
   geocoding: GeocodingPort;
   mockCheck: MockCheckPort;
+  notifications: NotificationsPort;
 }
 
 let current: Ports | null = null;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { expoNative } from '../../../../../test/native/native_modules';
 import { AUTO_LOGIN, LocalStore } from '../../store';
 import { protectedStorage } from '../protected_storage';
-import { fakeDeviceInfo } from '../fakes';
+import { fakeDeviceInfo, FakeNotifications } from '../fakes';
 import { FakeImagePicker } from '../image_picker_fake';
 import { FakeGeocoding, FakeLocation } from '../location_fakes';
 import { mockCheck } from '../mock_check';
@@ -43,6 +43,7 @@ beforeEach(async () => {
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
     mockCheck,
+    notifications: new FakeNotifications(),
   });
 });
 

@@ -1,10 +1,14 @@
 import { AuthController } from '../../../controllers/auth_controller';
+import { ReminderController } from '../../../controllers/reminder_controller';
 import { TapAbsenController } from '../../../controllers/tap_absen_controller';
 import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
 import { HomeController } from '../controllers/home_controller';
 
 export class HomeBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(HomeController, () => new HomeController(find(AuthController), find(TapAbsenController).store));
+    scope.lazyPut(
+      HomeController,
+      () => new HomeController(find(AuthController), find(TapAbsenController).store, { onToday: (taps) => find(ReminderController).noteToday(taps) }),
+    );
   }
 }

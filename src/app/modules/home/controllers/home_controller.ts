@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { checkArea, getPresensiBulanan, getPresensiHariIni, getPresensiLimaHari, type AreaAnswer } from '../../../api/attendance';
 import { getIzinTerakhir } from '../../../api/permission';
 import type { AuthController } from '../../../controllers/auth_controller';
+import type { KnownTaps } from '../../../core/reminders';
 import { formatIsoDate } from '../../../core/dates';
 import type { HttpFailure } from '../../../core/http';
 import { RouteScope, type Controller } from '../../../core/lifecycle';
@@ -38,6 +39,8 @@ export type AreaCheck = { verdict: AreaVerdict; outside: boolean } | { verdict: 
 export interface HomeOptions {
   now?: () => Date;
   locationTimeLimitMs?: number;
+  /** Today's taps as loaded (the reminders skip a recorded one). */
+  onToday?: (taps: KnownTaps) => void;
 }
 
 export function withTimeLimit<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
@@ -90,7 +93,10 @@ export class HomeController implements Controller {
     this.locationTimeLimitMs = options.locationTimeLimitMs ?? LOCATION_TIME_LIMIT_MS;
     this.hariIni = new Loader(
       async (signal) => {
-        const today = await getPresensiHariIni({ nip: this.auth.nip, tanggal: formatIsoDate(this.now()) }, signal);
+        const tanggal = formatIsoDate(this.now());
+        const today = await getPresensiHariIni({ nip: this.auth.nip, tanggal }, signal);
+        const recorded = (jam: string | null) => jam !== null && jam.trim() !== '';
+        options.onToday?.({ date: tanggal, masuk: recorded(today.jam_masuk), keluar: recorded(today.jam_keluar) });
         if (!signal.aborted) {
           void this.bulanIni.load();
           void this.izinBulanIni.load();

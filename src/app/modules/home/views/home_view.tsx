@@ -24,6 +24,7 @@ import {
 } from '../../../../theme';
 import { absenButtonPressed } from '../controllers/absen_button_pressed';
 import { HomeController, type LokasiState } from '../controllers/home_controller';
+import { ReminderNotice } from './reminder_notice';
 
 const t = id.home;
 
@@ -49,6 +50,7 @@ export function HomeView() {
       <CardTengah controller={controller} />
       <View style={styles.gapStats} />
       <CardStatistik controller={controller} />
+      <ReminderNotice />
       <View style={styles.gapList} />
     </>
   );

@@ -17,6 +17,7 @@ import {
   backgroundOnBoardingColor, badgeWfhColor, black, crossColor, primaryColor, questionColor, radius, red, space, white,
 } from '../../../../theme';
 import { ProfilController } from '../controllers/profil_controller';
+import { ReminderSection } from './reminder_section';
 
 const t = id.profil;
 const selectedNav: NavIndex = 3;
@@ -55,6 +56,7 @@ function stackDepan(auth: AuthController, c: ProfilController) {
       </View>
       <ScrollView contentContainerStyle={styles.list} refreshControl={<RouteRefreshControl testID="profil-refresh" />} testID="profil-list">
         {detailProfil(auth, c, registered)}
+        <ReminderSection />
         {logoutButton(() => auth.logout())}
         {registered ? null : registerButton(() => void c.registerDevice(), c.registration.sending)}
       </ScrollView>
