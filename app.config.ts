@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withEntitlementsPlist, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // The server settings come from EXPO_PUBLIC_* variables at build time and are
 // validated by the app at start-up; with none set the app talks to the local
@@ -21,13 +21,15 @@ const texts = {
 };
 
 // What the features use: the position (foreground only), the network and its
-// state (the offline notice). The photo comes through the system photo
-// picker, which needs no permission on Android.
+// state (the offline notice), and the attendance reminders' notifications
+// (asked for only when the user turns a reminder on). The photo comes through
+// the system photo picker, which needs no permission on Android.
 const androidPermissions = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
 ];
 
 // Added by the template, the plugins' defaults or the libraries' own
@@ -44,6 +46,8 @@ const androidBlocked = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  // expo-notifications' own manifest: reminders come back after a restart when the app is next opened.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
@@ -55,6 +59,13 @@ const withoutCleartext: ConfigPlugin = (config) =>
   withAndroidManifest(config, (c) => {
     const app = c.modResults.manifest.application?.[0];
     if (app) app.$['android:usesCleartextTraffic'] = 'false';
+    return c;
+  });
+
+/** expo-notifications' own plugin adds the push entitlement; the reminders are local notifications only. */
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (c) => {
+    delete c.modResults['aps-environment'];
     return c;
   });
 
@@ -139,6 +150,6 @@ const appConfig = (base: ConfigContext['config']): ExpoConfig => ({
 
 // Applied to the config itself, so their changes come after every plugin's.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = withoutCleartext(appConfig(config));
+  const app = withoutPushEntitlement(withoutCleartext(appConfig(config)));
   return variant === 'development' ? app : withoutDevLauncherKeys(app);
 };

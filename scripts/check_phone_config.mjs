@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  androidMustBlock, androidPermissions, checker, expo, iosTransportSecurity, iosUsageTexts, manifestPermissions,
+  androidMustBlock, androidPermissions, checker, expo, iosNoPush, iosTransportSecurity, iosUsageTexts, manifestPermissions,
   root, splashBlue, usageTexts,
 } from './phone/expected.mjs';
 
@@ -31,6 +31,8 @@ for (const variant of ['release', 'development']) {
   const plist = ios.infoPlist;
   c.same(usageTexts(plist), usageTexts(iosUsageTexts[variant]), 'iOS usage texts');
   c.same(plist.NSAppTransportSecurity, iosTransportSecurity[variant], 'iOS NSAppTransportSecurity');
+  c.expect(!(ios.entitlements && iosNoPush.entitlement in ios.entitlements), `iOS: ${iosNoPush.entitlement} entitlement (no push is used)`);
+  c.expect(!(plist.UIBackgroundModes ?? []).includes(iosNoPush.backgroundMode), `iOS: ${iosNoPush.backgroundMode} background mode (no push is used)`);
   if (variant === 'release') c.expect(!(plist.NSBonjourServices ?? []).includes('_expo._tcp'), 'iOS: the development client’s Bonjour service is in a release build');
 
   // Light only: the palette has no dark variant.

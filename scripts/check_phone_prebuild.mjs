@@ -7,7 +7,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import {
-  androidMustBlock, androidPermissions, checker, expo, iosTransportSecurity, iosUsageTexts, root, splashBlue,
+  androidMustBlock, androidPermissions, checker, expo, iosNoPush, iosTransportSecurity, iosUsageTexts, root, splashBlue,
 } from './phone/expected.mjs';
 import { renderLaunchScreen } from './phone/render_launch_screen.mjs';
 
@@ -105,6 +105,9 @@ function checkIos(ios) {
   const atsKeys = Object.fromEntries([...ats.matchAll(/<key>(\w+)<\/key>\s*<(true|false)\/>/g)].map((m) => [m[1], m[2] === 'true']));
   c.same(atsKeys, iosTransportSecurity.release, 'iOS Info.plist NSAppTransportSecurity');
   c.expect(!ats.includes('NSExceptionDomains'), 'iOS Info.plist: transport-security exceptions');
+  c.expect(!plist.includes(iosNoPush.backgroundMode), `iOS Info.plist: ${iosNoPush.backgroundMode} background mode (no push is used)`);
+  const entitlements = readdirSync(join(ios, app)).filter((f) => f.endsWith('.entitlements'));
+  for (const f of entitlements) c.expect(!readFileSync(join(ios, app, f), 'utf8').includes(iosNoPush.entitlement), `iOS ${f}: ${iosNoPush.entitlement} (no push is used)`);
   c.expect(!plist.includes('_expo._tcp'), 'iOS Info.plist: the development client’s Bonjour service in a release build');
   const colourset = join(ios, app, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json');
   if (existsSync(colourset)) {

@@ -9,7 +9,7 @@ export const root = new URL('../..', import.meta.url).pathname;
 const P = (name) => `android.permission.${name}`;
 
 /** Exactly these, and nothing else, end up in the merged Android manifest. */
-export const androidPermissions = [P('ACCESS_COARSE_LOCATION'), P('ACCESS_FINE_LOCATION'), P('ACCESS_NETWORK_STATE'), P('INTERNET')];
+export const androidPermissions = [P('ACCESS_COARSE_LOCATION'), P('ACCESS_FINE_LOCATION'), P('ACCESS_NETWORK_STATE'), P('INTERNET'), P('POST_NOTIFICATIONS')];
 
 /** Added by the template, the plugins' defaults or the libraries' manifests, and never wanted. */
 export const androidMustBlock = [
@@ -18,6 +18,7 @@ export const androidMustBlock = [
   P('CAMERA'),
   P('READ_EXTERNAL_STORAGE'),
   P('READ_MEDIA_IMAGES'),
+  P('RECEIVE_BOOT_COMPLETED'),
   P('RECORD_AUDIO'),
   P('SYSTEM_ALERT_WINDOW'),
   P('VIBRATE'),
@@ -37,6 +38,12 @@ export const iosUsageTexts = {
       'Build pengembangan memakai jaringan lokal untuk terhubung ke server pengembangan di komputer Anda.',
   },
 };
+
+/**
+ * The reminders are local notifications: iOS asks for them at run time with
+ * no usage text, and a build carries no push entitlement or background mode.
+ */
+export const iosNoPush = { entitlement: 'aps-environment', backgroundMode: 'remote-notification' };
 
 export const iosTransportSecurity = {
   release: { NSAllowsArbitraryLoads: false },

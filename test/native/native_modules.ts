@@ -17,6 +17,12 @@ export const expoNative = {
       'hasServicesEnabledAsync' | 'getForegroundPermissionsAsync' | 'requestForegroundPermissionsAsync' | 'getCurrentPositionAsync' | 'reverseGeocodeAsync'
     >,
   imagePicker: () => require('expo-image-picker/src/ExponentImagePicker').default as Fns<'launchImageLibraryAsync'>,
+  notificationScheduler: () =>
+    require('expo-notifications/build/NotificationScheduler').default as Fns<
+      'scheduleNotificationAsync' | 'cancelScheduledNotificationAsync' | 'getAllScheduledNotificationsAsync'
+    >,
+  notificationPermissions: () =>
+    require('expo-notifications/build/NotificationPermissionsModule').default as Fns<'getPermissionsAsync' | 'requestPermissionsAsync'>,
 };
 
 export type PickerAction = 'dateSetAction' | 'timeSetAction' | 'dismissedAction';

@@ -9,6 +9,19 @@ type Expo = { modules: Record<string, unknown>; SharedObject: new () => object }
 const g = globalThis as unknown as Record<string, unknown> & { expo: Expo };
 
 g.expo.modules.ExpoFetchModule = loopbackFetchModule(g.expo.SharedObject);
+// Android's notification channels, which jest-expo leaves out: a phone that keeps what it is given.
+g.expo.modules.ExpoNotificationChannelManager = {
+  getNotificationChannelsAsync: async () => [],
+  getNotificationChannelAsync: async () => null,
+  setNotificationChannelAsync: async (channelId: string, channel: object) => ({ id: channelId, ...channel }),
+  deleteNotificationChannelAsync: async () => undefined,
+};
+g.expo.modules.ExpoNotificationChannelGroupManager = {
+  getNotificationChannelGroupsAsync: async () => [],
+  getNotificationChannelGroupAsync: async () => null,
+  setNotificationChannelGroupAsync: async (groupId: string, group: object) => ({ id: groupId, ...group }),
+  deleteNotificationChannelGroupAsync: async () => undefined,
+};
 
 const FormData = require('react-native/Libraries/Network/FormData').default;
 // jest-expo stubs this patch out; the phones run it.

@@ -19,6 +19,7 @@ export class ReminderController {
   taps: KnownTaps | null = null;
   // Schedules run one after another, each with the settings of its own time.
   private scheduling: Promise<void> = Promise.resolve();
+  private readonly stopListening: () => void;
 
   /** `signedIn`: a tapped reminder opens home only for a signed-in user (else the login stays). */
   constructor(
@@ -28,9 +29,14 @@ export class ReminderController {
   ) {
     this.settings = readSettings(store.read(REMINDERS));
     makeObservable(this, { settings: observableRef, taps: observableRef });
-    ports().notifications.onOpened(() => {
+    this.stopListening = ports().notifications.onOpened(() => {
       if (signedIn()) offAllNamed(Routes.home);
     });
+  }
+
+  /** Stops following tapped reminders (the app's run ends; tests). */
+  close(): void {
+    this.stopListening();
   }
 
   /** False on the web: home shows the due reminder as a notice instead. */
