@@ -45,7 +45,7 @@ export const ReminderSection = observer(function ReminderSection() {
                 testID={`pengingat-${kind}-switch`}
               />
             </View>
-            <ChoiceField label={t.jam} labelSize={12} value={s.time} prompt={t.pilihJam} onOpen={() => setPicking(kind)} icon="lock-clock" testID={`pengingat-${kind}-jam`} />
+            <ChoiceField label={`${t.jam} ${t.nama[kind].toLowerCase()}`} labelSize={12} value={s.time} prompt={t.pilihJam} onOpen={() => setPicking(kind)} icon="lock-clock" testID={`pengingat-${kind}-jam`} />
           </View>
         );
       })}
