@@ -88,4 +88,7 @@ export function installNativeModules(): void {
   modules.DeviceEventManager = deviceEventManager;
   modules.RNCDatePicker = androidDialogs.module('date');
   modules.RNCTimePicker = androidDialogs.module('time');
+  // The Material 3 dialogs ship in the same library; the app does not ask for them.
+  modules.RNCMaterialDatePicker = androidDialogs.module('date');
+  modules.RNCMaterialTimePicker = androidDialogs.module('time');
 }

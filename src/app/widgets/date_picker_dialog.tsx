@@ -7,6 +7,9 @@ import { id } from '../i18n/id';
 import { PickerSheet } from './picker_shell';
 import type { DatePickerDialogProps } from './date_picker_props';
 
+/** The picked day at local midnight: the platform's pickers keep the time of day they opened on. */
+const dayOf = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
 export function DatePickerDialog({ onConfirm, onCancel, testID }: DatePickerDialogProps) {
   const [today] = useState(() => new Date());
   const [chosen, setChosen] = useState(today);
@@ -19,13 +22,13 @@ export function DatePickerDialog({ onConfirm, onCancel, testID }: DatePickerDial
         display="spinner"
         positiveButton={{ label: id.common.pilih }}
         negativeButton={{ label: id.common.batal }}
-        onValueChange={(_e, date) => onConfirm(date)}
+        onValueChange={(_e, date) => onConfirm(dayOf(date))}
         onDismiss={onCancel}
       />
     );
   }
   return (
-    <PickerSheet title={id.cutiPengajuan.datePicker.judul} onCancel={onCancel} onConfirm={() => onConfirm(chosen)} testID={testID}>
+    <PickerSheet title={id.cutiPengajuan.datePicker.judul} onCancel={onCancel} onConfirm={() => onConfirm(dayOf(chosen))} testID={testID}>
       <DateTimePicker
         testID={testID ? `${testID}-wheel` : undefined}
         value={chosen}
