@@ -54,8 +54,9 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
       visible
       statusBarTranslucent
       navigationBarTranslucent
-      // Android's back button closes any dialog, as not confirmed: callers act only on confirm.
-      onRequestClose={() => alert.answer(false)}
+      // Android's back button closes any dialog, as not confirmed (callers act
+      // only on confirm); elsewhere this is Escape, which follows the tap outside.
+      onRequestClose={Platform.OS === 'android' ? () => alert.answer(false) : dismiss}
       onShow={() => focusDialogTitle(title.current)}
       aria-label={alert.title}
     >
