@@ -56,7 +56,7 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
       navigationBarTranslucent
       // Android's back button closes any dialog, as not confirmed (callers act
       // only on confirm); elsewhere this is Escape, which follows the tap outside.
-      onRequestClose={Platform.OS === 'android' ? () => alert.answer(false) : dismiss}
+      onRequestClose={Platform.select({ android: () => alert.answer(false), default: dismiss })}
       onShow={() => focusDialogTitle(title.current)}
       aria-label={alert.title}
     >
