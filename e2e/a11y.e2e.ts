@@ -214,3 +214,108 @@ test.describe('at 200% zoom', () => {
     });
   });
 });
+
+test.describe('reflow on a 390-px phone at 200% zoom', () => {
+  // 195 x 422 CSS pixels: every screen and dialog scrolls only up and down.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+  test.describe.configure({ timeout: 180_000 });
+
+  /** Opens a dialog, checks its reflow and a screenshot, and closes it with Escape. */
+  async function reflowDialog(run: A11yRun, page: Page, state: string, open: () => Promise<void>, dialog: Locator) {
+    await open();
+    await expect(dialog).toBeVisible();
+    await settled(page);
+    await shot(page, `reflow-${state.replace(/\W+/g, '-')}`);
+    await run.reflow(page, state);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  }
+
+  async function reflowScreen(run: A11yRun, page: Page, state: string) {
+    await shot(page, `reflow-${state.replace(/\W+/g, '-')}`);
+    await run.reflow(page, state);
+  }
+
+  test('a staff member\'s screens and dialogs', async ({ page }) => {
+    await checked('reflow-staff', async (run) => {
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in')).toBeVisible({ timeout: 15_000 });
+      await reflowScreen(run, page, 'login');
+      await page.getByTestId('reset-password').click();
+      await expect(page.getByTestId('kirim-email')).toBeVisible();
+      await reflowScreen(run, page, 'lupa-password');
+
+      await signIn(page, DEMO.staff);
+      await loaded(page);
+      await reflowScreen(run, page, 'home');
+
+      await visit(page, '/absen', firstOf(page, 'card-history-'));
+      await reflowScreen(run, page, 'absen');
+      await reflowDialog(run, page, 'absen, month dialog', () => page.getByTestId('pilih-bulan').click(), page.getByTestId('pilih-bulan-dialog'));
+      await firstOf(page, 'card-history-').click();
+      await expect(page.getByTestId('detail-absen')).toBeVisible({ timeout: 15_000 });
+      await loaded(page);
+      await reflowScreen(run, page, 'absen-detail');
+
+      await visit(page, '/cuti-izin-page', page.getByTestId('menu-ajukan-cuti'));
+      await reflowScreen(run, page, 'cuti-izin-page');
+      await visit(page, '/cuti', page.getByTestId('pilih-tahun'));
+      await reflowScreen(run, page, 'cuti');
+      await reflowDialog(run, page, 'cuti, year dialog', () => page.getByTestId('pilih-tahun').click(), page.getByTestId('pilih-tahun-dialog'));
+      if ((await firstOf(page, 'card-riwayat-cuti-').count()) > 0) {
+        await firstOf(page, 'card-riwayat-cuti-').click();
+        await expect(page).toHaveURL(/\/cuti-detail/);
+        await loaded(page);
+        await reflowScreen(run, page, 'cuti-detail');
+      }
+      await visit(page, '/cuti-pengajuan', page.getByTestId('jenis-izin-input'));
+      await reflowScreen(run, page, 'cuti-pengajuan');
+      await reflowDialog(run, page, 'cuti-pengajuan, leave types', () => page.getByTestId('jenis-izin-input').click(), page.getByTestId('jenis-cuti-dialog'));
+      await reflowDialog(run, page, 'cuti-pengajuan, date picker', () => page.getByTestId('dari-tgl-input').click(), page.getByTestId('dari-tanggal-picker'));
+
+      await visit(page, '/izin', page.getByTestId('pilih-bulan'));
+      await reflowScreen(run, page, 'izin');
+      if ((await firstOf(page, 'card-izin-').count()) > 0) {
+        await firstOf(page, 'card-izin-').click();
+        await expect(page).toHaveURL(/\/izin-detail/);
+        await loaded(page);
+        await reflowScreen(run, page, 'izin-detail');
+      }
+      await visit(page, '/izin-pengajuan', page.getByTestId('jenis-izin'));
+      await reflowScreen(run, page, 'izin-pengajuan');
+      await reflowDialog(run, page, 'izin-pengajuan, permission types', () => page.getByTestId('jenis-izin').click(), page.getByTestId('jenis-izin-dialog'));
+      await reflowDialog(run, page, 'izin-pengajuan, date and time picker', () => page.getByTestId('tanggal-jam').click(), page.getByTestId('tanggal-jam-picker'));
+
+      await visit(page, '/profil', page.getByTestId('detail-profil'));
+      await reflowScreen(run, page, 'profil');
+      await page.getByTestId('register-device').click();
+      await expect(page.getByTestId('alert-dialog')).toBeVisible();
+      await settled(page);
+      await reflowScreen(run, page, 'profil, registration confirmation');
+      await page.getByText('Tidak', { exact: true }).click();
+    });
+  });
+
+  test('a supervisor\'s screens and dialogs', async ({ page }) => {
+    await checked('reflow-supervisor', async (run) => {
+      await signIn(page, DEMO.atasan);
+      await visit(page, '/atasan-cuti-selesai-proses', page.getByTestId('bulan-box'));
+      await reflowScreen(run, page, 'atasan-cuti-selesai-proses');
+      await reflowDialog(run, page, 'atasan-cuti-selesai-proses, month dialog', () => page.getByTestId('bulan-box').click(), page.getByTestId('bulan-dialog'));
+      await visit(page, '/atasan-cuti-request', page.getByTestId('tahun-box'));
+      await reflowScreen(run, page, 'atasan-cuti-request');
+      const card = firstOf(page, 'request-card-');
+      if ((await card.count()) > 0) {
+        await card.click();
+        await expect(page.getByTestId('label-acc')).toBeVisible({ timeout: 15_000 });
+        await loaded(page);
+        await reflowScreen(run, page, 'cuti-detail, supervisor');
+        await page.getByTestId('label-acc').click();
+        await expect(page.getByTestId('status-box')).toBeVisible({ timeout: 15_000 });
+        await loaded(page);
+        await reflowScreen(run, page, 'atasan-cuti-persetujuan');
+        await reflowDialog(run, page, 'atasan-cuti-persetujuan, status choice', () => page.getByTestId('status-box').click(), page.getByTestId('status-dialog'));
+      }
+    });
+  });
+});

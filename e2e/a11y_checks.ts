@@ -99,6 +99,64 @@ export class A11yRun {
     return found.length;
   }
 
+  /**
+   * Reflow: no text of the page or its dialog is cut at the side or by a
+   * line limit, none leaves the screen's sides, and no control reaches past
+   * them (the page scrolls only up and down, so what lies below is no fault).
+   */
+  async reflow(page: Page, state: string): Promise<void> {
+    const found = await page.evaluate(() => {
+      const out: { what: string; where: string }[] = [];
+      const vw = document.documentElement.clientWidth;
+      const vh = document.documentElement.clientHeight;
+      const hidden = (el: Element) => el.closest('[inert], [aria-hidden="true"]') !== null;
+      const scrolls = (el: Element) => {
+        if (document.documentElement.scrollHeight > vh + 1) return true;
+        for (let a: Element | null = el; a; a = a.parentElement) {
+          const oy = getComputedStyle(a).overflowY;
+          if ((oy === 'auto' || oy === 'scroll') && a.scrollHeight > a.clientHeight + 1) return true;
+        }
+        return false;
+      };
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        const el = node.parentElement;
+        if (text === '' || !el || hidden(el) || ['SCRIPT', 'STYLE', 'OPTION'].includes(el.tagName)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        const where = `"${text.slice(0, 40)}"`;
+        if (box.left < -1 || box.right > vw + 1) out.push({ what: 'text leaves the side of the screen', where });
+        // Above or below the screen is fine only where something scrolls it into view.
+        if ((box.top < -1 || box.bottom > vh + 1) && !scrolls(el)) out.push({ what: 'text off the screen where nothing scrolls', where });
+        for (let a: HTMLElement | null = el; a && a !== document.body; a = a.parentElement) {
+          const st = getComputedStyle(a);
+          const ellipsis = st.textOverflow === 'ellipsis' && a.scrollWidth > a.clientWidth + 1;
+          const clamped = st.webkitLineClamp !== 'none' && st.webkitLineClamp !== '' && a.scrollHeight > a.clientHeight + 1;
+          const c = a.getBoundingClientRect();
+          // A few pixels of slack: a wrapped line of bold glyphs may overhang its box a little without losing any.
+          const cutX = st.overflowX === 'hidden' && (box.left < c.left - 4 || box.right > c.right + 4);
+          if (ellipsis || clamped || cutX) {
+            out.push({ what: ellipsis || clamped ? 'text cut short by a line limit' : 'text cut at the side of its box', where });
+            break;
+          }
+        }
+      }
+      const controls = document.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"], input, select, textarea, a[href]');
+      for (const el of controls) {
+        if (hidden(el) || el.getClientRects().length === 0) continue;
+        const b = el.getBoundingClientRect();
+        if (b.left < -1 || b.right > vw + 1) {
+          out.push({ what: 'a control past the side of the screen', where: `${el.getAttribute('data-testid') ?? el.tagName} "${(el.getAttribute('aria-label') ?? el.innerText).slice(0, 40)}"` });
+        }
+      }
+      return out;
+    });
+    for (const f of found) this.findings.push({ state, check: 'clipped', what: f.what, where: [f.where] });
+  }
+
   /** Writes the findings beside the screenshots and gives them back as text. */
   report(): string {
     mkdirSync('e2e-artifacts', { recursive: true });

@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
   invalidBox: { borderWidth: 2, borderColor: errorTextColor, paddingHorizontal: space.md - 2 },
   error: { color: errorTextColor, marginTop: space.xs, marginLeft: space.xs },
   tallIcon: { marginTop: 2 },
-  input: { flex: 1, paddingVertical: space.md, marginLeft: space.sm, minHeight: 46 },
+  // minWidth 0: the browser's input has a width of its own that would push it past a narrow screen's side.
+  input: { flex: 1, minWidth: 0, paddingVertical: space.md, marginLeft: space.sm, minHeight: 46 },
   multiline: { minHeight: 110 },
   value: { flex: 1, paddingVertical: space.md, marginLeft: space.sm },
   prompt: { color: hintColor },

@@ -5,7 +5,7 @@
 // and the panel are no controls of their own, only a way to cancel; on the
 // web tabIndex keeps them out of the Tab order).
 import React, { useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { id } from '../i18n/id';
 import { bluePurplelecolor, radius, scrimColor, space, white } from '../../theme';
 import { AppText } from './app_text';
@@ -56,14 +56,17 @@ export function PickerDialog({
   useDialogFocus(panel);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
-      <Pressable style={[styles.scrim, styles.scrimDialog]} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
-        <Pressable ref={panel} style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
-          <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">
-            {title}
-          </AppText>
-          {children}
-          <PickerButtons onCancel={onCancel} {...buttons} style={buttonsStyle} buttonStyle={styles.buttonDialog} />
-        </Pressable>
+      <Pressable style={styles.scrim} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
+        {/* A panel taller than the window (zoom, large text) scrolls, its title and buttons within reach. */}
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scrimDialog}>
+          <Pressable ref={panel} style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
+            <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">
+              {title}
+            </AppText>
+            {children}
+            <PickerButtons onCancel={onCancel} {...buttons} style={buttonsStyle} buttonStyle={styles.buttonDialog} />
+          </Pressable>
+        </ScrollView>
       </Pressable>
     </Modal>
   );
@@ -106,7 +109,8 @@ function PickerButtons({
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: scrimColor },
   scrimSheet: { justifyContent: 'flex-end' },
-  scrimDialog: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrimDialog: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1 },
   sheet: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: space.xl },
   dialog: { backgroundColor: white, borderRadius: 12, padding: space.xl, width: '100%', maxWidth: 340, gap: space.md },
   titleSheet: { marginBottom: space.sm },

@@ -28,7 +28,7 @@ export function TitleBar({ title, color = primaryColor, withBack = false }: { ti
             <Icon name="arrow-back" size={ICON} color={white} aria-hidden />
           </Pressable>
         ) : null}
-        <AppText ref={titleRef} size={20} weight="semiBold" tone="white" style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <AppText ref={titleRef} size={20} weight="semiBold" tone="white" style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
       </View>
@@ -38,7 +38,7 @@ export function TitleBar({ title, color = primaryColor, withBack = false }: { ti
 
 const styles = StyleSheet.create({
   bar: {},
-  // At least the bar's 56; large text makes it taller instead of cutting the title.
+  // At least the bar's 56; large text or zoom makes it taller (more lines) instead of cutting the title.
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg },
   back: {
     width: TARGET,

@@ -1,8 +1,10 @@
 // One row of the approval hierarchy's vertical timeline: the date on the left
-// of the marker, the approver's card on the right. The detail screen lists
-// the rows in a virtualised list.
+// of the marker, the approver's card on the right. On a narrow or zoomed
+// screen the date goes above its card, both right of the marker, so neither
+// is squeezed off the screen. The detail screen lists the rows in a
+// virtualised list.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DataCutiDetailRiwayatAtasan } from '../../../data/models/data_cuti_detail_riwayat_atasan_model';
 import { shown } from '../../../data/models/record';
 import { AppText } from '../../../widgets/app_text';
@@ -11,6 +13,8 @@ import { primaryColor, radius, space, white } from '../../../../theme';
 import { timelineRow } from '../controllers/timeline_row';
 
 const MARKER = 18;
+/** Narrower than any phone at its default size (a phone at 200% zoom). */
+const NARROW = 320;
 
 function Segment({ visible, filled }: { visible: boolean; filled: boolean }) {
   if (!visible) return <View style={styles.segmentSpace} />;
@@ -24,42 +28,51 @@ export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwa
   const label = [shown(e.nama_atasan), shown(e.jabatan), row.statusText, shown(e.tanggal_verifikasi), shown(e.alasan_ditolak)]
     .filter((s) => s !== '')
     .join(', ');
-  return (
-    <View style={styles.entry} testID={`timeline-row-${index}`} accessible accessibilityLabel={label}>
-      <View style={styles.left}>
-        <AppText size={12} style={styles.date}>
-          {shown(e.tanggal_verifikasi)}
+  const narrow = useWindowDimensions().width < NARROW;
+  const date = (
+    <AppText size={12} style={[styles.date, narrow && styles.dateNarrow]}>
+      {shown(e.tanggal_verifikasi)}
+    </AppText>
+  );
+  const axis = (
+    <View style={styles.axis}>
+      <Segment visible={!first} filled={row.filled} />
+      <View style={[styles.marker, row.filled ? styles.markerFilled : styles.markerOutlined]} testID={`timeline-marker-${index}-${look}`} />
+      <Segment visible={!last} filled={row.filled} />
+    </View>
+  );
+  const card = (
+    <View style={styles.card}>
+      <View style={styles.line}>
+        <Icon name="person" size={18} color={primaryColor} aria-hidden />
+        <AppText size={14} weight="semiBold" style={styles.flex}>
+          {shown(e.nama_atasan)}
         </AppText>
       </View>
-      <View style={styles.axis}>
-        <Segment visible={!first} filled={row.filled} />
-        <View style={[styles.marker, row.filled ? styles.markerFilled : styles.markerOutlined]} testID={`timeline-marker-${index}-${look}`} />
-        <Segment visible={!last} filled={row.filled} />
+      <View style={styles.line}>
+        <Icon name="book" size={18} color={primaryColor} aria-hidden />
+        <AppText size={13} style={styles.flex}>
+          {shown(e.jabatan)}
+        </AppText>
       </View>
+      <View style={styles.line}>
+        <Icon name={row.icon} size={18} color={row.iconColor} testID={`timeline-status-icon-${index}-${row.icon}`} aria-hidden />
+        <AppText size={13} style={styles.flex} testID={`timeline-status-${index}`}>
+          {row.statusText}
+        </AppText>
+      </View>
+      <AppText size={12} weight="light">
+        {shown(e.alasan_ditolak)}
+      </AppText>
+    </View>
+  );
+  return (
+    <View style={[styles.entry, narrow && styles.entryNarrow]} testID={`timeline-row-${index}`} accessible accessibilityLabel={label}>
+      {narrow ? null : <View style={styles.left}>{date}</View>}
+      {axis}
       <View style={styles.right}>
-        <View style={styles.card}>
-          <View style={styles.line}>
-            <Icon name="person" size={18} color={primaryColor} aria-hidden />
-            <AppText size={14} weight="semiBold" style={styles.flex}>
-              {shown(e.nama_atasan)}
-            </AppText>
-          </View>
-          <View style={styles.line}>
-            <Icon name="book" size={18} color={primaryColor} aria-hidden />
-            <AppText size={13} style={styles.flex}>
-              {shown(e.jabatan)}
-            </AppText>
-          </View>
-          <View style={styles.line}>
-            <Icon name={row.icon} size={18} color={row.iconColor} testID={`timeline-status-icon-${index}-${row.icon}`} aria-hidden />
-            <AppText size={13} style={styles.flex} testID={`timeline-status-${index}`}>
-              {row.statusText}
-            </AppText>
-          </View>
-          <AppText size={12} weight="light">
-            {shown(e.alasan_ditolak)}
-          </AppText>
-        </View>
+        {narrow ? date : null}
+        {card}
       </View>
     </View>
   );
@@ -70,6 +83,8 @@ const styles = StyleSheet.create({
   // On a narrow or zoomed screen the date column gives up some of its width to the card.
   left: { flexBasis: 84, flexShrink: 1, minWidth: 48, justifyContent: 'center', paddingRight: 6 },
   date: { fontStyle: 'italic', textAlign: 'right' },
+  entryNarrow: { paddingHorizontal: space.sm },
+  dateNarrow: { textAlign: 'left', marginBottom: space.xs },
   axis: { width: 28, alignItems: 'center' },
   segment: { flex: 1, width: 0, borderLeftWidth: 3, borderColor: primaryColor },
   segmentSpace: { flex: 1 },

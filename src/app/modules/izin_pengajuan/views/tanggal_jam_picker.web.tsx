@@ -100,7 +100,8 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
 const styles = StyleSheet.create({
   // A little wider and tighter than the date-only dialog: five choices in two rows.
   dialog: { maxWidth: 360, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The choices share a line, or take more lines on a narrow or zoomed screen (as the leave picker's do).
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 8 },
   preview: { textAlign: 'center', marginTop: 4 },
   buttons: { marginTop: 4 },
 });
