@@ -42,7 +42,11 @@ async function submitConfirmed(c: AtasanCutiPersetujuanController): Promise<(Ope
   const confirm = await dialog();
   expect([confirm.kind, confirm.title, confirm.text, confirm.dismissible]).toEqual(['warning', 'Apa kamu yakin ?', 'Memberikan Aksi ini', false]);
   confirm.answer(true);
-  const told = await Promise.race([dialog(), done.then(() => null)]);
+  // One wait for either outcome: a losing wait left polling would outlive the test.
+  let ended = false;
+  void done.then(() => (ended = true));
+  await waitUntil('a dialog, or the press has ended', () => overlay.alert !== null || ended);
+  const told = overlay.alert;
   return told === null ? null : Object.assign(told, { ended: done });
 }
 
