@@ -21,6 +21,10 @@ export default defineConfig({
     timezoneId: 'Asia/Jakarta',
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    // The web build's service worker would answer a second visit from its
+    // precache and take requests past page.route: the journeys test the app,
+    // e2e/web_app.e2e.ts the worker (it allows it for itself).
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node scripts/serve_web.mjs ${WEB_PORT}`,

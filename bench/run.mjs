@@ -12,6 +12,7 @@ const benches = [
   ['web builds', 'npm run --silent build:web && node bench/web_build.mjs'],
   ['bundle sizes', 'node bench/sizes.mjs'],
   ['cold start beside a blank Expo app', `${tsx} bench/cold_start.ts`],
+  ['second visit from the cache', `${tsx} bench/second_visit.ts`],
   ['warm start-up and sign-in in Chromium', `${tsx} bench/startup.ts`],
   ['stand-in services under load', 'npm --prefix services run --silent bench'],
   ['home loads per visit', `${tsx} bench/home_requests.ts`],
@@ -20,7 +21,7 @@ const benches = [
   ['memory over route rounds', `${tsx} bench/route_heap.ts`],
 ];
 // RESULTS.md shows these, in this order (bench/.out/<name>.json).
-const sections = ['cold_start', 'tap_overhead', 'history_list', 'route_heap'];
+const sections = ['cold_start', 'second_visit', 'tap_overhead', 'history_list', 'route_heap'];
 
 const only = process.argv.slice(2);
 const chosen = only.length ? benches.filter(([, cmd], i) => i === 0 || only.some((w) => cmd.includes(w))) : benches;

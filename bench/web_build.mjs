@@ -25,6 +25,8 @@ export function buildBenchWeb() {
     },
   });
   finishWebPage(BENCH_DIST);
+  // The manifest and the service worker, as the web build has them (the second-visit bench).
+  execSync(`node tools/web_app.mjs ${BENCH_DIST}`, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
 /** The build, made first where it is missing (run.mjs always makes it afresh). */

@@ -17,7 +17,20 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.svg': 'image/svg+xml',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// Bundles and assets carry a 32-digit hash of their content in their name:
+// cached for a year, never asked again. Everything else (index.html, the
+// service worker, the manifest and its icons) is asked again on every use,
+// so that a new build reaches the next visit; its ETag makes that a 304.
+const HASHED = /[.-][0-9a-f]{32}\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export function cacheControlOf(file) {
+  return HASHED.test(file) ? IMMUTABLE : 'no-cache';
+}
 
 // The page's Content-Security-Policy, one directive each: add a source to the
 // directive that needs it.
@@ -25,6 +38,9 @@ export const CONTENT_SECURITY_POLICY = {
   // No other site may frame the app: inside a frame it would sign in for
   // whoever framed it.
   'frame-ancestors': ["'none'"],
+  // The service worker (sw.js) and the manifest come from the app's own origin only.
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
 };
 
 const policyText = (policy) =>
@@ -32,10 +48,11 @@ const policyText = (policy) =>
     .map(([directive, sources]) => [directive, ...sources].join(' '))
     .join('; ');
 
-/** The headers of an answer for `target` (the file sent): its type and the security headers. */
+/** The headers of an answer for `target` (the file sent): its type, how long it may be cached, and the security headers. */
 export function responseHeaders(target) {
   return {
     'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'cache-control': cacheControlOf(target),
     'content-security-policy': policyText(CONTENT_SECURITY_POLICY),
     // For browsers that do not know frame-ancestors.
     'x-frame-options': 'DENY',
@@ -51,7 +68,14 @@ export function serveWeb({ dir = 'dist', port = 8080, host = '127.0.0.1', gzip =
     const file = normalize(join(root, path));
     const inside = file.startsWith(root + '/') && existsSync(file) && statSync(file).isFile();
     const target = inside ? file : join(root, 'index.html');
-    const headers = responseHeaders(target);
+    const stat = statSync(target);
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const headers = { ...responseHeaders(target), etag };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
     if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
       createReadStream(target).pipe(createGzip({ level: 9 })).pipe(res);

@@ -6,12 +6,13 @@ import { ReminderController } from './controllers/reminder_controller';
 import { TapAbsenController } from './controllers/tap_absen_controller';
 import { putApp } from './core/lifecycle';
 import { handOverLaunchScreen } from './core/platform/launch_screen';
+import { registerServiceWorker } from './core/platform/service_worker';
 import type { LocalStore } from './core/store';
 import { AppNavigator } from './routes/app_navigator';
 import { Routes } from './routes/route_names';
 import { decideStart, type StartDecision } from './start_up';
 import { AppStatusBar } from './widgets/app_status_bar';
-import { OfflineFrame } from './widgets/offline_banner';
+import { TopNotices } from './widgets/top_notices';
 import { OverlayHost } from './widgets/overlay_host';
 import { LoadingScreen, SplashScreen } from './widgets/splash_screen';
 
@@ -87,6 +88,10 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
     }
   }, [stage, decision]);
   const initialRoute = decision?.route ?? null;
+  // The web build's worker fetches its precache once the app is up, not while it starts.
+  useEffect(() => {
+    if (stage === 'app') registerServiceWorker();
+  }, [stage]);
   // The login is drawn beneath the splash once decided, so that it is there
   // the moment the splash goes. Home waits for its turn: it starts its loads
   // and may ask for the location permission.
@@ -98,14 +103,14 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <AppStatusBar stage={stage} initialRoute={initialRoute} />
-        <OfflineFrame>
+        <TopNotices>
           {drawn ? (
             <View style={styles.root} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
               <AppNavigator initialRoute={initialRoute} />
             </View>
           ) : null}
           {stage === 'loading' ? <LoadingScreen /> : null}
-        </OfflineFrame>
+        </TopNotices>
         {/* Over everything, the banner too: the splash is the whole screen for its second. */}
         {stage === 'splash' ? (
           <View style={StyleSheet.absoluteFill}>

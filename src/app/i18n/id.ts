@@ -63,6 +63,11 @@ export const id = {
     namaAplikasi: 'Presensi Geo Location',
   },
 
+  /** A newer web build is ready; a tap on the prompt loads it. */
+  update: {
+    prompt: 'Versi baru tersedia · Muat ulang',
+  },
+
   /** Why a load gave nothing, by failure kind; the block under it offers "Coba lagi". */
   failure: {
     cobaLagi: 'Coba lagi',

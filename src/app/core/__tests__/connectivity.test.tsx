@@ -7,7 +7,7 @@ import { deadUrl, withFixtureServer } from '../../../../test/fixture_server';
 import { pointAt } from '../../../../test/harness';
 import { waitUntil } from '../../../../test/wait';
 import { AppText } from '../../widgets/app_text';
-import { OfflineFrame } from '../../widgets/offline_banner';
+import { TopNotices } from '../../widgets/top_notices';
 import { configure } from '../config';
 import { setLogSink } from '../log';
 import { connectivity } from '../connectivity';
@@ -152,9 +152,9 @@ test('the banner takes its own space above the screens, which keep their state a
   const insets = { top: 24, bottom: 0, left: 0, right: 0 };
   await render(
     <SafeAreaInsetsContext.Provider value={insets}>
-      <OfflineFrame>
+      <TopNotices>
         <Below />
-      </OfflineFrame>
+      </TopNotices>
     </SafeAreaInsetsContext.Provider>,
   );
   expect(screen.queryByTestId('offline-banner')).toBeNull();

@@ -1,0 +1,2 @@
+// The phones update through their stores: no service worker.
+export function registerServiceWorker(): void {}
