@@ -8,6 +8,7 @@ import { black, primaryColor, white } from '../../theme';
 import { AppText } from './app_text';
 import { useDialogFocus } from './focus';
 import { ErrorBlock } from './load_state';
+import { useReducedMotion } from './motion';
 
 export interface ChoiceDialogProps<T> {
   title: string;
@@ -25,8 +26,9 @@ export interface ChoiceDialogProps<T> {
 export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, failure = null, onRetry, testID }: ChoiceDialogProps<T>) {
   const panel = useRef<View>(null);
   useDialogFocus(panel);
+  const still = useReducedMotion();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
+    <Modal transparent animationType={still ? 'none' : 'fade'} visible onRequestClose={onClose} aria-label={title}>
       {/* Tapping outside closes it; neither the scrim nor the panel is a stop of the Tab order. */}
       <Pressable style={styles.scrim} onPress={onClose} accessible={false} tabIndex={-1} testID={`${testID}-scrim`}>
         <Pressable ref={panel} style={styles.dialog} onPress={() => undefined} accessible={false} tabIndex={-1} testID={testID}>

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { LottieProps } from './lottie_props';
+import { useReducedMotion } from './motion';
 
 export type { LottieProps, LottieAnimation } from './lottie_props';
 
@@ -21,29 +22,35 @@ const loadPlayer = (): Promise<Player | null> =>
   ));
 if (typeof window !== 'undefined') setTimeout(() => void loadPlayer(), 1500);
 
+/** The frame shown instead of the animation. */
+export const stillFrame = (source: LottieProps['source']): number => Math.floor((source.ip + source.op) / 2);
+
 export function Lottie({ source, size, loop = true, testID }: LottieProps) {
   const box = useRef<View>(null);
+  const still = useReducedMotion();
   useEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return;
-    let anim: { destroy(): void } | null = null;
+    let anim: { destroy(): void; goToAndStop(frame: number, isFrame: boolean): void } | null = null;
     let gone = false;
     void loadPlayer().then((lottie) => {
       if (gone || !lottie) return;
       anim = lottie.loadAnimation({
         container,
         renderer: 'svg',
-        loop,
-        autoplay: true,
+        loop: loop && !still,
+        autoplay: !still,
         // lottie-web writes into the data it plays: give it its own copy
         animationData: structuredClone(source),
         rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
       });
+      // Less motion asked for: the middle frame, which shows the picture whole.
+      if (still) anim.goToAndStop(stillFrame(source), true);
     });
     return () => {
       gone = true;
       anim?.destroy();
     };
-  }, [source, loop]);
+  }, [source, loop, still]);
   return <View ref={box} style={{ width: size, height: size }} testID={testID} />;
 }

@@ -13,6 +13,7 @@ import { bluePurplelecolor, checkColor, crossColor, questionColor, red, scrimCol
 import { AppText } from './app_text';
 import { overlay, type AlertKind, type MessageBar as Bar, type OpenAlert } from './overlay';
 import { focusDialogTitle, useCoversFocus, useDialogFocus } from './focus';
+import { useReducedMotion } from './motion';
 import { useKeyboardHeight } from './use_keyboard_height';
 
 const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | 'warning' | 'error'; color: string }> = {
@@ -23,10 +24,13 @@ const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | '
 
 /** The kind's icon, popping in with a small overshoot. */
 function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
-  const [scale] = useState(() => new Animated.Value(0.2));
+  const still = useReducedMotion();
+  // With less motion asked for it is simply there.
+  const [scale] = useState(() => new Animated.Value(still ? 1 : 0.2));
   useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 4, tension: 80, useNativeDriver: false }).start();
-  }, [scale]);
+    if (still) scale.setValue(1);
+    else Animated.spring(scale, { toValue: 1, friction: 4, tension: 80, useNativeDriver: false }).start();
+  }, [scale, still]);
   const icon = KIND_ICON[kind];
   return (
     <Animated.View style={{ transform: [{ scale }] }} testID={`alert-icon-${kind}`}>
@@ -46,11 +50,12 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
   const title = useRef<View>(null);
   const card = useRef<View>(null);
   useDialogFocus(card);
+  const still = useReducedMotion();
   const dismiss = () => alert.dismissible && alert.answer(false);
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       visible
       statusBarTranslucent
       navigationBarTranslucent

@@ -10,6 +10,7 @@ import { id } from '../i18n/id';
 import { bluePurplelecolor, radius, scrimColor, space, white } from '../../theme';
 import { AppText } from './app_text';
 import { useDialogFocus } from './focus';
+import { useReducedMotion } from './motion';
 
 export interface PickerShellProps {
   title: string;
@@ -27,8 +28,9 @@ export interface PickerShellProps {
 export function PickerSheet({ title, onCancel, testID, children, ...buttons }: PickerShellProps) {
   const panel = useRef<View>(null);
   useDialogFocus(panel);
+  const still = useReducedMotion();
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel} aria-label={title}>
+    <Modal transparent animationType={still ? 'none' : 'slide'} visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
         <Pressable ref={panel} style={styles.sheet} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
           <AppText size={18} weight="semiBold" align="center" style={styles.titleSheet} accessibilityRole="header">
@@ -54,8 +56,9 @@ export function PickerDialog({
 }: PickerShellProps & { panelStyle?: StyleProp<ViewStyle>; buttonsStyle?: StyleProp<ViewStyle> }) {
   const panel = useRef<View>(null);
   useDialogFocus(panel);
+  const still = useReducedMotion();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label={title}>
+    <Modal transparent animationType={still ? 'none' : 'fade'} visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={styles.scrim} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
         {/* A panel taller than the window (zoom, large text) scrolls, its title and buttons within reach. */}
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrimDialog}>
