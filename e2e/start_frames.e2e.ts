@@ -76,3 +76,21 @@ test("the page's own splash and the app's are the same picture: the app's takes 
   release();
   await expect(page.getByTestId('nip-input')).toBeVisible();
 });
+
+test('a first start asks for nothing the login does not need before the login shows: no other screen, no light weight', async ({ context, page }) => {
+  await context.addInitScript({ content: watchFirstScreen(['nip-input']) });
+  await page.goto('/');
+  await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined);
+  const before = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < (window as { __shown?: number }).__shown!)
+      .map((e) => new URL(e.name).pathname.split('/').pop()!),
+  );
+  expect(before.filter((f) => f.startsWith('my_app-'))).toHaveLength(1);
+  expect(before.filter((f) => /^(other_screens-|lottie_light-|poppins_300\.)/.test(f))).toEqual([]);
+  // Once it shows, home's code and face come for after the sign-in.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname.split('/').pop()!)))
+    .toEqual(expect.arrayContaining([expect.stringMatching(/^other_screens-/), expect.stringMatching(/^poppins_300\./)]));
+});

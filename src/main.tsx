@@ -7,7 +7,7 @@ import React, { useEffect, useState } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configure, settingsFromBuild } from './app/core/config';
-import { loadOtherFonts, loadSplashFonts } from './app/core/fonts';
+import { loadScreenFonts, loadSplashFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
 import { handOverLaunchScreen, holdLaunchScreen, splashShownAt } from './app/core/platform/launch_screen';
 import { installPorts } from './app/core/platform/ports';
@@ -51,15 +51,15 @@ async function start(show: (boot: Boot) => void, fetched: Promise<AppModule>): P
     show({ stage: 'failed', message: messageOf(e) });
     return;
   }
-  // The other weights come beside the app's bundle, not after it.
-  const otherFonts = loadOtherFonts();
+  // The screens' weights come beside the app's bundle, not after it.
+  const screenFonts = loadScreenFonts();
   // `shown`: when the splash was first on screen, from which its second counts,
   // whether or not the app has arrived (on the web the page's own, from its first paint).
   const arrive = async (bundle: Promise<AppModule>, shown: Promise<number>) => {
     show({ stage: 'splash' });
     try {
       const [{ MyApp }, since] = await Promise.all([bundle, shown]);
-      show({ stage: 'app', since, app: new MyApp(store, () => otherFonts) });
+      show({ stage: 'app', since, app: new MyApp(store, () => screenFonts) });
     } catch (e) {
       // The bundle did not arrive (the web's bundle loader names that error): the connection's reason, and another try.
       show(

@@ -22,7 +22,7 @@ export const SPLASH_MS = 1000;
 export class MyApp {
   readonly auth: AuthController;
 
-  /** `later`: start-up work begun once the splash shows, awaited like the sign-in (the first screen's fonts). */
+  /** `later`: start-up work begun once the splash shows, awaited like the sign-in (the screens' fonts). */
   constructor(store: LocalStore, private readonly later: () => Promise<unknown> = () => Promise.resolve()) {
     this.auth = putApp(AuthController, new AuthController(store));
     putApp(TapAbsenController, new TapAbsenController(store));
@@ -77,14 +77,14 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
       clearTimeout(timer);
     };
   }, [auth, later, since]);
-  // The splash's second is over: whatever launch screen is left goes, and
-  // once the first screen is on view the user hears how the sign-in went.
-  const told = useRef(false);
+  // The splash's second is over: whatever launch screen is left goes; then
+  // the first screen is on view.
+  const onView = useRef(false);
   useEffect(() => {
     if (stage !== 'splash') handOverLaunchScreen();
-    if (stage === 'app' && decision && !told.current) {
-      told.current = true;
-      decision.tell();
+    if (stage === 'app' && decision && !onView.current) {
+      onView.current = true;
+      decision.shown();
     }
   }, [stage, decision]);
   const initialRoute = decision?.route ?? null;

@@ -1,28 +1,46 @@
 // Start-up's decision, in one place: the automatic sign-in (begun while the
 // splash shows, so that its answer is often there when the splash's second
 // is over), what else the first screen waits for, the first route, and what
-// the user is told about the sign-in once the splash has gone.
+// happens once that screen is on view: the user hears how the sign-in went
+// (never over the splash), and what the next screens need is fetched.
 import type { AuthController, SignInOutcome } from './controllers/auth_controller';
+import { loadLightFont } from './core/fonts';
 import { debugLog } from './core/log';
 import { id } from './i18n/id';
+import { routeEntry } from './routes/app_pages';
 import { Routes, type RouteName } from './routes/route_names';
 import { showError } from './widgets/overlay';
 
 export interface StartDecision {
   route: RouteName;
-  /** What the sign-in had to say, shown once the first screen is on view (never over the splash). */
-  tell(): void;
+  /** Run once the first screen is on view. */
+  shown(): void;
 }
 
-/** `waits`: start-up work the first screen needs besides the sign-in (its fonts). */
+/** `waits`: start-up work every first screen needs besides the sign-in (the screens' fonts). */
 export async function decideStart(auth: AuthController, waits: () => Promise<unknown>): Promise<StartDecision> {
+  // A stored record: home is likely first, and wants its screen's code (a
+  // bundle of its own on the web) and the light weight; the login wants neither.
+  const forHome = auth.loginRecord ? readyHome() : null;
   // Start-up never stops here: a sign-in that threw is one that did not sign in.
   const [outcome] = await Promise.all([auth.autoLogin(), waits()]).catch((e: unknown): [null] => {
     debugLog('start-up: ' + (e instanceof Error ? e.message : String(e)));
     return [null];
   });
-  return { route: auth.credential === '' ? Routes.login : Routes.home, tell: () => tellSignIn(outcome) };
+  const route = auth.credential === '' ? Routes.login : Routes.home;
+  if (route === Routes.home) await (forHome ?? readyHome());
+  return {
+    route,
+    shown() {
+      tellSignIn(outcome);
+      void readyHome(); // for home after the sign-in
+    },
+  };
 }
+
+/** Home's code and face, fetched once; a failed fetch leaves home to fetch its code when it opens. */
+const readyHome = (): Promise<unknown> =>
+  Promise.all([routeEntry(Routes.home).load().catch(() => undefined), loadLightFont()]);
 
 function tellSignIn(outcome: SignInOutcome | null): void {
   // No answer is said on the login itself (its notice); an unreadable answer is only logged.

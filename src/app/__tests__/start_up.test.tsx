@@ -7,6 +7,10 @@ import { find } from '../core/lifecycle';
 import { AUTO_LOGIN } from '../core/store';
 import { navigationRef, offAllNamed } from '../routes/nav';
 import { LoginController } from '../modules/login/controllers/login_controller';
+import * as fonts from '../core/fonts';
+import { routeEntry } from '../routes/app_pages';
+import { Routes } from '../routes/route_names';
+import { decideStart } from '../start_up';
 import { overlay } from '../widgets/overlay';
 import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../test/harness';
 import { deadUrl, fixtureServer } from '../../../test/fixture_server';
@@ -149,5 +153,34 @@ test('a stored record the service refuses: its bar shows only once the splash ha
     expect(app.store.read(AUTO_LOGIN)).toMatchObject({ pass: 'salah' });
   } finally {
     stop();
+  }
+});
+
+test.each([
+  ['no stored record', null, '/login', false],
+  ['a record the service refuses', record('salah'), '/login', true],
+  ['a good record', record(DEMO.staff.password), '/home', true],
+])('start-up decides on %s: the first route, and nothing of home is asked for before the login shows', async (_l, stored, route, homeAsked) => {
+  pointAt(services.personnelUrl, services.attendanceUrl);
+  const app = await makeApp();
+  if (stored) app.store.write(AUTO_LOGIN, stored);
+  const home = routeEntry(Routes.home);
+  const loadHome = jest.spyOn(home, 'load');
+  const light = jest.spyOn(fonts, 'loadLightFont');
+  try {
+    const decision = await decideStart(app.auth, () => Promise.resolve());
+    expect(decision.route).toBe(route);
+    // A stored record may open home: its code and face are asked for beside the sign-in.
+    expect([loadHome.mock.calls.length > 0, light.mock.calls.length > 0]).toEqual([homeAsked, homeAsked]);
+    if (route === '/home') expect(home.loaded()).toBeDefined();
+    expect(overlay.messageBar).toBeNull();
+    decision.shown();
+    // Once the first screen is on view: home's code and face for after the sign-in, and the refusal's bar.
+    expect([loadHome.mock.calls.length > 0, light.mock.calls.length > 0]).toEqual([true, true]);
+    expect(overlay.messageBar?.message ?? null).toBe(stored && route === '/login' ? 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda' : null);
+    await home.load();
+  } finally {
+    loadHome.mockRestore();
+    light.mockRestore();
   }
 });

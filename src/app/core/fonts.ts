@@ -19,6 +19,9 @@ export const loadFonts = (fonts: FontMap): Promise<void> =>
 /** The splash's two weights. */
 export const loadSplashFonts = () => loadFonts({ Poppins_400Regular, Poppins_600SemiBold });
 
-/** The other weights and the icons, once the splash shows. */
-export const loadOtherFonts = () =>
-  loadFonts({ Poppins_300Light, Poppins_500Medium, Poppins_700Bold, [ICON_FAMILY]: iconFont });
+/** What the login, like every screen, draws with beyond the splash's weights: medium, bold and the icons. */
+export const loadScreenFonts = () => loadFonts({ Poppins_500Medium, Poppins_700Bold, [ICON_FAMILY]: iconFont });
+
+let light: Promise<void> | null = null;
+/** The light weight: home and the screens after it use it, the login does not. Asked for once. */
+export const loadLightFont = () => (light ??= loadFonts({ Poppins_300Light }));

@@ -36,13 +36,20 @@ const splashFonts = loadFonts({
 
 export const loadSplashFonts = () => splashFonts;
 
-/** The other weights and the icons, once the splash shows. The icon widget asks expo-font whether its face is there, so that one goes through expo-font. */
-export const loadOtherFonts = () =>
+/**
+ * What the login, like every screen, draws with beyond the splash's weights:
+ * medium, bold and the icons. The icon widget asks expo-font whether its face
+ * is there, so that one goes through expo-font.
+ */
+export const loadScreenFonts = () =>
   Promise.all([
     loadFonts({
-      Poppins_300Light: require('../../../assets/fonts/poppins_300.woff2'),
       Poppins_500Medium: require('../../../assets/fonts/poppins_500.woff2'),
       Poppins_700Bold: require('../../../assets/fonts/poppins_700.woff2'),
     }),
     Font.loadAsync({ [ICON_FAMILY]: iconFont }).catch((e: unknown) => debugLog('font not loaded', ICON_FAMILY, e)),
   ]).then(() => undefined);
+
+let light: Promise<void> | null = null;
+/** The light weight: home and the screens after it use it, the login does not. Asked for once. */
+export const loadLightFont = () => (light ??= loadFonts({ Poppins_300Light: require('../../../assets/fonts/poppins_300.woff2') }));

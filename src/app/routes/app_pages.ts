@@ -1,12 +1,11 @@
 // The one route table: name, binding, screen. On the web each name is also the path.
-// On the web the app's bundle (fetched while the splash shows) holds the
-// sign-in and the home screen; the other screens share one bundle
-// (other_screens.ts), fetched when one is first opened or, after home shows,
-// in the background (prefetchRoutes), so that a tap on a tab finds it there.
+// On the web the app's bundle (fetched while the splash shows) holds only the
+// sign-in; home and the other screens share one bundle (other_screens.ts),
+// fetched during the splash when start-up may open home, else once the login
+// shows, or when a screen is first opened, and in the background once home
+// shows (prefetchRoutes), so that a tap on a tab finds it there.
 import type React from 'react';
 import type { Binding } from '../core/lifecycle';
-import { HomeBinding } from '../modules/home/bindings/home_binding';
-import { HomeView } from '../modules/home/views/home_view';
 import { LoginBinding } from '../modules/login/bindings/login_binding';
 import { LoginView } from '../modules/login/views/login_view';
 import { Routes, type RouteName } from './route_names';
@@ -48,7 +47,7 @@ export function onDemand(name: RouteName, fetch: () => Promise<RouteModule>): Ro
   };
 }
 
-/** A screen from the bundle of the other screens. */
+/** A screen from the bundle of the screens beyond the sign-in. */
 function later(name: RouteName): RouteEntry {
   return onDemand(name, async () => {
     const module = (await import('./other_screens')).otherScreens[name];
@@ -59,7 +58,7 @@ function later(name: RouteName): RouteEntry {
 
 export const AppPages = {
   routes: [
-    eager(Routes.home, { binding: new HomeBinding(), screen: HomeView }),
+    later(Routes.home),
     eager(Routes.login, { binding: new LoginBinding(), screen: LoginView }),
     later(Routes.lupaPassword),
     later(Routes.absen),
@@ -85,4 +84,11 @@ export async function prefetchRoutes(): Promise<void> {
   for (const entry of AppPages.routes) {
     if (!entry.loaded()) await entry.load().catch(() => undefined); // fetched again when opened
   }
+}
+
+/** A route's entry in the table. */
+export function routeEntry(name: RouteName): RouteEntry {
+  const entry = AppPages.routes.find((r) => r.name === name);
+  if (!entry) throw new Error(`no route ${name}`);
+  return entry;
 }

@@ -1,7 +1,8 @@
-// Every screen beyond the sign-in and home, in one bundle of its own on the
-// web (app_pages.ts fetches it on demand): one request. What it shares with
-// the app's bundle goes to the bundler's common chunk, which the page loads
-// before the splash; keep these screens to one bundle so that chunk stays small.
+// Every screen beyond the sign-in, home too, in one bundle of its own on the
+// web (app_pages.ts fetches it on demand): one request, and nothing the login
+// does not need is fetched before it. What these screens share with the
+// sign-in goes to the bundler's common chunk, which the page loads at start;
+// what they share among themselves stays here, which is why they are one bundle.
 import { AbsenBinding } from '../modules/absen/bindings/absen_binding';
 import { AbsenView } from '../modules/absen/views/absen_view';
 import { AbsenDetailBinding } from '../modules/absen_detail/bindings/absen_detail_binding';
@@ -22,6 +23,8 @@ import { CutiPengajuanBinding } from '../modules/cuti_pengajuan/bindings/cuti_pe
 import { CutiPengajuanView } from '../modules/cuti_pengajuan/views/cuti_pengajuan_view';
 import { FakeGpsBinding } from '../modules/fake_gps/bindings/fake_gps_binding';
 import { FakeGpsView } from '../modules/fake_gps/views/fake_gps_view';
+import { HomeBinding } from '../modules/home/bindings/home_binding';
+import { HomeView } from '../modules/home/views/home_view';
 import { IzinBinding } from '../modules/izin/bindings/izin_binding';
 import { IzinView } from '../modules/izin/views/izin_view';
 import { IzinDetailBinding } from '../modules/izin_detail/bindings/izin_detail_binding';
@@ -38,6 +41,7 @@ import type { RouteModule } from './app_pages';
 import { Routes, type RouteName } from './route_names';
 
 export const otherScreens: Partial<Record<RouteName, RouteModule>> = {
+  [Routes.home]: { binding: new HomeBinding(), screen: HomeView },
   [Routes.lupaPassword]: { binding: new LupaPasswordBinding(), screen: LupaPasswordView },
   [Routes.absen]: { binding: new AbsenBinding(), screen: AbsenView },
   [Routes.izin]: { binding: new IzinBinding(), screen: IzinView },

@@ -19,9 +19,9 @@ function flaky(failures: number) {
   return fetch;
 }
 
-test('sign-in and home are at hand from the start; every other route loads its own binding and screen', async () => {
+test('only the sign-in is at hand from the start (home comes with the other screens); every other route loads its own binding and screen', async () => {
   const atStart = AppPages.routes.filter((r) => r.loaded()).map((r) => r.name);
-  expect(atStart.sort()).toEqual([Routes.home, Routes.login].sort());
+  expect(atStart).toEqual([Routes.login]);
   expect(AppPages.routes).toHaveLength(18);
   await prefetchRoutes();
   for (const entry of AppPages.routes) {
