@@ -22,18 +22,36 @@ export async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpu });
 }
 
-/** Starts the screencast; `stop` ends it and gives every frame it sent. */
-export async function recordFrames(cdp: CDPSession): Promise<{ stop(): Promise<Frame[]> }> {
+export interface Recording {
+  /** Ends the screencast once a frame drawn after `after` (ms since the epoch) has come, or 5 s have passed; gives every frame. */
+  stop(after?: number): Promise<Frame[]>;
+}
+
+/** Starts the screencast. */
+export async function recordFrames(cdp: CDPSession): Promise<Recording> {
   const frames: Frame[] = [];
+  let arrived = () => {};
   cdp.on('Page.screencastFrame', (f) => {
     frames.push({ at: (f.metadata.timestamp ?? 0) * 1000, png: f.data });
+    arrived();
     // The next frame comes only once this one is acknowledged.
     void cdp.send('Page.screencastFrameAck', { sessionId: f.sessionId }).catch(() => undefined);
   });
   await cdp.send('Page.enable');
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1 });
   return {
-    async stop() {
+    async stop(after = 0) {
+      // The frame that shows the last change is sent a moment after the change itself.
+      await new Promise<void>((done) => {
+        const timer = setTimeout(done, 5000);
+        arrived = () => {
+          if (frames.some((f) => f.at > after)) {
+            clearTimeout(timer);
+            done();
+          }
+        };
+        arrived();
+      });
       await cdp.send('Page.stopScreencast').catch(() => undefined);
       return frames;
     },
@@ -44,82 +62,77 @@ export async function recordFrames(cdp: CDPSession): Promise<{ stop(): Promise<F
 const BLUE = [0x4d, 0xa9, 0xff];
 const DISC = [0x2f, 0x8f, 0xe8];
 
-/** Sorts the frames by what they show, decoded in a page of their own (`browser` may be any, unthrottled). */
-export async function frameKinds(browser: Browser, frames: Frame[]): Promise<FrameKind[]> {
+// The pixel readers, as plain page script (so that no compiler helper is
+// carried into the page): window.__pixels(png) gives a frame's ImageData,
+// __kind(png) what it shows, __differing(a, b) how many pixels differ.
+const PIXELS = `
+  window.__pixels = async (png) => {
+    const bytes = Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+    g.drawImage(bitmap, 0, 0);
+    return g.getImageData(0, 0, bitmap.width, bitmap.height);
+  };
+  const near = (d, i, c, tol) => Math.abs(d[i] - c[0]) <= tol && Math.abs(d[i + 1] - c[1]) <= tol && Math.abs(d[i + 2] - c[2]) <= tol;
+  window.__kind = async (png) => {
+    const { data: d, width: w, height: h } = await window.__pixels(png);
+    let blueEdge = 0, edges = 0, discs = 0, samples = 0;
+    // Blank: not one pixel drawn (thin text and borders would slip through a sample).
+    let blank = true;
+    for (let i = 0; blank && i < d.length; i += 4) blank = d[i] > 245 && d[i + 1] > 245 && d[i + 2] > 245;
+    for (let y = 0; y < h; y += 4) {
+      for (let x = 0; x < w; x += 4) {
+        const i = (y * w + x) * 4;
+        samples++;
+        if (near(d, i, ${JSON.stringify(DISC)}, 12)) discs++;
+        // The outer tenth of each side: the splash's plain blue, nothing else drawn there.
+        if (x < w / 10 || x > (w * 9) / 10 || y < h / 10 || y > (h * 9) / 10) {
+          edges++;
+          if (near(d, i, ${JSON.stringify(BLUE)}, 6)) blueEdge++;
+        }
+      }
+    }
+    // The logo's disc covers about 1% of a phone-sized page; half of that says it is there.
+    if (blueEdge === edges && discs >= samples * 0.005) return 'splash';
+    return blank ? 'blank' : 'other';
+  };
+  window.__differing = async (a, b) => {
+    const [x, y] = [await window.__pixels(a), await window.__pixels(b)];
+    if (x.width !== y.width || x.height !== y.height) return Infinity;
+    let n = 0;
+    for (let i = 0; i < x.data.length; i += 4) {
+      if ([0, 1, 2].some((c) => Math.abs(x.data[i + c] - y.data[i + c]) > 2)) n++;
+    }
+    return n;
+  };
+`;
+
+type PixelPage = { __kind(png: string): Promise<FrameKind>; __differing(a: string, b: string): Promise<number> };
+
+/** Runs `read` in a page of its own (unthrottled) that has the pixel readers. */
+async function withPixels<T>(browser: Browser, read: (page: Page) => Promise<T>): Promise<T> {
   const context: BrowserContext = await browser.newContext();
   try {
-    const page: Page = await context.newPage();
-    return await page.evaluate(
-      async ({ pngs, blue, disc }) => {
-        const near = (d: Uint8ClampedArray, i: number, c: number[], tol: number) =>
-          Math.abs(d[i]! - c[0]!) <= tol && Math.abs(d[i + 1]! - c[1]!) <= tol && Math.abs(d[i + 2]! - c[2]!) <= tol;
-        const kinds: string[] = [];
-        for (const png of pngs) {
-          const bytes = Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0));
-          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-          const { width: w, height: h } = bitmap;
-          const canvas = new OffscreenCanvas(w, h);
-          const g = canvas.getContext('2d')!;
-          g.drawImage(bitmap, 0, 0);
-          const d = g.getImageData(0, 0, w, h).data;
-          let white = 0;
-          let blueEdge = 0;
-          let edges = 0;
-          let discs = 0;
-          let samples = 0;
-          for (let y = 0; y < h; y += 4) {
-            for (let x = 0; x < w; x += 4) {
-              const i = (y * w + x) * 4;
-              samples++;
-              if (d[i]! > 245 && d[i + 1]! > 245 && d[i + 2]! > 245) white++;
-              if (near(d, i, disc, 12)) discs++;
-              // The outer tenth of each side: the splash's plain blue, nothing else drawn there.
-              if (x < w / 10 || x > (w * 9) / 10 || y < h / 10 || y > (h * 9) / 10) {
-                edges++;
-                if (near(d, i, blue, 6)) blueEdge++;
-              }
-            }
-          }
-          // The logo's disc covers about 1% of a phone-sized page; half of that is plenty to say it is there.
-          if (blueEdge === edges && discs >= samples * 0.005) kinds.push('splash');
-          else if (white === samples) kinds.push('blank');
-          else kinds.push('other');
-        }
-        return kinds;
-      },
-      { pngs: frames.map((f) => f.png), blue: BLUE, disc: DISC },
-    ) as FrameKind[];
+    const page = await context.newPage();
+    await page.evaluate(PIXELS);
+    return await read(page);
   } finally {
     await context.close();
   }
 }
 
+/** Sorts the frames by what they show. */
+export function frameKinds(browser: Browser, frames: Frame[]): Promise<FrameKind[]> {
+  return withPixels(browser, (page) =>
+    page.evaluate((pngs) => Promise.all(pngs.map((png) => (window as unknown as PixelPage).__kind(png))), frames.map((f) => f.png)),
+  );
+}
+
 /** How many pixels differ between two PNGs of the same size (by more than a rounding step in a channel). */
-export async function differingPixels(browser: Browser, a: Buffer, b: Buffer): Promise<number> {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    return await page.evaluate(
-      async ([pa, pb]) => {
-        const read = async (png: string) => {
-          const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0))], { type: 'image/png' }));
-          const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-          g.drawImage(bitmap, 0, 0);
-          return g.getImageData(0, 0, bitmap.width, bitmap.height);
-        };
-        const [x, y] = [await read(pa!), await read(pb!)];
-        if (x.width !== y.width || x.height !== y.height) return Infinity;
-        let n = 0;
-        for (let i = 0; i < x.data.length; i += 4) {
-          if ([0, 1, 2].some((c) => Math.abs(x.data[i + c]! - y.data[i + c]!) > 2)) n++;
-        }
-        return n;
-      },
-      [a.toString('base64'), b.toString('base64')],
-    );
-  } finally {
-    await context.close();
-  }
+export function differingPixels(browser: Browser, a: Buffer, b: Buffer): Promise<number> {
+  return withPixels(browser, (page) =>
+    page.evaluate(([x, y]) => (window as unknown as PixelPage).__differing(x!, y!), [a.toString('base64'), b.toString('base64')]),
+  );
 }
 
 /**

@@ -26,11 +26,11 @@ for (const s of starts) {
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as { __shown?: number }).__shown !== undefined, null, { timeout: 40_000 });
     await expect(page.getByTestId(s.first)).toBeVisible();
-    const frames = await recording.stop();
     const seen: Seen = await page.evaluate(() => ({
       firstPaint: performance.timeOrigin + performance.getEntriesByName('first-paint')[0]!.startTime,
       shown: performance.timeOrigin + (window as { __shown?: number }).__shown!,
     }));
+    const frames = await recording.stop(seen.shown);
     const kinds = await frameKinds(browser, frames);
     const name = `start-frames-${s.throttled ? 'throttled' : s.signedIn ? 'home' : 'loopback'}`;
     // Frames before the page's first paint are the page before it (blank, or the last one shown).

@@ -58,11 +58,15 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
   const [decision, setDecision] = useState<StartDecision | null>(null);
   useEffect(() => {
     // The sign-in's requests go out while the splash shows; the splash still
-    // stays its full second, and the loading screen shows only if they outlast it.
+    // stays its full second, and the loading screen shows only while the
+    // sign-in outlasts it (for the rest, such as the fonts, the splash stays).
     let splashOver = false;
+    let signedIn = false;
     let decided = false;
     let gone = false;
-    void decideStart(auth, later).then((d) => {
+    void decideStart(auth, later, () => {
+      signedIn = true;
+    }).then((d) => {
       decided = true;
       if (gone) return;
       setDecision(d);
@@ -70,7 +74,8 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
     });
     const timer = setTimeout(() => {
       splashOver = true;
-      setStage(decided ? 'app' : 'loading');
+      if (decided) setStage('app');
+      else if (!signedIn) setStage('loading');
     }, Math.max(0, since + SPLASH_MS - Date.now()));
     return () => {
       gone = true;

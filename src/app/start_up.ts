@@ -17,13 +17,18 @@ export interface StartDecision {
   shown(): void;
 }
 
-/** `waits`: start-up work every first screen needs besides the sign-in (the screens' fonts). */
-export async function decideStart(auth: AuthController, waits: () => Promise<unknown>): Promise<StartDecision> {
+/**
+ * `waits`: start-up work every first screen needs besides the sign-in (the
+ * screens' fonts). `signedIn`: told when the automatic sign-in has ended (the
+ * loading screen is for the sign-in alone; the splash stays while the rest is out).
+ */
+export async function decideStart(auth: AuthController, waits: () => Promise<unknown>, signedIn: () => void = () => {}): Promise<StartDecision> {
   // A stored record: home is likely first, and wants its screen's code (a
   // bundle of its own on the web) and the light weight; the login wants neither.
   const forHome = auth.loginRecord ? readyHome() : null;
   // Start-up never stops here: a sign-in that threw is one that did not sign in.
-  const [outcome] = await Promise.all([auth.autoLogin(), waits()]).catch((e: unknown): [null] => {
+  const signIn = auth.autoLogin().finally(signedIn);
+  const [outcome] = await Promise.all([signIn, waits()]).catch((e: unknown): [null] => {
     debugLog('start-up: ' + (e instanceof Error ? e.message : String(e)));
     return [null];
   });
