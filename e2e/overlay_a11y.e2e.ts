@@ -41,3 +41,33 @@ test('a dialog is named by its title, puts the focus on its first button, keeps 
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => focusedTestId(page)).toBe('absen-button');
 });
+
+test('headings by level, the navigation landmark, a named loading indicator, day cards named by what they show', async ({ page }) => {
+  await signIn(page, DEMO.staff);
+  await expect(page.getByRole('navigation')).toContainText('Home');
+  await page.goto('/izin-pengajuan');
+  await expect(page.getByRole('heading', { level: 1, name: 'Pengajuan Izin' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 2, name: 'Pengajuan Izin' })).toHaveCount(1);
+  // The type list held: its dialog says it is loading.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/list_jenis_izin*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByTestId('jenis-izin').click();
+  await expect(page.getByRole('heading', { level: 2, name: 'Pilih Jenis Izin' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Memuat…' })).toBeVisible();
+  release();
+  await page.getByTestId('jenis-izin-dialog-item-0').click();
+  await expect(page.getByTestId('jenis-izin-dialog')).toBeHidden();
+  await page.unroute('**/list_jenis_izin*');
+
+  await page.goto('/absen');
+  const card = page.locator('[data-testid^="card-history-"]').first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  // Each time is said in words, a missing one as "tidak ada", never as a bare colon.
+  const snapshot = await page.locator('[data-testid^="card-history-"]').first().locator('..').ariaSnapshot();
+  expect(snapshot).toMatch(/datang (\d\d:\d\d|tidak ada)/);
+  expect(snapshot).not.toMatch(/datang\s*:|pulang\s*:/);
+});

@@ -162,6 +162,7 @@ export const id = {
     // The in and out icons of a day card, in words.
     datang: 'datang',
     pulang: 'pulang',
+    tidakAda: 'tidak ada',
     keadaan: {
       lengkap: 'lengkap',
       belumLengkap: 'belum lengkap',

@@ -33,16 +33,23 @@ export function RouteScreen(props: { binding: Binding; screen: React.ComponentTy
   useEffect(() => {
     if (!navigation) return;
     let frame = 0;
-    const unsubscribe = navigation.addListener('focus', () => {
+    // Whether this screen has been dealt with since it last came to the front: a
+    // screen whose bundle arrived late mounts after its focus event has passed.
+    let front = false;
+    const toFront = () => {
+      if (front) return;
+      front = true;
       if (!firstShown) {
         firstShown = true;
         return;
       }
       frame = requestAnimationFrame(() => focusScreenTitle(title.current, whole.current));
-    });
+    };
+    if (navigation.isFocused()) toFront();
+    const unsubscribe = [navigation.addListener('focus', toFront), navigation.addListener('blur', () => (front = false))];
     return () => {
       cancelAnimationFrame(frame);
-      unsubscribe();
+      for (const u of unsubscribe) u();
     };
   }, [navigation]);
   const Screen = props.screen;

@@ -13,6 +13,8 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   tone?: TextTone;
   align?: TextStyle['textAlign'];
   style?: StyleProp<TextStyle>;
+  /** A heading below the screen's title (a section, a dialog's title): its level for assistive technology. */
+  level?: 2 | 3;
   /** A heading registers itself as the screen's title (see focus.ts). */
   ref?: React.Ref<View | null>;
 }
@@ -46,6 +48,7 @@ function lookOf(size = 14, weight: Weight = 'regular', tone: TextTone = 'dark', 
   return look;
 }
 
-export function AppText({ size, weight, tone, align, style, ref, ...rest }: AppTextProps) {
-  return <Text {...rest} ref={ref as React.Ref<Text>} style={style ? [lookOf(size, weight, tone, align), style] : lookOf(size, weight, tone, align)} />;
+export function AppText({ size, weight, tone, align, style, ref, level, ...rest }: AppTextProps) {
+  const heading = level ? ({ accessibilityRole: 'header', 'aria-level': level } as object) : null;
+  return <Text {...rest} {...heading} ref={ref as React.Ref<Text>} style={style ? [lookOf(size, weight, tone, align), style] : lookOf(size, weight, tone, align)} />;
 }

@@ -5,6 +5,7 @@ import React, { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { HttpFailure } from '../core/http';
 import { black, primaryColor, white } from '../../theme';
+import { id } from '../i18n/id';
 import { AppText } from './app_text';
 import { useDialogFocus } from './focus';
 import { ErrorBlock } from './load_state';
@@ -32,12 +33,12 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
       {/* Tapping outside closes it; neither the scrim nor the panel is a stop of the Tab order. */}
       <Pressable style={styles.scrim} onPress={onClose} accessible={false} tabIndex={-1} testID={`${testID}-scrim`}>
         <Pressable ref={panel} style={styles.dialog} onPress={() => undefined} accessible={false} tabIndex={-1} testID={testID}>
-          <AppText size={20} weight="semiBold" style={styles.title} accessibilityRole="header">
+          <AppText size={20} weight="semiBold" style={styles.title} level={2}>
             {title}
           </AppText>
           <View style={styles.box}>
             {loading ? (
-              <ActivityIndicator style={styles.loading} color={primaryColor} size="large" testID={`${testID}-loading`} />
+              <ActivityIndicator style={styles.loading} color={primaryColor} size="large" accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
             ) : failure && onRetry ? (
               <ErrorBlock failure={failure} onRetry={onRetry} testID={`${testID}-error`} />
             ) : (

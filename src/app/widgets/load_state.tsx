@@ -47,7 +47,7 @@ export function EmptyBlock({ text = id.common.belumAdaData }: { text?: string })
 }
 
 export function LoadingBlock({ testID, style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
-  return <ActivityIndicator style={[styles.loading, style]} color={primaryColor} size="large" testID={testID} />;
+  return <ActivityIndicator style={[styles.loading, style]} color={primaryColor} size="large" accessibilityLabel={id.common.memuat} testID={testID} />;
 }
 
 /**

@@ -53,18 +53,18 @@ describe('a day card of the monthly history', () => {
   });
 
   test.each([
-    ['both times', { is_wfo: '1', jam_datang: '07:30', jam_pulang: '16:00' }, 'lengkap'],
-    ['only arrival', { is_wfo: '2', jam_datang: '07:30' }, 'belum lengkap'],
-    ['no times on a weekday', {}, 'tidak hadir'],
-    ['no times on a Sunday', { hari: 'Minggu' }, 'hari libur'],
-  ] as const)('read aloud with %s: the state in words beside the day, mode and hours it shows', async (_name, fields, keadaan) => {
+    ['both times', { is_wfo: '1', jam_datang: '07:30', jam_pulang: '16:00' }, 'lengkap', ['datang 07:30', 'pulang 16:00']],
+    ['only arrival', { is_wfo: '2', jam_datang: '07:30' }, 'belum lengkap', ['datang 07:30', 'pulang tidak ada']],
+    ['no times on a weekday', {}, 'tidak hadir', ['datang tidak ada', 'pulang tidak ada']],
+    ['no times on a Sunday', { hari: 'Minggu' }, 'hari libur', ['datang tidak ada', 'pulang tidak ada']],
+  ] as const)('read aloud with %s: the state in words beside the day, mode and hours it shows', async (_name, fields, keadaan, times) => {
     expect(keadaanOf(day(fields))).toBe(keadaan);
     await render(<CardHistoryAbsen data={day(fields)} />);
     const card = screen.getByRole('button');
     expect(card.props.accessibilityLabel).toBeUndefined(); // named by what it shows, in that order
     expect(screen.getByRole('image', { name: keadaan })).toBeTruthy();
-    expect(screen.getByRole('image', { name: 'datang' })).toBeTruthy();
-    expect(screen.getByRole('image', { name: 'pulang' })).toBeTruthy();
+    // Each time said in words (a missing one as "tidak ada"); the drawn ": 07:30" is not read a second time.
+    for (const time of times) expect(screen.getByRole('image', { name: time })).toBeTruthy();
   });
 
   test('tapping a card pushes the detail with its arguments; a card without a date stays put', async () => {
@@ -73,13 +73,13 @@ describe('a day card of the monthly history', () => {
     try {
       await render(<CardHistoryAbsen data={day({ hari: 'Sabtu', jam_datang: '07:30', jam_pulang: '16:00' })} />);
       expect(screen.getByText('Sabtu, 5 Juli 2021 ')).toBeTruthy();
-      expect(screen.getByText(': 07:30')).toBeTruthy();
+      expect(screen.getByText(': 07:30', { includeHiddenElements: true })).toBeTruthy();
       await fireEvent.press(screen.getByTestId('card-history-2021-07-05'));
       expect(seen).toEqual([{ kind: 'to', route: '/absen-detail', args: { bgAppBar: CHECK, tanggal: '05-07-2021' } }]);
 
       await screen.unmount();
       await render(<CardHistoryAbsen data={day({ tanggal: null })} />);
-      expect(screen.getAllByText(': ')).toHaveLength(2);
+      expect(screen.getAllByText(': ', { includeHiddenElements: true })).toHaveLength(2);
       await fireEvent.press(screen.getByTestId('card-history-'));
       expect(seen).toHaveLength(1);
     } finally {

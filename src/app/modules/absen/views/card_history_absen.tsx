@@ -65,6 +65,9 @@ export function detailArgumentsOf(d: DataHistoryAbsen): AbsenDetailArgs | null {
   return { bgAppBar: argbOf(bar), tanggal: [...parts].reverse().join('-') };
 }
 
+/** A time as the screen reader says it: "datang 07:21:19", or "datang tidak ada" where the card shows none. */
+const timeName = (what: string, time: unknown) => `${what} ${shown(time) === '' ? t.tidakAda : shown(time)}`;
+
 export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
   const icon = statusIconOf(data);
   const badge = badgeOf(data.is_wfo);
@@ -98,12 +101,12 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
         {/* The two times wrap under each other when the line is too narrow for both. */}
         <View style={styles.lastRow}>
           <View style={styles.time}>
-            <Icon name="meeting-room" size={18} color={green} accessibilityRole="image" accessibilityLabel={t.datang} />
-            <AppText size={12} weight="bold">{`: ${shown(data.jam_datang)}`}</AppText>
+            <Icon name="meeting-room" size={18} color={green} accessibilityRole="image" accessibilityLabel={timeName(t.datang, data.jam_datang)} />
+            <AppText size={12} weight="bold" aria-hidden>{`: ${shown(data.jam_datang)}`}</AppText>
           </View>
           <View style={styles.time}>
-            <Icon name="no-meeting-room" size={18} color={red} accessibilityRole="image" accessibilityLabel={t.pulang} />
-            <AppText size={12} weight="bold">{`: ${shown(data.jam_pulang)}`}</AppText>
+            <Icon name="no-meeting-room" size={18} color={red} accessibilityRole="image" accessibilityLabel={timeName(t.pulang, data.jam_pulang)} />
+            <AppText size={12} weight="bold" aria-hidden>{`: ${shown(data.jam_pulang)}`}</AppText>
           </View>
         </View>
       </View>

@@ -62,7 +62,7 @@ const DetailHeader = observer(function DetailHeader({ c, bar }: { c: CutiDetailC
     <View>
       {headerDetailCuti(c, bar)}
       {detailPermohonanIzin(c)}
-      <AppText size={18} weight="semiBold" style={styles.hirarki} accessibilityRole="header">
+      <AppText size={18} weight="semiBold" style={styles.hirarki} level={2}>
         {t.hirarkiPersetujuan}
       </AppText>
     </View>

@@ -45,7 +45,7 @@ const Isi = observer(function Isi({ c, bar }: { c: IzinDetailController; bar: st
         <>
           {headerDetailIzinDisetujui(c.detailIzin, bar, c.icon)}
           {detailPermohonanIzin(c.detailIzin)}
-          <AppText size={14} weight="semiBold" style={styles.hirarki} accessibilityRole="header">
+          <AppText size={14} weight="semiBold" style={styles.hirarki} level={2}>
             {t.hirarki}
           </AppText>
         </>

@@ -42,7 +42,7 @@ function headerFormPengajuanIzin() {
     <View style={styles.header}>
       <Icon name="history-edu" size={140} color={white} aria-hidden />
       <View style={styles.headerText}>
-        <AppText size={20} weight="semiBold" tone="white" align="right" accessibilityRole="header">
+        <AppText size={20} weight="semiBold" tone="white" align="right" level={2}>
           {t.judul}
         </AppText>
         <AppText size={14} weight="medium" tone="white" align="right">
