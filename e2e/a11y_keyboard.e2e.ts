@@ -71,7 +71,7 @@ for (const size of sizes) {
       // Tap in: the result's "OK" has the focus, and it comes back to the attendance button that home made anew.
       await press(page, 'absen-button');
       await expect(page.getByTestId('alert-dialog')).toContainText('Berhasil Presensi', { timeout: 15_000 });
-      expect((await focused(page)).text).toBe('OK');
+      await expect.poll(async () => (await focused(page)).text, { message: 'the focus on the result\'s "OK"' }).toBe('OK');
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('alert-dialog')).toBeHidden();
       await expect.poll(async () => (await focused(page)).testId, { message: 'the focus back on the attendance button' }).toBe('absen-button');
