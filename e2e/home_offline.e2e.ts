@@ -36,19 +36,19 @@ test('offline on home: the banner, figures kept or the error block (never 0), th
   await expect(page.getByTestId('jml-wfh')).toHaveText(PLACEHOLDER);
   await shot(page, 'absen-offline');
 
-  // Home afresh while offline: the error block and placeholders, never a made-up 0.
+  // Home afresh while offline: what its last load gave, with its age; never the error block or a made-up 0.
   await page.getByTestId('nav-item-0').click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('home-error')).toContainText('Tidak dapat terhubung ke server');
-  await expectFigures(page, PLACEHOLDER);
-  await expect(page.getByTestId('jam-masuk')).toHaveText(PLACEHOLDER);
+  await expect(page.getByTestId('home-kept-age')).toHaveText(/^Data terakhir: /);
+  await expect(page.getByTestId('home-error')).toHaveCount(0);
+  expect(await figures(page)).toEqual(before);
   await expect(page.getByTestId('empty-list')).toHaveCount(0);
   await expect(page.getByTestId('offline-banner')).toBeVisible();
   await shot(page, 'home-offline-afresh');
-  // "Coba lagi" while still offline: still no figure it does not have.
-  await page.getByTestId('home-error-retry').click();
-  await expect(page.getByTestId('home-error')).toBeVisible();
-  await expectFigures(page, PLACEHOLDER);
+  // "Coba lagi" while still offline: still the kept figures.
+  await page.getByTestId('home-kept-retry').click();
+  await expect(page.getByTestId('home-kept-retry')).toBeVisible();
+  expect(await figures(page)).toEqual(before);
 
   // The connection returns: the banner goes and the screen on top loads again
   // (with the browser's "online" event, or the next probe of the service).
@@ -56,6 +56,7 @@ test('offline on home: the banner, figures kept or the error block (never 0), th
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
   await expectFigures(page, NUMBER);
   await expect(page.getByTestId('home-error')).toHaveCount(0);
+  await expect(page.getByTestId('home-kept')).toHaveCount(0);
   await expect(page.getByTestId('item-absen').first()).toBeVisible();
   expect(await figures(page)).toEqual(before);
 });

@@ -3,8 +3,22 @@ import { API_KEY, DEMO, expect, shot, signIn, test } from './fixtures';
 
 const PORTS = { personnelPort: 4010, attendancePort: 4020, geocoderPort: 4030 };
 
-test('services down at start: the login says why and keeps the stored record; started again with the services up, it signs in', async ({ page, services }) => {
+test('services down at start, nothing kept: the login says why and keeps the stored record; started again with the services up, it signs in', async ({ page, services }) => {
   await signIn(page, DEMO.staff);
+  // Without kept data for the stored NIP (with it, home opens read-only: kept_data.e2e.ts).
+  await expect(page.getByTestId('count-jmlIzin')).toHaveText(/^\d+$/);
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) => {
+        const open = indexedDB.open('protected-storage');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('values', 'readwrite');
+          tx.objectStore('values').delete('keptData');
+          tx.oncomplete = () => ok();
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+  );
   await services.close();
 
   await page.reload();

@@ -67,6 +67,8 @@ export const radius = { sm: 4, md: 8, lg: 10, xl: 20, round: 999 } as const;
 
 // Colours the screens use beside the palette (hints, scrims, dividers).
 export const hintColor = '#757575';
+/** Behind "Data terakhir": a light amber, dark text on it. */
+export const keptNoticeColor = '#FFF4D6';
 export const scrimColor = 'rgba(0,0,0,0.45)';
 export const dividerColor = 'rgba(0,0,0,0.2)';
 /** A field's own error message and its box's outline: a darker red than the bar's, readable on the page (5.5:1). */

@@ -7,7 +7,8 @@ import { ReminderController } from '../src/app/controllers/reminder_controller';
 import { TapAbsenController } from '../src/app/controllers/tap_absen_controller';
 import { configure } from '../src/app/core/config';
 import { putApp, resetAppWide } from '../src/app/core/lifecycle';
-import { fakeDeviceInfo, FakeNotifications, FakeProtectedStorage } from '../src/app/core/platform/fakes';
+import { keptData } from '../src/app/core/kept';
+import { fakeDeviceInfo, FakeKeptStorage, FakeNotifications, FakeProtectedStorage } from '../src/app/core/platform/fakes';
 import { FakeImagePicker } from '../src/app/core/platform/image_picker_fake';
 import { FakeGeocoding, FakeLocation } from '../src/app/core/platform/location_fakes';
 import { mockCheck } from '../src/app/core/platform/mock_check';
@@ -42,6 +43,7 @@ export interface TestApp {
   auth: AuthController;
   tap: TapAbsenController;
   protectedStorage: FakeProtectedStorage;
+  keptStorage: FakeKeptStorage;
 }
 
 /** A fresh app: store, fake ports (Android by default) and the app-wide controllers. */
@@ -49,10 +51,14 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
   resetAppWide();
   overlay.reset();
   await AsyncStorage.clear();
-  const protectedStorage = new FakeProtectedStorage();
+  // A restart passes the storages of the run before.
+  const protectedStorage = (portOverrides.protectedStorage as FakeProtectedStorage | undefined) ?? new FakeProtectedStorage();
+  const keptStorage = (portOverrides.keptStorage as FakeKeptStorage | undefined) ?? new FakeKeptStorage();
+  keptData.forget();
   installPorts({
     deviceInfo: fakeDeviceInfo('android', 'dev-1'),
     protectedStorage,
+    keptStorage,
     imagePicker: new FakeImagePicker(),
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
@@ -64,7 +70,7 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
   const auth = putApp(AuthController, new AuthController(store));
   const tap = putApp(TapAbsenController, new TapAbsenController(store));
   putApp(ReminderController, new ReminderController(store, () => auth.credential !== ''));
-  return { store, auth, tap, protectedStorage };
+  return { store, auth, tap, protectedStorage, keptStorage };
 }
 
 /** Signs a demo account in through the real sign-in path. */

@@ -97,6 +97,7 @@ function AppRoot({ auth, later, splashSince }: RootProps) {
   useEffect(() => {
     if (stage === 'app') registerServiceWorker();
   }, [stage]);
+  useEffect(() => auth.retryOnReturn(), [auth]);
   // The login is drawn beneath the splash once decided, so that it is there
   // the moment the splash goes. Home waits for its turn: it starts its loads
   // and may ask for the location permission.

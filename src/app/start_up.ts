@@ -32,7 +32,8 @@ export async function decideStart(auth: AuthController, waits: () => Promise<unk
     debugLog('start-up: ' + (e instanceof Error ? e.message : String(e)));
     return [null];
   });
-  const route = auth.credential === '' ? Routes.login : Routes.home;
+  // Home also when it opens read-only from kept data (the sign-in got no answer).
+  const route = auth.credential === '' && !auth.readOnly ? Routes.login : Routes.home;
   if (route === Routes.home) await (forHome ?? readyHome());
   return {
     route,

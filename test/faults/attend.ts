@@ -90,7 +90,8 @@ function homeCell(c: { endpoint: string; variant?: string; unknown: (f: Fault) =
 const all = () => COUNTS;
 const none = () => [] as const;
 
-const today = homeCell({ endpoint: '/api/presensi/presensi_hari_ini', unknown: all });
+// Today's load out of reach still lets the month's two loads go (they may have kept figures to show).
+const today = homeCell({ endpoint: '/api/presensi/presensi_hari_ini', unknown: (f) => (f === 'connection reset' || f === 'no answer' ? none() : all()) });
 const fiveDays = homeCell({ endpoint: '/api/presensi/presensi_lima_hari', unknown: none });
 const homeMonth = homeCell({ endpoint: '/api/presensi/presensi_bulanan', variant: 'home figures', unknown: () => ['jmlWfo', 'jmlWfh'] });
 const homePermissions = homeCell({

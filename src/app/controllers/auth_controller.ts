@@ -1,8 +1,11 @@
 // The one owner of the signed-in state for the whole run.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { getDetailTerum, postLogin, type SignInAnswer } from '../api/account';
 import { base64Utf8 } from '../core/encoding';
+import { connectivity } from '../core/connectivity';
 import { credentialOf, failureOf, HttpFailure, isCancelled } from '../core/http';
+import { keptData } from '../core/kept';
+import { unreachable } from '../core/loader';
 import { debugLog } from '../core/log';
 import { ports } from '../core/platform/ports';
 import { AUTO_LOGIN, type LocalStore } from '../core/store';
@@ -29,6 +32,9 @@ export interface LoginRecord {
  * service, no answer, or an answer that could not be read.
  */
 export type SignInOutcome = 'signedIn' | 'refused' | 'noAnswer' | 'unreadable';
+// Kept beside the screens' data, for a start without an answer.
+const KEPT_USER = 'dataUser';
+const KEPT_PEGAWAI = 'dataPegawai';
 
 export class AuthController {
   credential = '';
@@ -48,6 +54,14 @@ export class AuthController {
    * run, so that a framing site never shows the stored user's data.
    */
   framed = false;
+  /**
+   * Opened from kept data: the automatic sign-in got no answer, and the
+   * stored login's NIP had data kept. Screens show what was kept; nothing is
+   * sent. The sign-in runs again when the connection returns.
+   */
+  readOnly = false;
+  /** The automatic sign-in is running again (read-only). */
+  retrying = false;
   // The NIP whose employee record `dataPegawai` holds, null for none.
   private pegawaiOf: string | null = null;
 
@@ -59,6 +73,8 @@ export class AuthController {
       pegawaiFailure: observableRef,
       autoLoginFailure: observableRef,
       framed: observable,
+      readOnly: observable,
+      retrying: observable,
       pegawaiOf: observable,
       logout: action,
     });
@@ -107,10 +123,14 @@ export class AuthController {
     if (!answer.accepted) {
       debugLog('Error ' + answer.status);
       if (!automatic) showError(id.login.ditolak);
+      else this.storedLoginRefused();
       return 'refused';
     }
     try {
       this.store.remove(AUTO_LOGIN);
+      // From here loads are kept for this NIP; another NIP's kept data goes.
+      keptData.claim(nip);
+      runInAction(() => (this.readOnly = false));
       const deviceId = await this.deviceInfoPlus(nip);
       runInAction(() => {
         this.deviceId = deviceId;
@@ -118,6 +138,8 @@ export class AuthController {
       });
       const dataUser = answer.readUser();
       runInAction(() => (this.dataUser = dataUser));
+      // For a start without an answer; the user record's "token" is not needed there.
+      keptData.put(KEPT_USER, new DataUser({ ...dataUser, token: null }));
       const record: LoginRecord = {
         nip,
         pass: password,
@@ -154,13 +176,77 @@ export class AuthController {
     if (this.framed) return null;
     const record = this.loginRecord;
     if (record && typeof record.nip === 'string' && typeof record.pass === 'string') {
-      return this.signIn(record.nip, record.pass, true);
+      const outcome = await this.signIn(record.nip, record.pass, true);
+      if (outcome === 'noAnswer' && unreachable(this.autoLoginFailure)) this.openReadOnly(record.nip);
+      return outcome;
     }
     return null;
   }
 
+  /**
+   * Read-only: the automatic sign-in again. Its outcome stands: signed in,
+   * home opens afresh; refused, the login opens; no answer, still read-only.
+   */
+  async retrySignIn(): Promise<void> {
+    const record = this.loginRecord;
+    if (!this.readOnly || this.retrying || !record) return;
+    runInAction(() => (this.retrying = true));
+    try {
+      await this.signIn(record.nip, record.pass, true);
+    } finally {
+      runInAction(() => (this.retrying = false));
+    }
+  }
+
+  /** While the app runs: read-only, the connection's return runs the automatic sign-in again. Gives the way to stop. */
+  retryOnReturn(): () => void {
+    return reaction(
+      () => connectivity.online,
+      (online) => {
+        if (online) void this.retrySignIn();
+      },
+    );
+  }
+
+  /** The automatic sign-in got no answer: what was kept for that NIP, if anything, without a sign-in. */
+  private openReadOnly(nip: string): void {
+    const user = keptData.get<DataUser>(KEPT_USER);
+    if (!keptData.hasDataOf(nip) || !user) return;
+    const pegawai = keptData.get<DataPegawai>(KEPT_PEGAWAI);
+    debugLog('login: no answer, opening what was kept');
+    runInAction(() => {
+      this.dataUser = user.value;
+      if (pegawai) {
+        this.dataPegawai = pegawai.value;
+        this.pegawaiOf = nip;
+      }
+      this.readOnly = true;
+    });
+  }
+
+  /**
+   * The service no longer takes the stored login: what was kept for it goes
+   * (nobody should read it without a sign-in that holds), and a read-only
+   * home gives way to the login.
+   */
+  private storedLoginRefused(): void {
+    keptData.clear();
+    if (!this.readOnly) return;
+    // At start-up the login says it (start_up); here, home was already on view.
+    showError(id.login.ditolak);
+    runInAction(() => {
+      this.readOnly = false;
+      this.dataUser = new DataUser();
+      this.dataPegawai = new DataPegawai();
+      this.pegawaiOf = null;
+    });
+    offAllNamed(Routes.login);
+  }
+
   logout(): void {
     this.store.remove(AUTO_LOGIN);
+    keptData.clear();
+    this.readOnly = false;
     this.credential = '';
     this.dataUser = new DataUser();
     this.autoLoginFailure = null;
@@ -176,6 +262,7 @@ export class AuthController {
         this.pegawaiOf = nip;
         this.pegawaiFailure = null;
       });
+      if (keptData.nip === nip) keptData.put(KEPT_PEGAWAI, pegawai);
     } catch (e) {
       const failure = failureOf(e);
       debugLog(`getDataPegawai: ${failure.message}`);

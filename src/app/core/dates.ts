@@ -24,3 +24,18 @@ export function yearChoices(now: Date = new Date()): string[] {
   for (let y = 2017; y <= now.getFullYear(); y++) years.push(String(y));
   return years;
 }
+
+/**
+ * When kept data was loaded, as "Data terakhir" says it: the day's name and
+ * the time ("Senin 07:21"); a day more than six days back also gets its date
+ * ("Senin, 7 Desember 07:21", another year's its year too), as its name alone would stand for this week's.
+ */
+export function formatKeptTime(at: Date, now: Date = new Date()): string {
+  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+  const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  const daysBack = Math.round((startOfDay(now) - startOfDay(at)) / 86_400_000);
+  const day = DAY_NAMES[at.getDay()];
+  if (daysBack >= 0 && daysBack <= 6) return `${day} ${time}`;
+  const year = at.getFullYear() === now.getFullYear() ? '' : ` ${at.getFullYear()}`;
+  return `${day}, ${at.getDate()} ${MONTH_NAMES[at.getMonth()]}${year} ${time}`;
+}

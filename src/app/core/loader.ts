@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { failureReason } from '../i18n/id';
 import { showError } from '../widgets/overlay';
 import { failureOf, isCancelled, type HttpFailure } from './http';
+import { keptData } from './kept';
 import { RouteScope } from './lifecycle';
 import { LoadSequence } from './load_sequence';
 import { debugLog } from './log';
@@ -14,7 +15,16 @@ export interface LoaderOptions {
   label: string;
   /** Whether pull-to-refresh and the connection's return load it again (default true). */
   refresh?: boolean;
+  /**
+   * The key its successful loads are kept under for the signed-in user (the
+   * label plus whatever chooses the data: a period, a request number); null
+   * when there is nothing to keep. Without it nothing is kept.
+   */
+  keptKey?: () => string | null;
 }
+
+/** Failures of reaching the service: only these fall back on kept data. */
+export const unreachable = (f: HttpFailure | null): boolean => f !== null && (f.kind === 'offline' || f.kind === 'timeout');
 
 export class Loader<T> {
   /** What the newest successful load gave; null until one succeeded. */
@@ -23,6 +33,10 @@ export class Loader<T> {
   loading = false;
   /** Why the newest load failed; null once one succeeds. */
   failure: HttpFailure | null = null;
+  /** When the load that gave `data` succeeded (ms since the epoch); null without data. */
+  dataAt: number | null = null;
+  /** `data` was kept from an earlier run or screen, not loaded by this one. */
+  fromKept = false;
 
   private readonly sequence = new LoadSequence();
   private abort: AbortController | null = null;
@@ -33,12 +47,15 @@ export class Loader<T> {
     private readonly fetcher: (signal: AbortSignal) => Promise<T>,
     private readonly options: LoaderOptions,
   ) {
-    makeObservable<Loader<T>, 'finish'>(this, {
+    makeObservable<Loader<T>, 'finish' | 'forgetData'>(this, {
       data: observableRef,
       loading: observable,
       failure: observableRef,
+      dataAt: observable,
+      fromKept: observable,
       clear: action,
       finish: action,
+      forgetData: action,
     });
     // Made by a route's controller: it goes when that route goes.
     RouteScope.adopt(this);
@@ -47,6 +64,14 @@ export class Loader<T> {
   /** Failed with nothing to show: the screen shows the error block in place of its content. */
   get failedEmpty(): boolean {
     return this.failure !== null && this.data === null;
+  }
+
+  /**
+   * The data shown is older than a load that could not reach the service:
+   * when it was loaded, for "Data terakhir"; null while the data is current.
+   */
+  get keptSince(): number | null {
+    return this.data !== null && unreachable(this.failure) ? this.dataAt : null;
   }
 
   /**
@@ -62,19 +87,36 @@ export class Loader<T> {
     this.abort = abort;
     const isNewest = this.sequence.start();
     runInAction(() => {
-      if (!keep) this.data = null;
+      if (!keep) this.forgetData();
       this.loading = true;
     });
     try {
       const value = await this.fetcher(abort.signal);
-      if (isNewest() && !this.closed) this.finish(value, null);
+      if (isNewest() && !this.closed) {
+        this.finish(value, null);
+        const key = this.options.keptKey?.();
+        if (key) keptData.put(key, value, this.dataAt ?? Date.now());
+      }
     } catch (e) {
       const failure = failureOf(e);
       debugLog(`${this.options.label}: ${failure.message}`);
       if (!isNewest() || this.closed || isCancelled(failure)) return;
-      const kept = this.data !== null;
-      this.finish(undefined, failure);
-      if (kept) showError(failureReason(failure.kind));
+      // The service answered, and not with data: what was kept is not shown for it.
+      if (this.fromKept && !unreachable(failure)) runInAction(() => this.forgetData());
+      const shown = this.data !== null;
+      // In place of the error block: what was kept for this load, if anything (set together, so the block never flashes).
+      const key = !shown && unreachable(failure) ? this.options.keptKey?.() : null;
+      const kept = key ? keptData.get<T>(key) : null;
+      runInAction(() => {
+        if (kept) {
+          debugLog(`${this.options.label}: showing kept data`);
+          this.data = kept.value;
+          this.dataAt = kept.at;
+          this.fromKept = true;
+        }
+        this.finish(undefined, failure);
+      });
+      if (shown) showError(failureReason(failure.kind));
     }
   }
 
@@ -85,7 +127,7 @@ export class Loader<T> {
 
   /** Forgets what was loaded (another user signed in). */
   clear(): void {
-    this.data = null;
+    this.forgetData();
     this.failure = null;
   }
 
@@ -96,8 +138,18 @@ export class Loader<T> {
     this.abort = null;
   }
 
+  private forgetData(): void {
+    this.data = null;
+    this.dataAt = null;
+    this.fromKept = false;
+  }
+
   private finish(value: T | undefined, failure: HttpFailure | null): void {
-    if (failure === null) this.data = value as T;
+    if (failure === null) {
+      this.data = value as T;
+      this.dataAt = Date.now();
+      this.fromKept = false;
+    }
     this.failure = failure;
     this.loading = false;
   }

@@ -1,7 +1,8 @@
 // A list chosen by year and/or month: the chosen period as values, its label,
 // and one loader. Choosing another period forgets the rows of the old one, so
 // a label never stands over another period's rows; the signed-in user
-// changing loads it again.
+// changing loads it again. Each period's last rows are kept for the
+// signed-in user, so a period opened without a connection shows them.
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { id, MONTH_NAMES } from '../i18n/id';
 import { Loader } from './loader';
@@ -34,7 +35,11 @@ export class PeriodList<T> {
     this.tahun = options.initial.tahun;
     this.bulan = options.initial.bulan;
     makeObservable(this, { tahun: observable, bulan: observable });
-    this.loader = new Loader((signal) => options.load(this.period, signal), { label: options.label });
+    // Each period's rows are kept apart, for the period's "Data terakhir".
+    this.loader = new Loader((signal) => options.load(this.period, signal), {
+      label: options.label,
+      keptKey: () => `${options.label}:${this.tahun ?? ''}:${this.bulan ?? ''}`,
+    });
   }
 
   get period(): Period {

@@ -1,8 +1,10 @@
-// The local store: an in-memory view over two backends. "autoLogin" (it holds
+// The local store: an in-memory view over two backends (and, beside them,
+// the kept data of core/kept, opened with it). "autoLogin" (it holds
 // the password and the credential) lives only in protected storage; every
 // other key in the ordinary store. Reads are synchronous from memory; writes
 // apply at once and reach the disk in the background, in order.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keptData } from './kept';
 import { debugLog } from './log';
 import { ports } from './platform/ports';
 
@@ -21,6 +23,8 @@ export class LocalStore {
   /** Loads the keys and moves a login record left in the ordinary store by an earlier version. */
   static async open(): Promise<LocalStore> {
     const s = new LocalStore();
+    // The kept data is read beside the rest; it is needed when home first draws.
+    const kept = keptData.open();
     for (const key of ORDINARY_KEYS) {
       const raw = await AsyncStorage.getItem(key);
       if (raw !== null) s.values.set(key, parse(raw));
@@ -37,6 +41,7 @@ export class LocalStore {
     }
     const record = await ports().protectedStorage.get(AUTO_LOGIN);
     if (record !== null) s.values.set(AUTO_LOGIN, parse(record));
+    await kept;
     return s;
   }
 

@@ -82,6 +82,14 @@ export const id = {
     } satisfies Record<FailureKind, string>,
   },
 
+  /** A screen showing what was kept from its last load, when this one could not reach the service. */
+  kept: {
+    /** `when`: the day's name and the time of that load, e.g. "Senin 07:21". */
+    dataTerakhir: (when: string) => `Data terakhir: ${when}`,
+    /** Home opened from kept data without a sign-in: the tap waits for the service. */
+    presensiPerluKoneksi: 'Presensi memerlukan koneksi ke server.',
+  },
+
   // Each screen's texts, in the order of the route table.
   login: {
     judul: 'Aplikasi Presensi Geo Location',

@@ -11,7 +11,7 @@ import { ChoiceDialog } from './choice_dialog';
 import { backgroundOnBoardingColor, badgeWfhColor, white } from '../../theme';
 import { AppText } from './app_text';
 import { Icon } from './icon';
-import { EmptyBlock, ErrorBlock, LoadingBlock, RouteRefreshControl } from './load_state';
+import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from './load_state';
 
 export interface SummaryFigure {
   label: string;
@@ -148,7 +148,13 @@ export const HistoryList = observer(function HistoryList<T>({
       />
     );
   }
-  return <View style={styles.list}>{content}</View>;
+  const since = items === null ? null : loader.keptSince;
+  return (
+    <View style={styles.list}>
+      {since !== null ? <KeptNotice since={since} onRetry={() => void list.reload()} loading={loader.loading} testID={`${listTestID}-kept`} /> : null}
+      {content}
+    </View>
+  );
 }) as <T>(props: HistoryListProps<T>) => React.ReactElement;
 
 interface RowProps<T> {

@@ -4,11 +4,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { formatKeptTime } from '../core/dates';
 import type { HttpFailure } from '../core/http';
 import type { Loader } from '../core/loader';
 import { failureReason, id } from '../i18n/id';
 import { ScopeContext } from '../routes/route_screen';
-import { primaryColor, radius, space } from '../../theme';
+import { keptNoticeColor, primaryColor, radius, space } from '../../theme';
 import { AppText } from './app_text';
 import { EmptyList } from './empty_list';
 
@@ -30,6 +31,36 @@ export function ErrorBlock({ failure, onRetry, testID = 'error-block', style }: 
           {id.failure.cobaLagi}
         </AppText>
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Above data kept from an earlier load, when this one could not reach the
+ * service: how old it is, and "Coba lagi". `note`: a line more (home's tap).
+ */
+export function KeptNotice({ since, onRetry, loading = false, note, testID = 'kept-notice' }: { since: number; onRetry: () => void; loading?: boolean; note?: string; testID?: string }) {
+  return (
+    <View style={styles.kept} testID={testID} accessibilityRole="alert">
+      <View style={styles.keptText}>
+        <AppText size={12} weight="semiBold" testID={`${testID}-age`}>
+          {id.kept.dataTerakhir(formatKeptTime(new Date(since)))}
+        </AppText>
+        {note ? (
+          <AppText size={12} testID={`${testID}-note`}>
+            {note}
+          </AppText>
+        ) : null}
+      </View>
+      {loading ? (
+        <ActivityIndicator color={primaryColor} style={styles.keptRetry} accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
+      ) : (
+        <Pressable style={[styles.retry, styles.keptRetry]} onPress={onRetry} accessibilityRole="button" hitSlop={8} testID={`${testID}-retry`}>
+          <AppText size={12} weight="semiBold" tone="white">
+            {id.failure.cobaLagi}
+          </AppText>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -69,7 +100,15 @@ export const LoadArea = observer(function LoadArea<T>({
   errorTestID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  if (loader.data !== null) return <>{children(loader.data)}</>;
+  if (loader.data !== null) {
+    const since = loader.keptSince;
+    return (
+      <>
+        {since !== null ? <KeptNotice since={since} onRetry={onRetry} loading={loader.loading} /> : null}
+        {children(loader.data)}
+      </>
+    );
+  }
   // While "Coba lagi" runs the block gives way to progress, so the press visibly does something.
   if (loader.failure !== null && !loader.loading) return <ErrorBlock failure={loader.failure} onRetry={onRetry} testID={errorTestID} style={style} />;
   return <LoadingBlock testID={loadingTestID} style={style} />;
@@ -118,6 +157,19 @@ const styles = StyleSheet.create({
     minWidth: 44,
     justifyContent: 'center',
   },
+  kept: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginVertical: space.sm,
+    padding: space.md,
+    borderRadius: radius.lg,
+    backgroundColor: keptNoticeColor,
+  },
+  keptText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: space.xxs },
+  keptRetry: { paddingVertical: space.sm, paddingHorizontal: space.lg, minHeight: 44 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { marginBottom: space.xl },
   loading: { flexGrow: 1 },

@@ -1,6 +1,6 @@
 // Fakes of the device ports for tests.
 import type { NotificationsPort, ScheduledReminder } from './notifications_port';
-import type { DeviceInfoPort, Os, ProtectedStoragePort } from './ports';
+import type { DeviceInfoPort, KeptStoragePort, Os, ProtectedStoragePort } from './ports';
 
 export function fakeDeviceInfo(os: Os = 'android', id: string | null = 'dev-1', framed = false): DeviceInfoPort {
   return { os, androidId: async () => id, identifierForVendor: async () => id, framed: () => framed };
@@ -41,5 +41,21 @@ export class FakeNotifications implements NotificationsPort {
   /** The user taps a reminder. */
   tap(): void {
     this.opened?.();
+  }
+}
+
+/** Kept data held as the text it would be sealed from, so tests can look inside. */
+export class FakeKeptStorage implements KeptStoragePort {
+  text: string | null = null;
+  writes = 0;
+  async read() {
+    return this.text;
+  }
+  async write(text: string) {
+    this.text = text;
+    this.writes++;
+  }
+  async erase() {
+    this.text = null;
   }
 }

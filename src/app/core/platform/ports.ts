@@ -23,9 +23,22 @@ export interface ProtectedStoragePort {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * The kept data of the signed-in user, one text sealed at rest: with AES-GCM
+ * under a key that stays in the platform's protected storage. Where it cannot
+ * work, reads give null and the app simply keeps nothing.
+ */
+export interface KeptStoragePort {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  /** Removes the sealed text and, where it has one of its own, its key. */
+  erase(): Promise<void>;
+}
+
 export interface Ports {
   deviceInfo: DeviceInfoPort;
   protectedStorage: ProtectedStoragePort;
+  keptStorage: KeptStoragePort;
   imagePicker: ImagePickerPort;
   location: LocationPort;
   geocoding: GeocodingPort;

@@ -29,6 +29,19 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// Every record class by its name, so that kept data can be read back into the records it was.
+const byName = new Map<string, RecordClass<Schema>>();
+
+/** The record class of that name, if one was defined. */
+export const recordClassNamed = (name: string): RecordClass<Schema> | undefined => byName.get(name);
+
+/** The name a record was defined with; null for anything that is not a record. */
+export function recordNameOf(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const name = (value.constructor as { name?: unknown }).name;
+  return typeof name === 'string' && byName.get(name) === value.constructor ? name : null;
+}
+
 /** Builds a record class from its key table (keys in fromJson/toJson order). */
 export function defineRecord<S extends Schema>(name: string, schema: S): RecordClass<S> {
   const keys = Object.keys(schema) as (keyof S & string)[];
@@ -57,6 +70,7 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordC
     }
   }
   Object.defineProperty(Rec, 'name', { value: name });
+  byName.set(name, Rec as unknown as RecordClass<Schema>);
   return Rec as unknown as RecordClass<S>;
 }
 

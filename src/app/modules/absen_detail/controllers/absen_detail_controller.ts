@@ -51,6 +51,7 @@ export class AbsenDetailController implements Controller {
     this.tanggal = tanggalOf(args.tanggal);
     this.harian = new Loader((signal) => getPresensiHarian({ nip: this.auth.nip, tanggal: this.tanggal ?? '' }, signal), {
       label: 'getDetailAbsen',
+      keptKey: () => (this.tanggal === null ? null : `absenDetail:${this.tanggal}`),
     });
   }
 

@@ -2,7 +2,8 @@ import type { AuthController } from '../../../controllers/auth_controller';
 import { getCutiSisa, getIzinCuti } from '../../../api/leave';
 import { yearChoices } from '../../../core/dates';
 import type { Controller } from '../../../core/lifecycle';
-import { Loader } from '../../../core/loader';
+import { failureOf } from '../../../core/http';
+import { Loader, unreachable } from '../../../core/loader';
 import { PeriodList } from '../../../core/period_list';
 import type { DataCutiAll } from '../../../data/models/data_cuti_all_model';
 import { DataSisaCuti } from '../../../data/models/data_sisa_cuti_model';
@@ -31,7 +32,7 @@ export class CutiController implements Controller {
       user: () => this.auth.nip,
     });
     // Reloaded by each history load, so a pull reloads it once, through the history.
-    this.balance = new Loader((signal) => this.getSisaCuti(this.auth.nip, signal), { label: 'getSisaCuti', refresh: false });
+    this.balance = new Loader((signal) => this.getSisaCuti(this.auth.nip, signal), { label: 'getSisaCuti', refresh: false, keptKey: () => 'sisaCuti' });
   }
 
   get riwayatCuti(): DataCutiAll[] {
@@ -79,7 +80,14 @@ export class CutiController implements Controller {
   }
 
   async getRiwayatCuti(nip: string, tahun: string, signal?: AbortSignal): Promise<DataCutiAll[]> {
-    const list = await getIzinCuti({ nip, tahun }, signal);
+    let list: DataCutiAll[];
+    try {
+      list = await getIzinCuti({ nip, tahun }, signal);
+    } catch (e) {
+      // Out of reach: the balance tries too, so that it shows what was kept for it.
+      if (!signal?.aborted && unreachable(failureOf(e))) void this.balance.load();
+      throw e;
+    }
     // A load dropped for a newer year was aborted before this point and asks nothing more.
     void this.balance.load();
     return list;

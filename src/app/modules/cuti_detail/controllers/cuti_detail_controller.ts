@@ -24,7 +24,10 @@ export class CutiDetailController implements Controller {
     routeArgs: RouteArgs,
   ) {
     this.args = readDetailArgs(routeArgs);
-    this.loader = new Loader((signal) => getCutiDetil(this.args.requestNumber ?? '', signal), { label: 'getDetailCuti' });
+    this.loader = new Loader((signal) => getCutiDetil(this.args.requestNumber ?? '', signal), {
+      label: 'getDetailCuti',
+      keptKey: () => (this.args.requestNumber === null ? null : `cutiDetail:${this.args.requestNumber}`),
+    });
   }
 
   get cutiDetail(): DataCutiDetail {

@@ -26,6 +26,11 @@ const failed = (text?: string) => showAlert({ kind: 'danger', title: t.gagalPres
 
 export async function absenButtonPressed(home: HomeController, tap: TapAbsenController, auth: AuthController): Promise<void> {
   if (home.sending) return;
+  // Without a sign-in the service's verdict cannot be had now, and a tap is never sent later.
+  if (auth.readOnly) {
+    showError(id.kept.presensiPerluKoneksi);
+    return;
+  }
   // Without the employee id the area check and the tap would go out for nobody.
   if (!auth.pegawaiId) {
     showError(t.tanpaPegawai);

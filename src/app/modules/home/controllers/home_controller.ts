@@ -6,9 +6,9 @@ import { getIzinTerakhir } from '../../../api/permission';
 import type { AuthController } from '../../../controllers/auth_controller';
 import type { KnownTaps } from '../../../core/reminders';
 import { formatIsoDate } from '../../../core/dates';
-import type { HttpFailure } from '../../../core/http';
+import { failureOf, type HttpFailure } from '../../../core/http';
 import { RouteScope, type Controller } from '../../../core/lifecycle';
-import { Loader } from '../../../core/loader';
+import { Loader, unreachable } from '../../../core/loader';
 import { debugLog } from '../../../core/log';
 import { emptyAddress, type AddressRecord, type Position } from '../../../core/platform/location_port';
 import { ports } from '../../../core/platform/ports';
@@ -91,28 +91,44 @@ export class HomeController implements Controller {
   ) {
     this.now = options.now ?? (() => new Date());
     this.locationTimeLimitMs = options.locationTimeLimitMs ?? LOCATION_TIME_LIMIT_MS;
+    const bulanIni = () => `${this.bulanTahun().tahun}-${this.bulanTahun().bulan}`;
     this.hariIni = new Loader(
       async (signal) => {
         const tanggal = formatIsoDate(this.now());
-        const today = await getPresensiHariIni({ nip: this.auth.nip, tanggal }, signal);
-        const recorded = (jam: string | null) => jam !== null && jam.trim() !== '';
-        options.onToday?.({ date: tanggal, masuk: recorded(today.jam_masuk), keluar: recorded(today.jam_keluar) });
-        if (!signal.aborted) {
+        const loadMonth = () => {
+          if (signal.aborted) return;
           void this.bulanIni.load();
           void this.izinBulanIni.load();
+        };
+        let today: DataAbsenHariIniNew;
+        try {
+          today = await getPresensiHariIni({ nip: this.auth.nip, tanggal }, signal);
+        } catch (e) {
+          // Out of reach: the month's counts try too, so that they show what was kept for them.
+          if (unreachable(failureOf(e))) loadMonth();
+          throw e;
         }
+        const recorded = (jam: string | null) => jam !== null && jam.trim() !== '';
+        options.onToday?.({ date: tanggal, masuk: recorded(today.jam_masuk), keluar: recorded(today.jam_keluar) });
+        loadMonth();
         return today;
       },
-      { label: 'getAbsenHariIni' },
+      // Kept by its day: another day's times never stand for today's.
+      { label: 'getAbsenHariIni', keptKey: () => `hariIni:${formatIsoDate(this.now())}` },
     );
-    this.limaHari = new Loader((signal) => getPresensiLimaHari({ nip: this.auth.nip }, signal), { label: 'getAbsenLimaHariTerakhir' });
+    this.limaHari = new Loader((signal) => getPresensiLimaHari({ nip: this.auth.nip }, signal), {
+      label: 'getAbsenLimaHariTerakhir',
+      keptKey: () => 'limaHari',
+    });
     this.bulanIni = new Loader((signal) => getPresensiBulanan({ nip: this.auth.nip, ...this.bulanTahun() }, signal), {
       label: 'getHistoryAbsen',
       refresh: false,
+      keptKey: () => `bulanIni:${bulanIni()}`,
     });
     this.izinBulanIni = new Loader((signal) => getIzinTerakhir({ nip: this.auth.nip, ...this.bulanTahun() }, signal, 'Error Get Data History Absen : '), {
       label: 'getHistoryIzin',
       refresh: false,
+      keptKey: () => `izinBulanIni:${bulanIni()}`,
     });
     // The employee record is AuthController's; a pull loads it again only when it is missing.
     RouteScope.adopt({ refresh: () => (this.auth.pegawaiFailedEmpty ? this.muatUlangPegawai() : Promise.resolve()), close: () => this.abort.abort() });
@@ -170,10 +186,28 @@ export class HomeController implements Controller {
     return this.izinBulanIni.load();
   }
 
-  /** "Coba lagi": home's own loads again, once each, keeping what is shown. */
-  muatUlang(): Promise<void> {
-    if (!this.auth.nip) return Promise.resolve();
-    return Promise.all([this.limaHari.load(), this.hariIni.load()]).then(() => undefined);
+  /** Opened from kept data because the automatic sign-in got no answer: nothing can be sent. */
+  get readOnly(): boolean {
+    return this.auth.readOnly;
+  }
+
+  /** "Coba lagi" is at work: the sign-in again (read-only) or home's own loads. */
+  get muatUlangBerjalan(): boolean {
+    return this.auth.retrying || this.hariIni.loading || this.limaHari.loading;
+  }
+
+  /**
+   * "Coba lagi": home's own loads again, once each, keeping what is shown.
+   * Opened from kept data, the automatic sign-in first: when it gets its
+   * answer, home opens afresh (or the login, when refused).
+   */
+  async muatUlang(): Promise<void> {
+    if (this.auth.readOnly) {
+      await this.auth.retrySignIn();
+      if (!this.auth.readOnly) return;
+    }
+    if (!this.auth.nip) return;
+    await Promise.all([this.limaHari.load(), this.hariIni.load()]);
   }
 
   /** "Coba lagi" of the employee record: without it there is no id to tap with. */
@@ -232,6 +266,12 @@ export class HomeController implements Controller {
   get jmlIzinOk(): number | null {
     const list = this.izinBulanIni.data;
     return list === null ? null : list.filter((i) => i.status_id === STATUS_APPROVED).length;
+  }
+
+  /** The data shown is kept from before a load that could not reach the service: since when (the oldest). */
+  get keptSince(): number | null {
+    const since = [this.limaHari, this.hariIni, this.bulanIni, this.izinBulanIni].map((l) => l.keptSince).filter((t) => t !== null);
+    return since.length === 0 ? null : Math.min(...since);
   }
 
   /** Why a load of this screen gave nothing to show (the first such one), for the error block. */

@@ -16,7 +16,7 @@ import { AppText } from '../../../widgets/app_text';
 import { CenterDockedButton, CustomButtomNav } from '../../../widgets/custom_buttom_nav';
 import { EmployeePhoto } from '../../../widgets/employee_photo';
 import { Icon } from '../../../widgets/icon';
-import { EmptyBlock, ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../widgets/load_state';
+import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from '../../../widgets/load_state';
 import { pictures } from '../../../widgets/pictures';
 import { Screen } from '../../../widgets/screen';
 import {
@@ -272,9 +272,19 @@ const LimaHari = observer(function LimaHari({ controller }: { controller: HomeCo
       </View>
     );
   }
+  const since = controller.keptSince;
   return (
     <>
       {failure ? <ErrorBlock failure={failure} onRetry={() => void controller.muatUlang()} testID="home-error" style={content ? styles.errorAbove : null} /> : null}
+      {!failure && since !== null ? (
+        <KeptNotice
+          since={since}
+          onRetry={() => void controller.muatUlang()}
+          loading={controller.muatUlangBerjalan}
+          note={controller.readOnly ? id.kept.presensiPerluKoneksi : undefined}
+          testID="home-kept"
+        />
+      ) : null}
       {content}
     </>
   );
@@ -327,7 +337,8 @@ function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-ro
 const AbsenButton = observer(function AbsenButton({ controller, auth, onPress }: { controller: HomeController; auth: AuthController; onPress: () => void }) {
   const busy = controller.sending;
   // Without an employee id a press only says why; its name says so beforehand.
-  const label = busy ? t.presensiBerjalan : auth.pegawaiId ? t.presensiSekarang : t.tanpaPegawai;
+  // Opened from kept data without a sign-in: the name says that a tap needs the service.
+  const label = busy ? t.presensiBerjalan : controller.readOnly ? id.kept.presensiPerluKoneksi : auth.pegawaiId ? t.presensiSekarang : t.tanpaPegawai;
   return (
     <CenterDockedButton
       onPress={onPress}

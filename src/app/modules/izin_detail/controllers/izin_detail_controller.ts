@@ -23,7 +23,10 @@ export class IzinDetailController implements Controller {
     this.barArgb = parsed.barArgb;
     this.icon = parsed.icon;
     this.requestNumber = parsed.requestNumber;
-    this.detail = new Loader((signal) => getDetailIzin(this.requestNumber ?? '', signal), { label: 'getDetailIzin' });
+    this.detail = new Loader((signal) => getDetailIzin(this.requestNumber ?? '', signal), {
+      label: 'getDetailIzin',
+      keptKey: () => (this.requestNumber === null ? null : `izinDetail:${this.requestNumber}`),
+    });
     makeObservable(this, { detailIzin: computed, riwayatAtasan: computed });
   }
 
