@@ -66,11 +66,17 @@ test('the tap\'s dialogs, a busy button, a failing home and a day without a date
   await page.keyboard.press('Escape');
   await page.unroute(AREA);
 
-  // Home whose loads fail: the error block with "Coba lagi".
-  await page.route(/\/api\/presensi\//, (route) => route.abort('connectionrefused'));
+  // Home whose loads the service refuses: the error block with "Coba lagi".
+  await page.route(/\/api\/presensi\//, (route) => route.fulfill({ status: 500, json: { message: 'Internal Server Error' } }));
   await page.getByTestId('nav-item-0').click();
   await expect(page.getByTestId('home-error')).toBeVisible({ timeout: 15_000 });
   await run.audit(page, 'home, failed loads');
+  await page.unroute(/\/api\/presensi\//);
+  // Home whose loads cannot reach the service: what was kept, its age and "Coba lagi".
+  await page.route(/\/api\/presensi\//, (route) => route.abort('connectionrefused'));
+  await page.getByTestId('nav-item-0').click();
+  await expect(page.getByTestId('home-kept')).toBeVisible({ timeout: 15_000 });
+  await run.audit(page, 'home, kept data');
   await page.unroute(/\/api\/presensi\//);
 
   await page.goto('/absen-detail');

@@ -54,8 +54,13 @@ const history: FaultCell = {
         } else {
           expect(screen.getByTestId('cuti-list-error')).toBeTruthy();
           expect(screen.getByText(KESALAHAN)).toBeTruthy();
-          // No balance follows a failed history: unknown, not "0 Hari".
-          expect([textOf('jumlah-sisa'), textOf('jumlah-diambil')]).toEqual(['–', '–']);
+          if (fault === 'connection reset' || fault === 'no answer') {
+            // Out of reach, the balance is still asked (it may have kept figures); here its service answers.
+            await waitFor(() => expect(String(textOf('jumlah-diambil'))).toMatch(HARI));
+          } else {
+            // No balance follows a history the service refused: unknown, not "0 Hari".
+            expect([textOf('jumlah-sisa'), textOf('jumlah-diambil')]).toEqual(['–', '–']);
+          }
         }
       },
       async retry() {

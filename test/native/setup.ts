@@ -31,3 +31,7 @@ g.Blob = require('react-native/Libraries/Blob/Blob').default;
 g.fetch = require('expo/src/winter/fetch').fetch;
 
 require('./native_modules').installNativeModules();
+
+// The file that only asks for expo-crypto's native AES module: jest-expo's
+// stand-in lacks the key and sealed-data classes that the library extends.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => ({ __esModule: true, default: require('./crypto_aes').expoCryptoAES }));

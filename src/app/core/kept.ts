@@ -43,11 +43,21 @@ class KeptData {
   private opened: Promise<void> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private dirty = false;
+  private before: () => Promise<void> = () => Promise.resolve();
 
   /** Reads what a previous run kept; once per run (and again after `forget`). */
   open(): Promise<void> {
     this.opened ??= this.read();
     return this.opened;
+  }
+
+  /**
+   * Each write first waits for this: the store's own writes (the login
+   * record) go before the kept data, whose sealing takes longer and must
+   * not hold them up when the page goes away soon after a sign-in.
+   */
+  writeAfter(before: () => Promise<void>): void {
+    this.before = before;
   }
 
   /** The NIP whose data is kept; null for none. */
@@ -160,6 +170,7 @@ class KeptData {
     if (this.dirty) return;
     this.dirty = true;
     this.writing = this.writing
+      .then(() => this.before())
       .then(() => {
         if (!this.dirty) return; // cleared meanwhile
         this.dirty = false;

@@ -25,6 +25,7 @@ export class LocalStore {
     const s = new LocalStore();
     // The kept data is read beside the rest; it is needed when home first draws.
     const kept = keptData.open();
+    keptData.writeAfter(() => s.flushed());
     for (const key of ORDINARY_KEYS) {
       const raw = await AsyncStorage.getItem(key);
       if (raw !== null) s.values.set(key, parse(raw));

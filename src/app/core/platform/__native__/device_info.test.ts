@@ -4,7 +4,7 @@ import { expoNative } from '../../../../../test/native/native_modules';
 import { AuthController } from '../../../controllers/auth_controller';
 import { LocalStore } from '../../store';
 import { deviceInfo } from '../device_info';
-import { FakeNotifications, FakeProtectedStorage } from '../fakes';
+import { FakeKeptStorage, FakeNotifications, FakeProtectedStorage } from '../fakes';
 import { FakeImagePicker } from '../image_picker_fake';
 import { FakeGeocoding, FakeLocation } from '../location_fakes';
 import { mockCheck } from '../mock_check';
@@ -13,7 +13,7 @@ import { installPorts } from '../ports';
 const NIP = '199001012015011001';
 
 beforeEach(() => {
-  installPorts({ deviceInfo, protectedStorage: new FakeProtectedStorage(), imagePicker: new FakeImagePicker(), location: new FakeLocation(), geocoding: new FakeGeocoding(), mockCheck, notifications: new FakeNotifications() });
+  installPorts({ deviceInfo, protectedStorage: new FakeProtectedStorage(), keptStorage: new FakeKeptStorage(), imagePicker: new FakeImagePicker(), location: new FakeLocation(), geocoding: new FakeGeocoding(), mockCheck, notifications: new FakeNotifications() });
   const app = expoNative.application();
   app.androidId = undefined;
   app.getIosIdForVendorAsync.mockReset();

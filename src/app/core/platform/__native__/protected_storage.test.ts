@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { expoNative } from '../../../../../test/native/native_modules';
 import { AUTO_LOGIN, LocalStore } from '../../store';
 import { protectedStorage } from '../protected_storage';
-import { fakeDeviceInfo, FakeNotifications } from '../fakes';
+import { fakeDeviceInfo, FakeKeptStorage, FakeNotifications } from '../fakes';
 import { FakeImagePicker } from '../image_picker_fake';
 import { FakeGeocoding, FakeLocation } from '../location_fakes';
 import { mockCheck } from '../mock_check';
@@ -39,6 +39,7 @@ beforeEach(async () => {
   installPorts({
     deviceInfo: fakeDeviceInfo(),
     protectedStorage,
+    keptStorage: new FakeKeptStorage(),
     imagePicker: new FakeImagePicker(),
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),

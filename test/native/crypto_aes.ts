@@ -1,6 +1,7 @@
-// Fakes of native module objects only (what `requireNativeModule` would
-// give on a phone), so the JavaScript of expo-crypto and expo-secure-store
-// runs as it does there. AES-GCM is Node's own.
+// expo-crypto's native AES module as a phone has it (keys, sealed data,
+// AES-GCM), over Node's own AES-GCM; expo-crypto's JavaScript runs above it
+// as shipped. jest-expo's stand-in has no key or sealed-data classes, which
+// the library extends when it loads.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 type Binary = string | Uint8Array;
@@ -51,7 +52,7 @@ class SealedData {
 
 const algorithm = (key: EncryptionKey) => `aes-${key.size}-gcm` as 'aes-256-gcm';
 
-export const fakeExpoCryptoAES = {
+export const expoCryptoAES = {
   EncryptionKey,
   SealedData,
   async encryptAsync(plaintext: Binary, key: EncryptionKey): Promise<SealedData> {
@@ -65,27 +66,5 @@ export const fakeExpoCryptoAES = {
     decipher.setAuthTag(sealed.tagBytes);
     const plain = Buffer.concat([decipher.update(sealed.ct), decipher.final()]);
     return options.output === 'base64' ? plain.toString('base64') : new Uint8Array(plain);
-  },
-};
-
-/** The Keychain/Keystore: what was stored, by key. */
-export const secureValues = new Map<string, string>();
-
-export const fakeExpoSecureStore = {
-  AFTER_FIRST_UNLOCK: 0,
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
-  ALWAYS: 2,
-  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
-  ALWAYS_THIS_DEVICE_ONLY: 4,
-  WHEN_UNLOCKED: 5,
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  async getValueWithKeyAsync(key: string): Promise<string | null> {
-    return secureValues.get(key) ?? null;
-  },
-  async setValueWithKeyAsync(value: string, key: string): Promise<void> {
-    secureValues.set(key, value);
-  },
-  async deleteValueWithKeyAsync(key: string): Promise<void> {
-    secureValues.delete(key);
   },
 };
