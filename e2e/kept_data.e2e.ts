@@ -100,6 +100,7 @@ test('a cold start with the services down opens home read-only from the kept dat
   await expect(page.getByTestId('home-name')).toHaveText(name!);
   expect(await texts(page, COUNTS)).toEqual(home.counts);
   await expect(page.getByTestId('absen-button')).toHaveAttribute('aria-label', 'Presensi memerlukan koneksi ke server.');
+  await expect(page.getByTestId('offline-banner')).toHaveText('Tidak dapat terhubung ke server');
   await shot(page, 'kept-read-only');
 
   // A tap says it needs the connection, and nothing goes out, then or later.
@@ -109,8 +110,9 @@ test('a cold start with the services down opens home read-only from the kept dat
   const signIns = () => services.requestLog.filter((r) => r.path === '/api/users/login').length;
   const before = signIns();
   await reconnect(page);
-  await page.getByTestId('home-kept-retry').click();
-  await expect(page.getByTestId('home-kept')).toHaveCount(0);
+  // Nobody taps: the app's probe finds the services again, and the sign-in runs on their return.
+  await expect(page.getByTestId('home-kept'), 'the sign-in after the return').toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
   await homeLoaded(page);
   expect(signIns()).toBe(before + 1);
   expect(services.requestLog.filter((r) => r.path.startsWith('/api/presensi/tap_presensi') || r.path === '/api/presensi/check_area')).toHaveLength(0);

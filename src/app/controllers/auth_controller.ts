@@ -1,5 +1,5 @@
 // The one owner of the signed-in state for the whole run.
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getDetailTerum, postLogin, type SignInAnswer } from '../api/account';
 import { base64Utf8 } from '../core/encoding';
 import { connectivity } from '../core/connectivity';
@@ -200,12 +200,7 @@ export class AuthController {
 
   /** While the app runs: read-only, the connection's return runs the automatic sign-in again. Gives the way to stop. */
   retryOnReturn(): () => void {
-    return reaction(
-      () => connectivity.online,
-      (online) => {
-        if (online) void this.retrySignIn();
-      },
-    );
+    return connectivity.onReturn(() => void this.retrySignIn());
   }
 
   /** The automatic sign-in got no answer: what was kept for that NIP, if anything, without a sign-in. */

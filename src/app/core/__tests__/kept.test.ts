@@ -68,7 +68,7 @@ describe('a load that cannot reach the service', () => {
   });
   afterEach(() => setTimeLimit());
 
-  const cut: Record<Exclude<FailureKind, 'cancelled'>, () => void> = {
+  const cut: Record<Exclude<FailureKind, 'cancelled' | 'local'>, () => void> = {
     offline: () => pointAt(dead),
     timeout: () => {
       mode = 'hang';
@@ -85,7 +85,7 @@ describe('a load that cannot reach the service', () => {
     },
   };
 
-  test.each<[string, Exclude<FailureKind, 'cancelled'>, boolean]>([
+  test.each<[string, Exclude<FailureKind, 'cancelled' | 'local'>, boolean]>([
     ['no connection: the rows kept, with their age', 'offline', true],
     ['no answer in time: the rows kept, with their age', 'timeout', true],
     ['a refusal: the error block, never the kept rows', 'status', false],

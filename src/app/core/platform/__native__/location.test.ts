@@ -13,7 +13,7 @@ import {
 import { configure } from '../../config';
 import { FIRST_INSTALL, LocalStore } from '../../store';
 import { deviceInfo } from '../device_info';
-import { FakeNotifications, FakeProtectedStorage } from '../fakes';
+import { FakeKeptStorage, FakeNotifications, FakeProtectedStorage } from '../fakes';
 import { geocoding } from '../geocoding';
 import { FakeImagePicker } from '../image_picker_fake';
 import { location } from '../location';
@@ -37,7 +37,7 @@ let store: LocalStore;
 let home: HomeController;
 
 beforeEach(async () => {
-  installPorts({ deviceInfo, protectedStorage: new FakeProtectedStorage(), imagePicker: new FakeImagePicker(), location, geocoding, mockCheck, notifications: new FakeNotifications() });
+  installPorts({ deviceInfo, protectedStorage: new FakeProtectedStorage(), keptStorage: new FakeKeptStorage(), imagePicker: new FakeImagePicker(), location, geocoding, mockCheck, notifications: new FakeNotifications() });
   for (const fn of Object.values(native())) if (jest.isMockFunction(fn)) fn.mockReset();
   jest.mocked(Linking.sendIntent).mockClear();
   jest.mocked(Linking.openSettings).mockClear();
