@@ -42,8 +42,8 @@ test('the services down: the banner, with the title whole below it; back up: the
   await expect(page.getByTestId('absen-list')).toBeVisible();
 
   await services.close();
-  await page.getByTestId('nav-item-1').click(); // the history afresh: its load finds nobody
-  await expect(page.getByTestId('absen-list-error')).toContainText('Tidak dapat terhubung ke server');
+  await page.getByTestId('nav-item-1').click(); // the history afresh: its load finds nobody, and shows what it kept
+  await expect(page.getByTestId('absen-list-kept-age')).toHaveText(/^Data terakhir: /);
   const banner = page.getByTestId('offline-banner');
   await expect(banner).toHaveText('Tidak dapat terhubung ke server');
   const title = page.getByTestId('title-bar').getByRole('heading');
@@ -66,6 +66,7 @@ test('the services down: the banner, with the title whole below it; back up: the
     // No event of the browser says so: the app's probe finds the services again.
     await expect(banner).toHaveCount(0);
     await expect(page.getByTestId('absen-list')).toBeVisible();
+    await expect(page.getByTestId('absen-list-kept')).toHaveCount(0);
     await expect(page.getByTestId('absen-list-error')).toHaveCount(0);
   } finally {
     await again.close();
