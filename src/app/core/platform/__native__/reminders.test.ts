@@ -9,7 +9,7 @@ import { ReminderController } from '../../../controllers/reminder_controller';
 import { onNavigate } from '../../../routes/nav';
 import { overlay } from '../../../widgets/overlay';
 import { REMINDERS, LocalStore } from '../../store';
-import { fakeDeviceInfo, FakeProtectedStorage } from '../fakes';
+import { fakeDeviceInfo, FakeKeptStorage, FakeProtectedStorage } from '../fakes';
 import { FakeImagePicker } from '../image_picker_fake';
 import { FakeGeocoding, FakeLocation } from '../location_fakes';
 import { mockCheck } from '../mock_check';
@@ -40,6 +40,7 @@ beforeEach(async () => {
   installPorts({
     deviceInfo: fakeDeviceInfo(Platform.OS as 'android' | 'ios'),
     protectedStorage: new FakeProtectedStorage(),
+    keptStorage: new FakeKeptStorage(),
     imagePicker: new FakeImagePicker(),
     location: new FakeLocation(),
     geocoding: new FakeGeocoding(),
