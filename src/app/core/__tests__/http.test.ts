@@ -42,6 +42,22 @@ describe('settings', () => {
     if (ok) expect(run().personnelServerUrl).toBe(url);
     else expect(run).toThrow(SettingsError);
   });
+  test.each<[string, string, string[] | null]>([
+    ['none', '', []],
+    ['one https origin', 'https://berkas.example.go.id', ['https://berkas.example.go.id']],
+    ['several, spaced, with a trailing slash and a stray comma', ' https://a.example.go.id/, https://b.example.go.id:8443 ,', ['https://a.example.go.id', 'https://b.example.go.id:8443']],
+    ['http on loopback', 'http://127.0.0.1:4040', ['http://127.0.0.1:4040']],
+    ['http elsewhere', 'https://a.example.go.id,http://b.example.go.id', null],
+    ['a path', 'https://a.example.go.id/dokumen', null],
+    ['a query', 'https://a.example.go.id/?x=1', null],
+    ['a user', 'https://user@a.example.go.id', null],
+    ['another scheme', 'ftp://a.example.go.id', null],
+    ['not an address', 'berkas', null],
+  ])('document origins: %s', (_l, raw, expected) => {
+    const run = () => validateSettings({ documentOrigins: raw });
+    if (expected) expect(run().documentOrigins).toEqual(expected);
+    else expect(run).toThrow(SettingsError);
+  });
   test('no settings means the local stand-in services', () => {
     expect(validateSettings({})).toMatchObject({ personnelServerUrl: 'http://127.0.0.1:4010', attendanceServerUrl: 'http://127.0.0.1:4020', apiKey: 'dev-api-key' });
   });
