@@ -11,8 +11,14 @@ const androidPreset = require('jest-expo/android/jest-preset');
 const iosPreset = require('jest-expo/ios/jest-preset');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|js-base64|lottie-react-native)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|js-base64|lottie-react-native|pdfjs-dist/legacy/build/pdf(\\.worker)?\\.min\\.mjs$)',
 ];
+
+// pdf.js's phone files are texts for the document page, as in the app's bundle.
+const withTextModules = (preset) => ({
+  '[\\\\/]pdfjs-dist[\\\\/]legacy[\\\\/]build[\\\\/][^\\\\/]+\\.min\\.mjs$': '<rootDir>/tools/jest_text_transform.js',
+  ...preset.transform,
+});
 
 const NATIVE_TESTS = '<rootDir>/src/**/__native__/**/*.test.ts?(x)';
 
@@ -24,6 +30,7 @@ function nativeProject(preset, displayName, other) {
     ...rest,
     displayName,
     transformIgnorePatterns,
+    transform: withTextModules(preset),
     setupFiles: ['<rootDir>/test/capture-node-fetch.js', ...(preset.setupFiles || []), '<rootDir>/test/native/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/native/setup-after-env.ts'],
     testMatch: [NATIVE_TESTS],
@@ -41,6 +48,7 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       transformIgnorePatterns,
+      transform: withTextModules(expoPreset),
       setupFiles: ['<rootDir>/test/capture-node-fetch.js', ...(expoPreset.setupFiles || []), '<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup-after-env.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],

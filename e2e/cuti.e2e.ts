@@ -139,11 +139,9 @@ test('a staff member requests leave with a photo, finds it in the history, opens
   await page.getByText('Lihat Dok. Pendukung', { exact: true }).click();
   await expect(page).toHaveURL(/\/view-pdf/);
   await expect(page.getByText('View', { exact: true })).toBeVisible();
-  const frame = page.getByTestId('document-web-view');
-  await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4020\/dokumen\/pendukung\/lampiran_[0-9a-f]{32}\.jpg$/);
-  await expect
-    .poll(() => page.frameLocator('[data-testid="document-web-view"]').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBeGreaterThan(0);
+  const image = page.getByTestId('document-image');
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(decodeURIComponent(page.url())).toMatch(/url=http:\/\/127\.0\.0\.1:4020\/dokumen\/pendukung\/lampiran_[0-9a-f]{32}\.jpg/);
   await shot(page, 'view-pdf-pendukung');
 
   await page.getByTestId('title-bar-back').last().click();
@@ -163,8 +161,7 @@ test('the detail of an approved request shows its leave document in the viewer',
   await shot(page, 'cuti-detail-disetujui');
   await page.getByText('Lihat Dok. Cuti', { exact: true }).click();
   await expect(page).toHaveURL(/\/view-pdf/);
-  await expect(page.getByTestId('document-web-view')).toHaveAttribute('data-document', 'pdf');
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('document-page-1')).toHaveAttribute('data-drawn', 'true');
   await shot(page, 'view-pdf-cuti');
 });
 

@@ -1,11 +1,11 @@
 // The document viewer opened straight from its web address: only documents of
-// the attendance service are shown, a PDF from bytes the app typed as PDF and
-// anything else in a sandboxed frame; every other address is refused on the
-// screen, with nothing fetched.
+// the allowed origins are fetched, and what they hold is drawn by the app from
+// the bytes, never framed; every other address is refused on the screen, with
+// nothing fetched.
 import type { Page } from '@playwright/test';
 import { DEMO, expect, shot, signIn, test } from './fixtures';
 
-const REFUSED = 'Dokumen ini tidak dapat dibuka. Hanya dokumen dari layanan presensi yang dapat ditampilkan.';
+const REFUSED = 'Dokumen ini tidak dapat dibuka: alamatnya bukan dari layanan yang diizinkan.';
 
 const viewPdf = (page: Page, url: string, tipe = 'PDF') =>
   page.goto(`/view-pdf?url=${encodeURIComponent(url)}&tipe=${tipe}`);
@@ -34,7 +34,8 @@ test('foreign addresses in a deep link are refused on the screen and never fetch
     'https://evil.test/login',
     'http://127.0.0.1:4020@evil.test/x',
     `${app}/login`,
-    'http://127.0.0.1:4010/assets/images/pegawai_199001012015011001.png',
+    // the geocoder is a service of the build, but no document origin
+    'http://127.0.0.1:4030/reverse?lat=1&lon=2',
     'javascript:alert(document.domain)',
     'data:text/html,<h1>phish</h1>',
     'blob:http://127.0.0.1:4020/0b8a7c3e-1111-2222-3333-444455556666',
@@ -49,38 +50,29 @@ test('foreign addresses in a deep link are refused on the screen and never fetch
   expect(foreign).toEqual([]);
 });
 
-test("the service's PDF is shown from bytes typed as PDF, its picture in a sandboxed frame", async ({ page, services }) => {
+test("the service's documents are drawn from fetched bytes: no frame, and no address of the service in the page", async ({ page, services }) => {
   const docs = documents(services);
   await signIn(page, DEMO.staff);
+  const sources = () => page.locator('[src]').evaluateAll((els) => els.map((el) => el.getAttribute('src') ?? ''));
 
   await viewPdf(page, docs.pdf, 'PDF');
-  const pdfFrame = page.getByTestId('document-web-view');
-  await expect(pdfFrame).toHaveAttribute('data-document', 'pdf');
-  const app = new URL(page.url()).origin;
-  await expect(pdfFrame).toHaveAttribute('src', new RegExp(`^blob:${app.replace(/[.]/g, '\\.')}/`));
-  await page.waitForTimeout(1000); // the browser's PDF viewer draws the page
-  await shot(page, 'view-pdf-blob');
+  await expect(page.getByTestId('document-page-1')).toHaveAttribute('data-drawn', 'true');
+  await expect(page.locator('iframe, embed, object')).toHaveCount(0);
+  expect((await sources()).filter((src) => src.startsWith(services.attendanceUrl))).toEqual([]);
 
-  await viewPdf(page, docs.image, 'JPG');
-  const imageFrame = page.getByTestId('document-web-view');
-  await expect(imageFrame).toHaveAttribute('src', docs.image);
-  await expect(imageFrame).toHaveAttribute('sandbox', '');
-  await expect
-    .poll(() => page.frameLocator('[data-testid="document-web-view"]').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-    .toBeGreaterThan(0);
-  await shot(page, 'view-pdf-sandboxed-image');
+  // the "tipe" does not decide what is shown: the bytes do
+  await viewPdf(page, docs.image, 'PDF');
+  const img = page.getByTestId('document-image');
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.locator('iframe, embed, object')).toHaveCount(0);
+  expect((await sources()).filter((src) => src.startsWith(services.attendanceUrl))).toEqual([]);
 });
 
-test('any other answer of the service opens sandboxed, where it can run nothing', async ({ page, services }) => {
+test("any other answer of the service shows the viewer's message, never its body", async ({ page, services }) => {
   await signIn(page, DEMO.staff);
-  // a JSON error page at the service's own origin: not a PDF, so framed with every sandbox flag off
-  const address = `${services.attendanceUrl}/api/izin/statusverifikasi`;
-  await viewPdf(page, address);
-  const frame = page.getByTestId('document-web-view');
-  await expect(frame).toHaveAttribute('src', address);
-  await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(page.frameLocator('[data-testid="document-web-view"]').locator('body')).toContainText('API key tidak valid');
-  // the frame's document has an opaque origin: the app's storage and page are out of its reach
-  const origin = await page.frames().find((f) => f.url() === address)!.evaluate(() => window.origin);
-  expect(origin).toBe('null');
+  // a JSON error at the service's own origin
+  await viewPdf(page, `${services.attendanceUrl}/api/izin/statusverifikasi`);
+  await expect(page.getByTestId('document-failed-reason')).toHaveText('Server sedang bermasalah. Coba beberapa saat lagi.');
+  await expect(page.getByText(/API key tidak valid/)).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
 });

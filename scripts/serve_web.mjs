@@ -32,16 +32,50 @@ export function cacheControlOf(file) {
   return HASHED.test(file) ? IMMUTABLE : 'no-cache';
 }
 
+// Where the page may connect: the origins the build talks to, from the same
+// settings with the same defaults (the stand-ins) as the app's own
+// src/app/core/config.ts, plus the further document origins.
+export function allowedOrigins(env = process.env) {
+  const base = [
+    env.EXPO_PUBLIC_PERSONNEL_SERVER_URL || 'http://127.0.0.1:4010',
+    env.EXPO_PUBLIC_ATTENDANCE_SERVER_URL || 'http://127.0.0.1:4020',
+    env.EXPO_PUBLIC_GEOCODER_URL || 'http://127.0.0.1:4030',
+  ];
+  const documents = (env.EXPO_PUBLIC_DOCUMENT_ORIGINS ?? '').split(',').map((e) => e.trim()).filter((e) => e !== '');
+  return [...new Set([...base, ...documents].map((url) => new URL(url).origin))];
+}
+
 // The page's Content-Security-Policy, one directive each: add a source to the
 // directive that needs it.
-export const CONTENT_SECURITY_POLICY = {
-  // No other site may frame the app: inside a frame it would sign in for
-  // whoever framed it.
-  'frame-ancestors': ["'none'"],
-  // The service worker (sw.js) and the manifest come from the app's own origin only.
-  'worker-src': ["'self'"],
-  'manifest-src': ["'self'"],
-};
+export function contentSecurityPolicy(origins = allowedOrigins()) {
+  return {
+    'default-src': ["'self'"],
+    // The app's bundles only; pdf.js runs with eval off.
+    'script-src': ["'self'"],
+    // react-native-web writes its styles into the page at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // The app's fonts; pdf.js hands a document's fonts over as bytes.
+    'font-src': ["'self'", 'data:'],
+    // Employee photos come from the services; documents are drawn from blobs the app made.
+    'img-src': ["'self'", 'data:', 'blob:', ...origins],
+    // The services, the geocoder and the document origins: nothing else, so a
+    // redirect elsewhere is refused by the browser itself.
+    'connect-src': ["'self'", ...origins],
+    // pdf.js's worker and the service worker (sw.js) come from the app; so does the manifest.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    // Nothing is framed: documents are drawn in the page.
+    'frame-src': ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+    // No other site may frame the app: inside a frame it would sign in for
+    // whoever framed it.
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+export const CONTENT_SECURITY_POLICY = contentSecurityPolicy();
 
 const policyText = (policy) =>
   Object.entries(policy)

@@ -80,6 +80,9 @@ export function setTimeLimit(ms: number = DEFAULT_TIMEOUT_MS): void {
   timeLimitMs = ms;
 }
 
+/** The time limit now in force, for fetches outside this seam (the document viewer). */
+export const timeLimit = (): number => timeLimitMs;
+
 export function credentialOf(nip: string, password: string): string {
   const credential = 'Basic ' + base64Utf8(`${nip}:${password}`);
   registerSecret(password);

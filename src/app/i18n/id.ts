@@ -288,7 +288,24 @@ export const id = {
     hirarkiPersetujuan: 'Hirarki Persetujuan',
     menungguPersetujuan: 'Menunggu Persetujuan',
   },
-  viewPdf: {},
+  viewPdf: {
+    title: 'View',
+    dokumen: 'Dokumen',
+    halaman: (n: number, dari: number) => `Halaman ${n} dari ${dari}`,
+    perkecil: 'Perkecil',
+    perbesar: 'Perbesar',
+    /** An address outside the allowed origins, refused before anything is fetched. */
+    ditolak: 'Dokumen ini tidak dapat dibuka: alamatnya bukan dari layanan yang diizinkan.',
+    /** Why a fetched document does not show; "Coba lagi" follows. */
+    gagal: {
+      notFound: 'Dokumen tidak ditemukan.',
+      timeout: 'Dokumen tidak terjawab dalam batas waktu. Coba beberapa saat lagi.',
+      notDocument: 'Berkas ini bukan PDF atau gambar yang dapat ditampilkan.',
+      refused: 'Dokumen dialihkan ke alamat di luar layanan yang diizinkan, jadi tidak ditampilkan.',
+      offline: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+      status: 'Server sedang bermasalah. Coba beberapa saat lagi.',
+    },
+  },
   izin: {
     judul: 'Riwayat Izin',
     totalBulanIni: 'Total Izin Bulan ini',

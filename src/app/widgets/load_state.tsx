@@ -13,12 +13,15 @@ import { keptNoticeColor, primaryColor, radius, space } from '../../theme';
 import { AppText } from './app_text';
 import { EmptyList } from './empty_list';
 
+/** The reason of a failed load, or a screen's own text for it. */
+type Why = { failure: HttpFailure; reason?: never } | { reason: string; failure?: never };
+
 /** In place of a screen's content when its load failed: the reason and "Coba lagi". */
-export function ErrorBlock({ failure, onRetry, testID = 'error-block', style }: { failure: HttpFailure; onRetry: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
+export function ErrorBlock({ failure, reason, onRetry, testID = 'error-block', style }: Why & { onRetry: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.block, style]} testID={testID} accessibilityRole="alert">
       <AppText size={14} align="center" testID={`${testID}-reason`}>
-        {failureReason(failure.kind)}
+        {failure ? failureReason(failure.kind) : reason}
       </AppText>
       <Pressable
         style={styles.retry}

@@ -1,40 +1,53 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { id } from '../../../i18n/id';
 import { useController, useRouteArgs } from '../../../routes/route_screen';
 import { AppText } from '../../../widgets/app_text';
+import { ErrorBlock } from '../../../widgets/load_state';
 import { Screen } from '../../../widgets/screen';
 import { TitleBar } from '../../../widgets/title_bar';
-import { documentAddress, documentOrigins, ViewPdfController } from '../controllers/view_pdf_controller';
-import { DocumentWebView } from './document_web_view';
+import { primaryColor, space } from '../../../../theme';
+import { documentAddress, ViewPdfController } from '../controllers/view_pdf_controller';
+import { DocumentView } from './document_view';
 
-export const VIEW_PDF_TEXTS = {
-  title: 'View',
-  frame: 'Dokumen',
-  refused: 'Dokumen ini tidak dapat dibuka. Hanya dokumen dari layanan presensi yang dapat ditampilkan.',
-} as const;
+const texts = id.viewPdf;
 
-export function ViewPdfView() {
-  useController(ViewPdfController);
-  // The same address is shown whatever "tipe" says; one from a deep link is held to the same rule.
-  const [origins] = useState(documentOrigins);
-  const url = documentAddress(useRouteArgs().url, origins);
+export const ViewPdfView = observer(function ViewPdfView() {
+  const controller = useController(ViewPdfController);
+  // The same document is shown whatever "tipe" says: the bytes say what it is.
+  // An address from a deep link is held to the same rule as one from the detail.
+  const arg = useRouteArgs().url;
+  const [url] = useState(() => documentAddress(arg, controller.origins));
+  useEffect(() => {
+    if (url) void controller.open(url);
+  }, [controller, url]);
+  const shown = controller.shown;
   return (
     <Screen edges={['left', 'right', 'bottom']}>
-      <TitleBar title={VIEW_PDF_TEXTS.title} withBack />
+      <TitleBar title={texts.title} withBack />
       <View style={styles.body}>
-        {url ? (
-          <DocumentWebView key={url} url={url} origins={origins} title={VIEW_PDF_TEXTS.frame} />
-        ) : (
-          <AppText size={14} align="center" style={styles.refused} testID="view-pdf-refused" accessibilityRole="alert">
-            {VIEW_PDF_TEXTS.refused}
+        {!url ? (
+          <AppText size={14} align="center" style={styles.message} testID="view-pdf-refused" accessibilityRole="alert">
+            {texts.ditolak}
           </AppText>
+        ) : shown.kind === 'loading' ? (
+          <View style={styles.centre} testID="document-loading">
+            <ActivityIndicator size="large" color={primaryColor} />
+          </View>
+        ) : shown.kind === 'failed' ? (
+          <ErrorBlock reason={texts.gagal[shown.reason]} onRetry={() => void controller.retry()} testID="document-failed" />
+        ) : (
+          <DocumentView doc={shown.doc} title={texts.dokumen} onUnreadable={(why) => controller.unreadable(why)} />
         )}
       </View>
     </Screen>
   );
-}
+});
+
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  refused: { margin: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
+  message: { margin: 24 },
 });
