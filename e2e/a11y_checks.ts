@@ -3,10 +3,11 @@
 // Chromium's accessibility tree computes them, and text that large text or
 // zoom has cut off. Findings are collected per state and written to
 // e2e-artifacts/ so a run can be read as a whole.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
+// Run through the debugging protocol, which the page's script-src (the app's own scripts only) does not govern.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export interface Finding {
   state: string;
@@ -39,7 +40,7 @@ export class A11yRun {
   }
 
   async axe(page: Page, state: string): Promise<void> {
-    if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+    if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: AxeViolation[] }> } }).axe;
       const result = await axe.run(document, { resultTypes: ['violations'] });
