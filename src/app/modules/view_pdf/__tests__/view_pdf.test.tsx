@@ -149,11 +149,16 @@ describe('the screen', () => {
     [{ tipe: 'PDF' }],
   ])('%p is refused on the screen and never fetched', async (args) => {
     atStandIns();
-    const before = services.current.requestLog.length;
-    await renderRoute(new ViewPdfBinding(), ViewPdfView, args);
-    expect(screen.getByTestId('view-pdf-refused')).toHaveTextContent(id.viewPdf.ditolak);
-    expect(screen.queryByTestId('document-view')).toBeNull();
-    expect(services.current.requestLog.length).toBe(before);
+    // watched, not replaced: a refused address must not reach fetch at all
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    try {
+      await renderRoute(new ViewPdfBinding(), ViewPdfView, args);
+      expect(screen.getByTestId('view-pdf-refused')).toHaveTextContent(id.viewPdf.ditolak);
+      expect(screen.queryByTestId('document-view')).toBeNull();
+      expect(fetched).not.toHaveBeenCalled();
+    } finally {
+      fetched.mockRestore();
+    }
   });
 
   test('a document its page cannot draw shows the message, and "Coba lagi" fetches it afresh', async () => {
