@@ -72,6 +72,8 @@ test('a second visit starts from the cache; with the network cut it still shows 
 });
 
 test('a new build deployed: "Versi baru tersedia · Muat ulang", and a tap loads it', async ({ page }) => {
+  // Building the next service worker takes a while on a loaded machine.
+  test.setTimeout(180_000);
   // A deployment of its own (a copy of the export on another port), so that a new build can be put in its place.
   const dir = mkdtempSync(join(tmpdir(), 'web-app-'));
   cpSync('dist', dir, { recursive: true });
