@@ -27,7 +27,9 @@ function encodable(font: PDFFont): (text: string) => string {
 }
 
 export async function writePdf(title: string, lines: PdfLine[]): Promise<Buffer> {
-  const doc = await PDFDocument.create();
+  // No creation or modification time: a request's document is the same bytes at every download,
+  // as a stored file would be (pdf-lib stamps the current second otherwise).
+  const doc = await PDFDocument.create({ updateMetadata: false });
   doc.setTitle(title);
   doc.setProducer('standin-services');
   const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
