@@ -11,6 +11,10 @@ const COUNTS = ['count-jmlWfo', 'count-jmlWfh', 'count-jmlIzin', 'count-jmlIzinO
 const AGE = /^Data terakhir: (Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu) \d\d:\d\d$/;
 
 const texts = (page: Page, ids: string[]) => Promise.all(ids.map((id) => page.getByTestId(id).textContent()));
+/** Each box comes to show its value: the figures are loads of their own and may arrive after the list. */
+async function showTexts(page: Page, ids: string[], values: (string | null)[]) {
+  for (const [i, id] of ids.entries()) await expect(page.getByTestId(id)).toHaveText(values[i] ?? '');
+}
 
 /** Home with its figures and five days loaded; what it shows. */
 async function homeLoaded(page: Page) {
@@ -54,26 +58,26 @@ test('home, the month and a leave detail seen once, then the connection cut: eac
   await page.getByTestId('nav-item-0').click();
   await expect(page.getByTestId('home-kept-age')).toHaveText(AGE);
   await expect(page.getByTestId('home-error')).toHaveCount(0);
-  expect(await texts(page, COUNTS)).toEqual(home.counts);
+  await showTexts(page, COUNTS, home.counts);
   expect(await page.getByTestId('item-absen').allTextContents()).toEqual(home.days);
   await expect(page.getByTestId('card-tengah')).toHaveText(home.today!);
   await shot(page, 'kept-home');
   // "Coba lagi" still without the services: the kept data stays.
   await page.getByTestId('home-kept-retry').click();
   await expect(page.getByTestId('home-kept-retry')).toBeVisible();
-  expect(await texts(page, COUNTS)).toEqual(home.counts);
+  await showTexts(page, COUNTS, home.counts);
 
   await page.getByTestId('nav-item-1').click();
   await expect(page.getByTestId('absen-list-kept-age')).toHaveText(AGE);
   await expect(firstCards.nth(2)).toBeVisible();
   expect(await Promise.all([0, 1, 2].map((i) => firstCards.nth(i).textContent()))).toEqual(monthRows);
-  expect(await texts(page, ['jml-wfo', 'jml-wfh'])).toEqual(month);
+  await showTexts(page, ['jml-wfo', 'jml-wfh'], month);
   await shot(page, 'kept-absen');
 
   await page.getByTestId('nav-item-2').click();
   await page.getByTestId('menu-riwayat-cuti').click();
   await expect(page.getByTestId('cuti-list-kept-age')).toHaveText(AGE);
-  expect(await texts(page, ['jumlah-sisa', 'jumlah-diambil'])).toEqual(balance);
+  await showTexts(page, ['jumlah-sisa', 'jumlah-diambil'], balance);
   await page.getByTestId(cardId!).click();
   await expect(page).toHaveURL(/\/cuti-detail/);
   await expect(page.getByTestId('kept-notice-age')).toHaveText(AGE);
@@ -98,7 +102,7 @@ test('a cold start with the services down opens home read-only from the kept dat
   await expect(page.getByTestId('home-kept-age')).toHaveText(AGE);
   await expect(page.getByTestId('home-kept-note')).toHaveText('Presensi memerlukan koneksi ke server.');
   await expect(page.getByTestId('home-name')).toHaveText(name!);
-  expect(await texts(page, COUNTS)).toEqual(home.counts);
+  await showTexts(page, COUNTS, home.counts);
   await expect(page.getByTestId('absen-button')).toHaveAttribute('aria-label', 'Presensi memerlukan koneksi ke server.');
   await expect(page.getByTestId('offline-banner')).toHaveText('Tidak dapat terhubung ke server');
   await shot(page, 'kept-read-only');
