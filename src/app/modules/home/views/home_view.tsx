@@ -96,20 +96,9 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
       {displayedName(auth.dataPegawai)}
     </AppText>
   );
-  if (narrow) {
-    // A page zoomed in: the whole name on its own lines under the photo and the logo.
-    return (
-      <View style={styles.headerNarrow}>
-        <View style={styles.header}>
-          {photo}
-          {logoImage}
-        </View>
-        {name}
-      </View>
-    );
-  }
-  if (auth.pegawaiFailedEmpty) {
-    // The block needs the width: it goes under the photo and the logo.
+  if (narrow || auth.pegawaiFailedEmpty) {
+    // A page zoomed in shows the whole name, and a failed record its block: either needs the
+    // width, so it goes on its own lines under the photo and the logo.
     return (
       <View style={styles.headerNarrow}>
         <View style={styles.header}>
