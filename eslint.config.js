@@ -15,11 +15,11 @@ module.exports = defineConfig([
     // The kit owns text: every other file draws it with AppText. No function
     // takes more than four positional parameters (pass an object instead).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/widgets/app_text.tsx'],
+    ignores: ['src/app/kit/app_text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/app/widgets/app_text.' }] },
+        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/app/kit/app_text.' }] },
       ],
       'max-params': ['error', 4],
     },

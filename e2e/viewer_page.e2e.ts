@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, shot, test } from './fixtures';
 import { makePdf, PAGE, TEXT_BOX } from './files/pdf_fixtures';
-import { viewerPage } from '../src/app/modules/view_pdf/views/viewer_page';
+import { viewerPage } from '../src/app/features/leave/view_pdf/viewer_page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's own CommonJS helper, as the app's bundle uses it
 const { asciiSource } = require('../tools/text_module.js') as { asciiSource(src: string): string };

@@ -11,19 +11,19 @@ import { loadScreenFonts, loadSplashFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';
 import { handOverLaunchScreen, holdLaunchScreen, splashShownAt } from './app/core/platform/launch_screen';
 import { installPorts } from './app/core/platform/ports';
-import { id } from './app/i18n/id';
+import { id } from './app/core/i18n/id';
 import { LocalStore } from './app/core/store';
-import type { MyApp } from './app/my_app';
-import { pictures, preloadPicture } from './app/widgets/pictures';
-import { SplashScreen } from './app/widgets/splash_screen';
-import { primaryColor } from './theme';
+import type { MyApp } from './app/shell/my_app';
+import { pictures, preloadPicture } from './app/kit/pictures';
+import { SplashScreen } from './app/shell/splash_screen';
+import { primaryColor } from './app/kit/theme';
 
 // The launch screen (the phone's, or the web page's own) stays until the
 // app's splash has drawn with its logo (SplashScreen hands over), or until
 // start-up shows something else.
 holdLaunchScreen();
 
-type AppModule = typeof import('./app/my_app');
+type AppModule = typeof import('./app/shell/my_app');
 
 type Boot =
   | { stage: 'starting' }
@@ -64,7 +64,7 @@ async function start(show: (boot: Boot) => void, fetched: Promise<AppModule>): P
       // The bundle did not arrive (the web's bundle loader names that error): the connection's reason, and another try.
       show(
         e instanceof Error && e.name === 'AsyncRequireError'
-          ? { stage: 'failed', message: id.failure.reason.offline, retry: () => void arrive(import('./app/my_app'), Promise.resolve(Date.now())) }
+          ? { stage: 'failed', message: id.failure.reason.offline, retry: () => void arrive(import('./app/shell/my_app'), Promise.resolve(Date.now())) }
           : { stage: 'failed', message: messageOf(e) },
       );
     }
@@ -77,7 +77,7 @@ function Main() {
   useEffect(() => {
     // Asked for at once, beside the fonts. (Not at the module's top: the
     // runtime that fetches bundles comes with `expo`, loaded by main().)
-    const fetched = import('./app/my_app');
+    const fetched = import('./app/shell/my_app');
     fetched.catch(() => undefined); // awaited in start(); never an unhandled rejection meanwhile
     void start(setBoot, fetched);
   }, []);

@@ -1,12 +1,12 @@
 // Helpers shared by the supervisor screens' tests.
 import { runInAction } from 'mobx';
-import type { AuthController } from '../src/app/controllers/auth_controller';
+import type { AuthController } from '../src/app/domain/session/auth_controller';
 import { credentialOf } from '../src/app/core/http';
-import type { PeriodList } from '../src/app/core/period_list';
-import { DataUser } from '../src/app/data/models/data_user_model';
+import type { PeriodList } from '../src/app/domain/flows/period_list';
+import { DataUser } from '../src/app/domain/models/data_user_model';
 import { setLogSink } from '../src/app/core/log';
-import { onNavigate } from '../src/app/routes/nav';
-import { overlay } from '../src/app/widgets/overlay';
+import { onNavigate } from '../src/app/core/navigation/nav';
+import { overlay } from '../src/app/core/overlay';
 import { withFixtureServer, type FixtureServer, type Reply } from './fixture_server';
 import { makeApp } from './harness';
 import { waitUntil } from './wait';

@@ -33,7 +33,7 @@ export interface CellContext {
 
 /** One endpoint's row of the matrix. */
 export interface FaultCell {
-  /** The endpoint's path, as written in src/app/api/ (one cell per endpoint and query shape). */
+  /** The endpoint's path, as written in src/app/domain/api/ (one cell per endpoint and query shape). */
   endpoint: string;
   /** A short name of the operation when one path serves two (e.g. "badge" and "year list"). */
   variant?: string;

@@ -2,9 +2,9 @@
 // in-process on ephemeral ports, the settings pointed at them, fake device
 // ports, a fresh local store and the two app-wide controllers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AuthController } from '../src/app/controllers/auth_controller';
-import { ReminderController } from '../src/app/controllers/reminder_controller';
-import { TapAbsenController } from '../src/app/controllers/tap_absen_controller';
+import { AuthController } from '../src/app/domain/session/auth_controller';
+import { ReminderController } from '../src/app/domain/session/reminder_controller';
+import { TapAbsenController } from '../src/app/domain/flows/tap_absen_controller';
 import { configure } from '../src/app/core/config';
 import { putApp, resetAppWide } from '../src/app/core/lifecycle';
 import { keptData } from '../src/app/core/kept';
@@ -14,7 +14,7 @@ import { FakeGeocoding, FakeLocation } from '../src/app/core/platform/location_f
 import { mockCheck } from '../src/app/core/platform/mock_check';
 import { installPorts, type Ports } from '../src/app/core/platform/ports';
 import { LocalStore } from '../src/app/core/store';
-import { overlay } from '../src/app/widgets/overlay';
+import { overlay } from '../src/app/core/overlay';
 import { startServices } from '../services/src/index';
 
 export const API_KEY = 'dev-api-key';

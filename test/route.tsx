@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import type { Binding, Controller, Ctor, RouteArgs, RouteScope } from '../src/app/core/lifecycle';
-import { RouteScreen } from '../src/app/routes/route_screen';
+import { RouteScreen } from '../src/app/shell/route_screen';
 
 export async function renderRoute(binding: Binding, screen: React.ComponentType, args: RouteArgs = {}) {
   let scope: RouteScope | null = null;

@@ -8,7 +8,7 @@ const { join } = require('node:path');
 const fullGlyphMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 
 // A file that imports the icon widget or one of its name types.
-const DRAWS_ICONS = /from '(?:\.\.?\/)+(?:widgets\/)?icon'|\b(?:MaterialIconName|IconName)\b/;
+const DRAWS_ICONS = /from '(?:\.\.?\/)+(?:kit\/)?icon'|\b(?:MaterialIconName|IconName)\b/;
 const QUOTED = /(['"`])([a-z0-9_-]+)\1/g;
 const AFTER_ICON_KEY = /\w*icon\w*\s*[:=]\s*\{?\s*(['"`])([a-z0-9_-]+)\1/gi;
 const ROLE_BEFORE = /\b(?:role|accessibilityRole)\s*[:=]\s*\{?\s*$/;

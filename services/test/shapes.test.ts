@@ -57,7 +57,7 @@ const RECORDS: Record<string, { file: string; members: Record<string, Kind> }> =
   DataMasterStatusCuti: { file: 'data_master_status_cuti_model', members: { id: I, value: T } },
 };
 
-const CLIENT_MODELS = resolve(__dirname, '../../src/app/data/models');
+const CLIENT_MODELS = resolve(__dirname, '../../src/app/domain/models');
 
 function clientRecord(name: string): { fromJson(v: unknown): { toJson(): Record<string, unknown> } } {
   const base = name === 'DataPegawai' ? 'data_pegawai_model' : RECORDS[name]!.file;

@@ -8,15 +8,15 @@
 // console errors as failures and prints the table.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { LoginRecord } from '../../src/app/controllers/auth_controller';
+import type { LoginRecord } from '../../src/app/domain/session/auth_controller';
 import type { Binding } from '../../src/app/core/lifecycle';
 import { AUTO_LOGIN } from '../../src/app/core/store';
-import { LoginBinding } from '../../src/app/modules/login/bindings/login_binding';
-import { LoginView } from '../../src/app/modules/login/views/login_view';
-import { ProfilBinding } from '../../src/app/modules/profil/bindings/profil_binding';
-import { ProfilView } from '../../src/app/modules/profil/views/profil_view';
-import { RouteScreen } from '../../src/app/routes/route_screen';
-import { overlay, type OpenAlert } from '../../src/app/widgets/overlay';
+import { LoginBinding } from '../../src/app/features/account/login/login_binding';
+import { LoginView } from '../../src/app/features/account/login/login_view';
+import { ProfilBinding } from '../../src/app/features/account/profil/profil_binding';
+import { ProfilView } from '../../src/app/features/account/profil/profil_view';
+import { RouteScreen } from '../../src/app/shell/route_screen';
+import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { Fault, FaultCell } from '../fault_matrix';
 import { DEMO } from '../harness';
 import { waitUntil } from '../wait';

@@ -8,18 +8,18 @@
 // console errors as failures and prints the table.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { getPresensiBulanan } from '../../src/app/api/attendance';
+import { getPresensiBulanan } from '../../src/app/domain/api/attendance';
 import type { Binding } from '../../src/app/core/lifecycle';
 import { ports } from '../../src/app/core/platform/ports';
 import type { FakeLocation } from '../../src/app/core/platform/location_fakes';
-import { AbsenBinding } from '../../src/app/modules/absen/bindings/absen_binding';
-import { AbsenView } from '../../src/app/modules/absen/views/absen_view';
-import { AbsenDetailBinding } from '../../src/app/modules/absen_detail/bindings/absen_detail_binding';
-import { AbsenDetailView } from '../../src/app/modules/absen_detail/views/absen_detail_view';
-import { HomeBinding } from '../../src/app/modules/home/bindings/home_binding';
-import { HomeView } from '../../src/app/modules/home/views/home_view';
-import { RouteScreen } from '../../src/app/routes/route_screen';
-import { overlay, type OpenAlert } from '../../src/app/widgets/overlay';
+import { AbsenBinding } from '../../src/app/features/attendance/absen/absen_binding';
+import { AbsenView } from '../../src/app/features/attendance/absen/absen_view';
+import { AbsenDetailBinding } from '../../src/app/features/attendance/absen_detail/absen_detail_binding';
+import { AbsenDetailView } from '../../src/app/features/attendance/absen_detail/absen_detail_view';
+import { HomeBinding } from '../../src/app/features/attendance/home/home_binding';
+import { HomeView } from '../../src/app/features/attendance/home/home_view';
+import { RouteScreen } from '../../src/app/shell/route_screen';
+import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { Fault, FaultCell } from '../fault_matrix';
 
 const KESALAHAN = /^(Server sedang bermasalah|Tidak dapat terhubung|Server tidak menjawab|Jawaban server tidak dapat dibaca)/;

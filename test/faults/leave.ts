@@ -7,21 +7,21 @@
 // send), expectData, close. The runner counts unhandled rejections and
 // console errors as failures and prints the table.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DataMasterCuti } from '../../src/app/data/models/data_master_cuti_model';
-import { DataJenisCuti } from '../../src/app/data/models/data_jenis_cuti_model';
-import { CutiBinding } from '../../src/app/modules/cuti/bindings/cuti_binding';
-import { CutiController } from '../../src/app/modules/cuti/controllers/cuti_controller';
-import { CutiView } from '../../src/app/modules/cuti/views/cuti_view';
-import { CutiDetailBinding } from '../../src/app/modules/cuti_detail/bindings/cuti_detail_binding';
-import { cutiDetailArgs, FromPage } from '../../src/app/modules/cuti_detail/cuti_detail_args';
-import { CutiDetailView } from '../../src/app/modules/cuti_detail/views/cuti_detail_view';
-import { CutiIzinPageBinding } from '../../src/app/modules/cuti_izin_page/bindings/cuti_izin_page_binding';
-import { CutiIzinPageController } from '../../src/app/modules/cuti_izin_page/controllers/cuti_izin_page_controller';
-import { CutiIzinPageView } from '../../src/app/modules/cuti_izin_page/views/cuti_izin_page_view';
-import { CutiPengajuanBinding } from '../../src/app/modules/cuti_pengajuan/bindings/cuti_pengajuan_binding';
-import { CutiPengajuanController } from '../../src/app/modules/cuti_pengajuan/controllers/cuti_pengajuan_controller';
-import { CutiPengajuanView } from '../../src/app/modules/cuti_pengajuan/views/cuti_pengajuan_view';
-import { overlay, type OpenAlert } from '../../src/app/widgets/overlay';
+import { DataMasterCuti } from '../../src/app/domain/models/data_master_cuti_model';
+import { DataJenisCuti } from '../../src/app/domain/models/data_jenis_cuti_model';
+import { CutiBinding } from '../../src/app/features/leave/cuti/cuti_binding';
+import { CutiController } from '../../src/app/features/leave/cuti/cuti_controller';
+import { CutiView } from '../../src/app/features/leave/cuti/cuti_view';
+import { CutiDetailBinding } from '../../src/app/features/leave/cuti_detail/cuti_detail_binding';
+import { cutiDetailArgs, FromPage } from '../../src/app/features/leave/cuti_detail/cuti_detail_args';
+import { CutiDetailView } from '../../src/app/features/leave/cuti_detail/cuti_detail_view';
+import { CutiIzinPageBinding } from '../../src/app/features/menu/cuti_izin_page/cuti_izin_page_binding';
+import { CutiIzinPageController } from '../../src/app/features/menu/cuti_izin_page/cuti_izin_page_controller';
+import { CutiIzinPageView } from '../../src/app/features/menu/cuti_izin_page/cuti_izin_page_view';
+import { CutiPengajuanBinding } from '../../src/app/features/leave/cuti_pengajuan/cuti_pengajuan_binding';
+import { CutiPengajuanController } from '../../src/app/features/leave/cuti_pengajuan/cuti_pengajuan_controller';
+import { CutiPengajuanView } from '../../src/app/features/leave/cuti_pengajuan/cuti_pengajuan_view';
+import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { FaultCell } from '../fault_matrix';
 import { DEMO } from '../harness';
 import { pullToRefresh } from '../pull_to_refresh';

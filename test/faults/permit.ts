@@ -8,17 +8,17 @@
 // console errors as failures and prints the table.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { DataJenisIzin } from '../../src/app/data/models/data_jenis_izin_model';
-import { IzinBinding } from '../../src/app/modules/izin/bindings/izin_binding';
-import { IzinView } from '../../src/app/modules/izin/views/izin_view';
-import { IzinDetailBinding } from '../../src/app/modules/izin_detail/bindings/izin_detail_binding';
-import { IzinDetailView } from '../../src/app/modules/izin_detail/views/izin_detail_view';
-import { IzinPengajuanController } from '../../src/app/modules/izin_pengajuan/controllers/izin_pengajuan_controller';
-import { IzinPengajuanBinding } from '../../src/app/modules/izin_pengajuan/bindings/izin_pengajuan_binding';
-import { IzinPengajuanView } from '../../src/app/modules/izin_pengajuan/views/izin_pengajuan_view';
+import { DataJenisIzin } from '../../src/app/domain/models/data_jenis_izin_model';
+import { IzinBinding } from '../../src/app/features/permission/izin/izin_binding';
+import { IzinView } from '../../src/app/features/permission/izin/izin_view';
+import { IzinDetailBinding } from '../../src/app/features/permission/izin_detail/izin_detail_binding';
+import { IzinDetailView } from '../../src/app/features/permission/izin_detail/izin_detail_view';
+import { IzinPengajuanController } from '../../src/app/features/permission/izin_pengajuan/izin_pengajuan_controller';
+import { IzinPengajuanBinding } from '../../src/app/features/permission/izin_pengajuan/izin_pengajuan_binding';
+import { IzinPengajuanView } from '../../src/app/features/permission/izin_pengajuan/izin_pengajuan_view';
 import type { Binding } from '../../src/app/core/lifecycle';
-import { RouteScreen } from '../../src/app/routes/route_screen';
-import { overlay, type OpenAlert } from '../../src/app/widgets/overlay';
+import { RouteScreen } from '../../src/app/shell/route_screen';
+import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { FaultCell } from '../fault_matrix';
 import { DEMO } from '../harness';
 import { pullToRefresh } from '../pull_to_refresh';

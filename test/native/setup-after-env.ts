@@ -6,4 +6,4 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: testTimeo
 
 // A message bar hides itself after 3 s: a file that ends while one shows must
 // not leave that timer running in the worker, or jest forces the worker out.
-afterAll(() => require('../../src/app/widgets/overlay').overlay.reset());
+afterAll(() => require('../../src/app/core/overlay').overlay.reset());

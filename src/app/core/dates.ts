@@ -1,7 +1,7 @@
 // Indonesian day and month names and the few date patterns the screens use.
 // Formatting is done here rather than through Intl, which Hermes only
 // partly carries.
-import { DAY_NAMES, MONTH_NAMES } from '../i18n/id';
+import { DAY_NAMES, MONTH_NAMES } from './i18n/id';
 
 export { DAY_NAMES, MONTH_NAMES };
 

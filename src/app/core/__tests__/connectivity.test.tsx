@@ -6,14 +6,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { deadUrl, withFixtureServer } from '../../../../test/fixture_server';
 import { pointAt } from '../../../../test/harness';
 import { waitUntil } from '../../../../test/wait';
-import { AppText } from '../../widgets/app_text';
-import { TopNotices } from '../../widgets/top_notices';
+import { AppText } from '../../kit/app_text';
+import { TopNotices } from '../../shell/top_notices';
 import { configure } from '../config';
 import { setLogSink } from '../log';
 import { connectivity } from '../connectivity';
 import { HttpFailure, send, setTimeLimit, type HttpRequest } from '../http';
 import { RouteScope, type ScopedLoad } from '../lifecycle';
-import { space } from '../../../theme';
+import { space } from '../../kit/theme';
 
 const server = withFixtureServer((r) => (r.path === '/slow' ? new Promise(() => undefined) : { status: 500, body: { message: 'down' } }));
 let dead = '';

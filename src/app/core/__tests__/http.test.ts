@@ -1,4 +1,4 @@
-import { deviceIdentifier } from '../../controllers/auth_controller';
+import { deviceIdentifier } from '../../domain/session/auth_controller';
 import { configure, SettingsError, validateSettings } from '../config';
 import { setLogSink } from '../log';
 import { buildQuery, credentialOf, HttpFailure, loadData, requestToken, send } from '../http';

@@ -3,14 +3,14 @@
 import { deadUrl, fixtureServer, type FixtureServer } from '../../../../test/fixture_server';
 import { DEMO, makeApp, pointAt, signIn, withStandIns, type StandIns, type TestApp } from '../../../../test/harness';
 import { waitUntil } from '../../../../test/wait';
-import { AbsenController } from '../../modules/absen/controllers/absen_controller';
-import { CutiController } from '../../modules/cuti/controllers/cuti_controller';
-import { CutiDetailController } from '../../modules/cuti_detail/controllers/cuti_detail_controller';
-import { cutiDetailArgs, FromPage } from '../../modules/cuti_detail/cuti_detail_args';
-import { absenButtonPressed } from '../../modules/home/controllers/absen_button_pressed';
-import { HomeController } from '../../modules/home/controllers/home_controller';
-import { id } from '../../i18n/id';
-import { overlay } from '../../widgets/overlay';
+import { AbsenController } from '../../features/attendance/absen/absen_controller';
+import { CutiController } from '../../features/leave/cuti/cuti_controller';
+import { CutiDetailController } from '../../features/leave/cuti_detail/cuti_detail_controller';
+import { cutiDetailArgs, FromPage } from '../../features/leave/cuti_detail/cuti_detail_args';
+import { absenButtonPressed } from '../../features/attendance/home/absen_button_pressed';
+import { HomeController } from '../../features/attendance/home/home_controller';
+import { id } from '../i18n/id';
+import { overlay } from '../overlay';
 import { formatKeptTime } from '../dates';
 import { setTimeLimit, type FailureKind } from '../http';
 import { KEPT_LIMIT_CHARS, keptData } from '../kept';
@@ -349,7 +349,7 @@ test.each<[string, Date, Date, string]>([
 test('every record module is evaluated before kept data is read back (the bundler may not have needed it yet)', () => {
   const fs = require('node:fs') as typeof import('node:fs');
   const path = require('node:path') as typeof import('node:path');
-  const dir = path.join(__dirname, '../../data/models');
+  const dir = path.join(__dirname, '../../domain/models');
   const listed = fs.readFileSync(path.join(dir, 'all_records.ts'), 'utf8');
   const defining = fs.readdirSync(dir).filter((f) => f.endsWith('.ts') && /defineRecord\(/.test(fs.readFileSync(path.join(dir, f), 'utf8')) && f !== 'record.ts');
   expect(defining.length).toBeGreaterThan(0);

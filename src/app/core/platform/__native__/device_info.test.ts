@@ -1,7 +1,7 @@
 // The device identifier from the phone's own id, through expo-application.
 import { Platform } from 'react-native';
 import { expoNative } from '../../../../../test/native/native_modules';
-import { AuthController } from '../../../controllers/auth_controller';
+import { AuthController } from '../../../domain/session/auth_controller';
 import { LocalStore } from '../../store';
 import { deviceInfo } from '../device_info';
 import { FakeKeptStorage, FakeNotifications, FakeProtectedStorage } from '../fakes';

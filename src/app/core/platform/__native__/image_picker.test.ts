@@ -1,7 +1,7 @@
 // The gallery through expo-image-picker; the picked file through expo-file-system.
 import { expoNative } from '../../../../../test/native/native_modules';
 import { awkwardJpeg, galleryPicks, savePicture } from '../../../../../test/native/photos';
-import { imageSizeText } from '../../../modules/cuti_pengajuan/controllers/cuti_pengajuan_controller';
+import { imageSizeText } from '../../../features/leave/cuti_pengajuan/cuti_pengajuan_controller';
 import { imagePicker } from '../image_picker';
 
 afterEach(() => expoNative.imagePicker().launchImageLibraryAsync.mockReset());

@@ -3,13 +3,13 @@
 import { Linking, Platform } from 'react-native';
 import { fixtureServer, type FixtureServer } from '../../../../../test/fixture_server';
 import { expoNative } from '../../../../../test/native/native_modules';
-import { AuthController } from '../../../controllers/auth_controller';
+import { AuthController } from '../../../domain/session/auth_controller';
 import {
   HomeController,
   LOCATION_PERMISSION_DENIED,
   LOCATION_PERMISSION_DENIED_FOREVER,
   LOCATION_SERVICES_DISABLED,
-} from '../../../modules/home/controllers/home_controller';
+} from '../../../features/attendance/home/home_controller';
 import { configure } from '../../config';
 import { FIRST_INSTALL, LocalStore } from '../../store';
 import { deviceInfo } from '../device_info';

@@ -5,9 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { expoNative } from '../../../../../test/native/native_modules';
-import { ReminderController } from '../../../controllers/reminder_controller';
-import { onNavigate } from '../../../routes/nav';
-import { overlay } from '../../../widgets/overlay';
+import { ReminderController } from '../../../domain/session/reminder_controller';
+import { onNavigate } from '../../navigation/nav';
+import { overlay } from '../../overlay';
 import { REMINDERS, LocalStore } from '../../store';
 import { fakeDeviceInfo, FakeKeptStorage, FakeProtectedStorage } from '../fakes';
 import { FakeImagePicker } from '../image_picker_fake';

@@ -1,0 +1,109 @@
+import { observable, runInAction } from 'mobx';
+import { deadUrl, withFixtureServer } from '../../../../../test/fixture_server';
+import { pointAt } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
+import { overlay } from '../../../core/overlay';
+import { loadData } from '../../../core/http';
+import { RouteScope, type Controller } from '../../../core/lifecycle';
+import { PeriodList, type Period } from '../period_list';
+
+// Months answer with their number; month 2 fails while `failing` holds it; month 3 hangs.
+const failing = new Set<string>();
+const server = withFixtureServer((r) => {
+  const bulan = new URLSearchParams(r.query).get('bulan') ?? '';
+  if (bulan === '3') return new Promise(() => undefined);
+  if (failing.has(bulan)) return { status: 500, body: { message: 'down' } };
+  return { body: { data: [Number(bulan)] } };
+});
+beforeEach(() => {
+  overlay.reset();
+  failing.clear();
+});
+
+const user = observable.box('199001012015011001');
+const load = (p: Period, signal: AbortSignal) =>
+  loadData({ method: 'GET', base: 'attendance', path: '/m', query: [['bulan', String(p.bulan)]], auth: { scheme: 'none' }, signal, repeatable: true }, 'E : ') as Promise<number[]>;
+const makeList = (bulan: number | null = 1) =>
+  new PeriodList<number[]>({ label: 'test', initial: { tahun: 2026, bulan }, load, user: () => user.get(), ready: (p) => p.bulan !== null });
+
+describe('a period list', () => {
+  test('labels come from the values; nothing chosen shows the prompt and loads nothing', async () => {
+    const list = makeList(null);
+    list.start();
+    expect([list.bulanLabel, list.tahunLabel]).toEqual(['Pilih Bulan', '2026']);
+    expect(list.loader.loading).toBe(false);
+    list.pilihBulan(12);
+    expect(list.bulanLabel).toBe('Desember');
+    await waitUntil('December loaded', () => list.loader.data !== null);
+    expect(list.loader.data).toEqual([12]);
+    list.stop();
+  });
+
+  test("another period's failure shows the error for that period, never the old rows; retry shows its rows", async () => {
+    const list = makeList(1);
+    list.start();
+    await waitUntil('January loaded', () => list.loader.data !== null);
+    failing.add('2');
+    list.pilihBulan(2);
+    expect(list.loader.data).toBeNull(); // January's rows are gone under "Februari"
+    await waitUntil('February failed', () => list.loader.failure !== null);
+    expect([list.loader.failedEmpty, list.loader.failure?.kind, list.bulanLabel]).toEqual([true, 'status', 'Februari']);
+    failing.clear();
+    await list.reload();
+    expect([list.loader.data, list.loader.failure]).toEqual([[2], null]);
+    list.stop();
+  });
+
+  test('a failed reload keeps the rows shown and says why in the message bar', async () => {
+    const list = makeList(1);
+    list.start();
+    await waitUntil('January loaded', () => list.loader.data !== null);
+    failing.add('1');
+    await list.reload();
+    expect(list.loader.data).toEqual([1]);
+    expect(list.loader.failedEmpty).toBe(false);
+    expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Server sedang bermasalah. Coba beberapa saat lagi.' });
+    list.stop();
+  });
+
+  test("a late answer of an older choice is dropped; a new user loads again", async () => {
+    const list = makeList(3); // hangs
+    list.start();
+    list.pilihBulan(4);
+    await waitUntil('April loaded', () => list.loader.data !== null);
+    expect(list.loader.data).toEqual([4]);
+    const before = server.current.received.length;
+    runInAction(() => user.set('198001012005011001'));
+    await waitUntil('reloaded for the new user', () => server.current.received.length > before && !list.loader.loading);
+    expect(list.loader.data).toEqual([4]);
+    list.stop();
+  });
+
+  test('closing the route aborts its running loads and later loads do nothing', async () => {
+    const scope = new RouteScope();
+    class C implements Controller {
+      list = makeList(3);
+      onClose(): void {
+        this.list.stop();
+      }
+    }
+    scope.lazyPut(C, () => new C());
+    const c = scope.find(C);
+    c.list.start();
+    await waitUntil('the hanging load reached the server', () => server.current.received.some((r) => r.query === 'bulan=3'));
+    scope.close();
+    const count = server.current.received.length;
+    await c.list.reload();
+    expect(server.current.received.length).toBe(count);
+    c.list.stop();
+  });
+
+  test('offline is told as such', async () => {
+    pointAt(await deadUrl());
+    const list = makeList(1);
+    list.start();
+    await waitUntil('the load failed', () => list.loader.failure !== null);
+    expect(list.loader.failure?.kind).toBe('offline');
+    list.stop();
+  });
+});

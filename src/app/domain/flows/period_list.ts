@@ -1,0 +1,97 @@
+// A list chosen by year and/or month: the chosen period as values, its label,
+// and one loader. Choosing another period forgets the rows of the old one, so
+// a label never stands over another period's rows; the signed-in user
+// changing loads it again. Each period's last rows are kept for the
+// signed-in user, so a period opened without a connection shows them.
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { id, MONTH_NAMES } from '../../core/i18n/id';
+import { Loader } from './loader';
+
+export interface Period {
+  /** Full year, e.g. 2026; null until chosen. */
+  tahun: number | null;
+  /** 1 to 12; null until chosen. */
+  bulan: number | null;
+}
+
+export interface PeriodListOptions<T> {
+  label: string;
+  /** The period it opens on. */
+  initial: Period;
+  /** Whether a period is complete enough to load (e.g. a month was chosen). */
+  ready?: (p: Period) => boolean;
+  load: (p: Period, signal: AbortSignal) => Promise<T>;
+  /** The signed-in user: a change loads the list again. */
+  user: () => unknown;
+}
+
+export class PeriodList<T> {
+  tahun: number | null;
+  bulan: number | null;
+  readonly loader: Loader<T>;
+  private stopWatching: IReactionDisposer | null = null;
+
+  constructor(private readonly options: PeriodListOptions<T>) {
+    this.tahun = options.initial.tahun;
+    this.bulan = options.initial.bulan;
+    makeObservable(this, { tahun: observable, bulan: observable });
+    // Each period's rows are kept apart, for the period's "Data terakhir".
+    this.loader = new Loader((signal) => options.load(this.period, signal), {
+      label: options.label,
+      keptKey: () => `${options.label}:${this.tahun ?? ''}:${this.bulan ?? ''}`,
+    });
+  }
+
+  get period(): Period {
+    return { tahun: this.tahun, bulan: this.bulan };
+  }
+
+  /** The year box's text: the year, or the prompt while none is chosen. */
+  get tahunLabel(): string {
+    return this.tahun === null ? id.common.pilihTahun : String(this.tahun);
+  }
+
+  /** The month box's text: the month's name, or the prompt while none is chosen. */
+  get bulanLabel(): string {
+    return this.bulan === null ? id.common.pilihBulan : (MONTH_NAMES[this.bulan - 1] ?? id.common.pilihBulan);
+  }
+
+  /** Loads on opening, and again whenever the signed-in user changes. */
+  start(): void {
+    this.stopWatching = reaction(this.options.user, () => {
+      this.loader.clear();
+      this.reload({ keep: false });
+    });
+    this.reload({ keep: false });
+  }
+
+  stop(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  pilihTahun(tahun: number): void {
+    this.choose({ tahun, bulan: this.bulan });
+  }
+
+  /** A month from 1 to 12. */
+  pilihBulan(bulan: number): void {
+    if (bulan < 1 || bulan > 12) return;
+    this.choose({ tahun: this.tahun, bulan });
+  }
+
+  /** Loads the chosen period again; "Coba lagi" and pull-to-refresh keep what is shown. */
+  reload({ keep = true }: { keep?: boolean } = {}): Promise<void> {
+    if (this.options.ready && !this.options.ready(this.period)) return Promise.resolve();
+    return this.loader.load({ keep });
+  }
+
+  private choose(p: Period): void {
+    if (p.tahun === this.tahun && p.bulan === this.bulan) return;
+    runInAction(() => {
+      this.tahun = p.tahun;
+      this.bulan = p.bulan;
+    });
+    void this.reload({ keep: false });
+  }
+}

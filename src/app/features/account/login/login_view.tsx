@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import React, { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { AuthController } from '../../../domain/session/auth_controller';
+import { find } from '../../../core/lifecycle';
+import { failureReason, id } from '../../../core/i18n/id';
+import { toNamed } from '../../../core/navigation/nav';
+import { Routes } from '../../../core/navigation/route_names';
+import { useController } from '../../../shell/route_screen';
+import { AppText } from '../../../kit/app_text';
+import { SubmitButton, TextField } from '../../../kit/form_fields';
+import { pictures } from '../../../kit/pictures';
+import { useKeyboardHeight } from '../../../kit/use_keyboard_height';
+import { backgroundOnBoardingColor, darkBlackTextColor, radius, space, white } from '../../../kit/theme';
+import { LoginController } from './login_controller';
+
+const t = id.login;
+
+export function LoginView() {
+  const auth = find(AuthController);
+  const controller = useController(LoginController);
+  const keyboard = useKeyboardHeight();
+  const passwordRef = useRef<TextInput>(null);
+  const signIn = () => void auth.login(controller.nip, controller.password);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {header()}
+      <AutoLoginNotice auth={auth} />
+      <FramedNotice auth={auth} />
+      {gambar()}
+      <NipInput controller={controller} onNext={() => passwordRef.current?.focus()} />
+      <PasswordInput controller={controller} inputRef={passwordRef} onGo={signIn} />
+      {signInButton(signIn)}
+      {versiApp()}
+      {lupaPassword()}
+      <View style={{ height: keyboard }} />
+    </ScrollView>
+  );
+}
+
+export function header(title: string = t.judul) {
+  return (
+    <View style={styles.header}>
+      <AppText size={18} weight="semiBold" style={styles.headerText} accessibilityRole="header">
+        {title}
+      </AppText>
+      <Image source={pictures.logo} style={styles.logo} aria-hidden />
+    </View>
+  );
+}
+
+export function gambar() {
+  return <Image source={pictures.login} style={styles.picture} resizeMode="contain" aria-hidden />;
+}
+
+/** Why the login shows although a login record is stored: the automatic sign-in got no answer. */
+const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: AuthController }) {
+  const failure = auth.autoLoginFailure;
+  if (!failure) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auto-login-failure">
+      <AppText size={14} weight="medium">
+        {`${t.masukOtomatisGagal} ${failureReason(failure.kind)}`}
+      </AppText>
+    </View>
+  );
+});
+
+/** Why the login shows inside another page's frame although a login record may be stored. */
+const FramedNotice = observer(function FramedNotice({ auth }: { auth: AuthController }) {
+  if (!auth.framed) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="framed-notice">
+      <AppText size={14} weight="medium">
+        {t.dibingkai}
+      </AppText>
+    </View>
+  );
+});
+
+// Drawn eyes: filled while hidden, outlined while shown (the icon font with an
+// outlined eye would add a large glyph map to the start-up bundle).
+const EYE = require('../../../../../assets/icon/eye.png');
+const EYE_OUTLINE = require('../../../../../assets/icon/eye_outline.png');
+
+const NipInput = observer(function NipInput({ controller, onNext }: { controller: LoginController; onNext: () => void }) {
+  return (
+    <TextField
+      label={t.nip}
+      icon="account-circle"
+      value={controller.nip}
+      onChangeText={(text) => controller.setNip(text)}
+      placeholder={t.nipHint}
+      keyboardType="numeric"
+      returnKeyType="next"
+      onSubmitEditing={onNext}
+      // The keyboard stays up while the focus moves on to the password.
+      submitBehavior="submit"
+      blurOnSubmit={false}
+      autoComplete="username"
+      textContentType="username"
+      autoCorrect={false}
+      autoCapitalize="none"
+      testID="nip-input"
+    />
+  );
+});
+
+// Only this field redraws when the eye is toggled.
+const PasswordInput = observer(function PasswordInput({
+  controller,
+  inputRef,
+  onGo,
+}: {
+  controller: LoginController;
+  inputRef: React.RefObject<TextInput | null>;
+  onGo: () => void;
+}) {
+  const hidden = controller.hidePassword;
+  return (
+    <TextField
+      ref={inputRef}
+      label={t.password}
+      icon="lock"
+      value={controller.password}
+      onChangeText={(text) => controller.setPassword(text)}
+      placeholder={t.passwordHint}
+      secureTextEntry={hidden}
+      returnKeyType="go"
+      onSubmitEditing={onGo}
+      autoComplete="current-password"
+      textContentType="password"
+      autoCorrect={false}
+      autoCapitalize="none"
+      testID="password-input"
+      trailing={
+        <Pressable
+          onPress={() => controller.toggleHidePassword()}
+          style={styles.eyeTarget}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? t.tampilkanPassword : t.sembunyikanPassword}
+          testID="toggle-password"
+        >
+          <Image source={hidden ? EYE : EYE_OUTLINE} style={styles.eye} aria-hidden />
+        </Pressable>
+      }
+    />
+  );
+});
+
+function signInButton(onPress: () => void) {
+  return <SubmitButton title={t.signIn} onPress={onPress} testID="sign-in" />;
+}
+
+function versiApp() {
+  return (
+    <AppText size={14} weight="medium" align="center" style={styles.versi}>
+      {t.versi(id.common.versiApp)}
+    </AppText>
+  );
+}
+
+function lupaPassword() {
+  return (
+    <View style={[styles.row, styles.linkRow]}>
+      <AppText size={14}>{t.lupaPassword}</AppText>
+      <TextLink title={t.resetPassword} onPress={() => toNamed(Routes.lupaPassword)} testID="reset-password" />
+    </View>
+  );
+}
+
+/**
+ * A text that acts as a link. Its touch target is 44 high while the text
+ * keeps its place: the padding is taken back by a negative margin (the row
+ * around it does the same, so the whole target is inside its parent).
+ */
+export function TextLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.link} accessibilityRole="link" testID={testID}>
+      <AppText size={14} weight="medium" tone="purple">
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+// (44 - the 21 of a line of text) / 2, rounded up.
+const LINK_PAD = 12;
+const EYE_SIZE = 22;
+const EYE_PAD = (44 - EYE_SIZE) / 2;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
+  content: { padding: space.xxl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.lg },
+  headerText: { flex: 1, marginRight: space.md },
+  logo: { width: 48, height: 48 },
+  picture: { width: '100%', height: 220, marginTop: space.lg },
+  notice: { marginTop: space.lg, padding: space.md, borderRadius: radius.lg, backgroundColor: white },
+  versi: { marginTop: space.xl },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: space.sm },
+  linkRow: { paddingVertical: LINK_PAD, marginTop: space.sm - LINK_PAD, marginBottom: -LINK_PAD },
+  link: { paddingVertical: LINK_PAD, marginVertical: -LINK_PAD, justifyContent: 'center', minHeight: 44 },
+  eyeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -EYE_PAD, marginRight: -EYE_PAD },
+  eye: { width: EYE_SIZE, height: EYE_SIZE, tintColor: darkBlackTextColor },
+});

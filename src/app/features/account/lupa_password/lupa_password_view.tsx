@@ -1,0 +1,62 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { id } from '../../../core/i18n/id';
+import { back, offAllNamed } from '../../../core/navigation/nav';
+import { Routes } from '../../../core/navigation/route_names';
+import { AppText } from '../../../kit/app_text';
+import { SubmitButton, TextField } from '../../../kit/form_fields';
+import { backgroundOnBoardingColor, space } from '../../../kit/theme';
+import { gambar, header, TextLink } from '../login/login_view';
+
+const t = id.login.lupa;
+
+// A column whose last row sits at the bottom; it scrolls only when large
+// text makes it taller than the screen.
+export function LupaPasswordView() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      {header(t.judul)}
+      {gambar()}
+      {nipInput()}
+      {kirimEmailButton()}
+      <View style={styles.spacer} />
+      {kembaliLogin()}
+    </ScrollView>
+  );
+}
+
+// Nothing reads this field; the screen sends no request.
+function nipInput() {
+  return <TextField label={id.login.nip} icon="account-circle" placeholder={id.login.nipHint} autoComplete="username" testID="reset-nip-input" />;
+}
+
+function kirimEmailButton() {
+  return <SubmitButton title={t.kirimEmail} onPress={back} testID="kirim-email" />;
+}
+
+function kembaliLogin() {
+  return (
+    <View style={styles.row}>
+      <AppText size={14}>{t.sudahPunyaAkun}</AppText>
+      <TextLink title={t.loginDisini} onPress={() => offAllNamed(Routes.login)} testID="login-disini" />
+    </View>
+  );
+}
+
+// The row's padding holds the link's 44-high target; the margin takes it back.
+const LINK_PAD = 12;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
+  column: { flexGrow: 1, padding: space.xxl },
+  spacer: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: LINK_PAD,
+    marginTop: -LINK_PAD,
+    marginBottom: space.lg - LINK_PAD,
+  },
+});

@@ -1,0 +1,75 @@
+// "Pengingat presensi" on the profile: a reminder to tap in and one to tap
+// out, each turned on and given its time here (device settings).
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
+import { ReminderController } from '../../../domain/session/reminder_controller';
+import { find } from '../../../core/lifecycle';
+import { REMINDER_KINDS, type ReminderKind } from '../../../core/reminders';
+import { id } from '../../../core/i18n/id';
+import { AppText } from '../../../kit/app_text';
+import { ChoiceDialog } from '../../../kit/choice_dialog';
+import { ChoiceField } from '../../../kit/form_fields';
+import { cardDividerColor, primaryColor, radius, space, white } from '../../../kit/theme';
+
+const t = id.pengingat;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Every quarter of an hour of the day. */
+const TIMES = Array.from({ length: 96 }, (_, i) => `${pad(Math.floor(i / 4))}:${pad((i % 4) * 15)}`);
+
+export const ReminderSection = observer(function ReminderSection() {
+  const reminders = find(ReminderController);
+  const [picking, setPicking] = useState<ReminderKind | null>(null);
+  return (
+    <View style={styles.card} testID="pengingat">
+      <AppText size={14} weight="semiBold" accessibilityRole="header">
+        {t.judul}
+      </AppText>
+      <AppText size={12} style={styles.hint}>
+        {t.hariKerja}
+      </AppText>
+      {REMINDER_KINDS.map((kind) => {
+        const s = reminders.settings[kind];
+        return (
+          <View key={kind} style={styles.row}>
+            <View style={styles.switchRow}>
+              <AppText size={12} weight="semiBold" style={styles.label}>
+                {t.nama[kind]}
+              </AppText>
+              <Switch
+                value={s.on}
+                onValueChange={(on) => void reminders.setOn(kind, on)}
+                trackColor={{ true: primaryColor }}
+                accessibilityLabel={`${t.judul}: ${t.nama[kind]}`}
+                testID={`pengingat-${kind}-switch`}
+              />
+            </View>
+            <ChoiceField label={`${t.jam} ${t.nama[kind].toLowerCase()}`} labelSize={12} value={s.time} prompt={t.pilihJam} onOpen={() => setPicking(kind)} icon="lock-clock" testID={`pengingat-${kind}-jam`} />
+          </View>
+        );
+      })}
+      {picking ? (
+        <ChoiceDialog
+          title={`${t.jam} ${t.nama[picking].toLowerCase()}`}
+          items={TIMES}
+          labelOf={(time) => time}
+          onPick={(time) => {
+            reminders.setTime(picking, time);
+            setPicking(null);
+          }}
+          onClose={() => setPicking(null)}
+          testID="pengingat-jam-dialog"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: white, borderRadius: radius.lg, padding: space.lg, marginTop: space.lg, gap: space.sm },
+  hint: { marginTop: -space.xs },
+  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cardDividerColor, paddingTop: space.sm, gap: space.xs },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  label: { flex: 1 },
+});

@@ -1,0 +1,9 @@
+import { AuthController } from '../../../domain/session/auth_controller';
+import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
+import { AtasanCutiPersetujuanController } from './atasan_cuti_persetujuan_controller';
+
+export class AtasanCutiPersetujuanBinding implements Binding {
+  dependencies(scope: RouteScope): void {
+    scope.lazyPut(AtasanCutiPersetujuanController, () => new AtasanCutiPersetujuanController(find(AuthController), scope.args));
+  }
+}

@@ -1,0 +1,144 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { statusVerifikasi, verifikasi } from '../../../domain/api/approval';
+import type { AuthController } from '../../../domain/session/auth_controller';
+import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { Loader } from '../../../domain/flows/loader';
+import { debugLog } from '../../../core/log';
+import type { DataMasterStatusCuti } from '../../../domain/models/data_master_status_cuti_model';
+import { id } from '../../../core/i18n/id';
+import { offAllNamed } from '../../../core/navigation/nav';
+import { integerArg, textArg } from '../../../core/navigation/route_args';
+import { Routes } from '../../../core/navigation/route_names';
+import { SubmitFlow, type Outcome } from '../../../domain/flows/submit_flow';
+
+/** The header lines and the entry to decide on, as the form shows and sends them. */
+export interface ReadPersetujuanArgs {
+  izin: string;
+  tanggalIndo: string;
+  nama: string;
+  createdDate: string;
+  /** The waiting entry's "id"; null when the form was opened without one. */
+  requestId: number | null;
+}
+
+/** Reads the map the leave detail hands over (texts after a web reload); an absent line is an empty text. */
+export function readPersetujuanArgs(args: RouteArgs): ReadPersetujuanArgs {
+  return {
+    izin: textArg(args.izin) ?? '',
+    tanggalIndo: textArg(args.tanggalIndo) ?? '',
+    nama: textArg(args.nama) ?? '',
+    createdDate: textArg(args.createdDate) ?? '',
+    requestId: integerArg(args.requestId),
+  };
+}
+
+/** The supervisor's decision on one waiting request. */
+export class AtasanCutiPersetujuanController implements Controller {
+  readonly args: ReadPersetujuanArgs;
+  /** The decisions the service offers; loaded each time the status dialog opens. */
+  readonly statusLoader: Loader<DataMasterStatusCuti[]>;
+  readonly flow = new SubmitFlow('postAccIzin');
+  /** The picked decision; null until one is picked (the field shows its prompt). */
+  statusPersetujuan: DataMasterStatusCuti | null = null;
+  catatan = '';
+  statusDialogOpen = false;
+
+  constructor(
+    private readonly auth: AuthController,
+    args: RouteArgs = {},
+  ) {
+    this.args = readPersetujuanArgs(args);
+    // Loaded on demand by the dialog: neither a pull nor the connection's return reloads it.
+    this.statusLoader = new Loader((signal) => statusVerifikasi(this.auth.credential, signal), { label: 'getJenisPersetujuan', refresh: false });
+    makeObservable(this, { statusPersetujuan: observableRef, catatan: observable, statusDialogOpen: observable });
+  }
+
+  /** The decisions of the last successful load, in the service's order. */
+  get listStatusPersetujuan(): DataMasterStatusCuti[] {
+    return this.statusLoader.data ?? [];
+  }
+
+  /** The picked decision's "id" as text, sent as "status". */
+  get idStatusPersetujuan(): string | null {
+    const picked = this.statusPersetujuan?.id;
+    return picked === null || picked === undefined ? null : String(picked);
+  }
+
+  /** The picked decision's "value", shown in the status field. */
+  get namaStatusPersetujuan(): string | null {
+    return this.statusPersetujuan?.value ?? null;
+  }
+
+  /** A decision is being sent. */
+  get sending(): boolean {
+    return this.flow.sending;
+  }
+
+  get isComplete(): boolean {
+    return this.missing.length === 0;
+  }
+
+  /** The required fields still empty, in the form's order. */
+  get missing(): ('status' | 'catatan')[] {
+    const noStatus = this.idStatusPersetujuan === null || (this.namaStatusPersetujuan ?? '') === '';
+    return [...(noStatus ? (['status'] as const) : []), ...(this.catatan !== '' ? [] : (['catatan'] as const))];
+  }
+
+  onClose(): void {
+    // The note lives only as long as the route.
+    runInAction(() => {
+      this.catatan = '';
+      this.statusDialogOpen = false;
+    });
+  }
+
+  setCatatan(text: string): void {
+    runInAction(() => (this.catatan = text));
+  }
+
+  /** Opens the status dialog; the decisions are loaded afresh each time, the last list kept meanwhile. */
+  bukaDialogStatus(): void {
+    runInAction(() => (this.statusDialogOpen = true));
+    void this.getJenisPersetujuan();
+  }
+
+  tutupDialogStatus(): void {
+    runInAction(() => (this.statusDialogOpen = false));
+  }
+
+  getJenisPersetujuan(): Promise<void> {
+    return this.statusLoader.load({ keep: true });
+  }
+
+  pilihStatus(item: DataMasterStatusCuti): void {
+    debugLog(item.value);
+    runInAction(() => {
+      this.statusPersetujuan = item;
+      this.statusDialogOpen = false;
+    });
+  }
+
+  /** Sends the decision as the signed-in supervisor; failures reach the caller. */
+  postAccIzin(requestId: string, status: string, catatan: string): Promise<{ status: string; message: string }> {
+    return verifikasi({ id: requestId, status, nip: this.auth.nip, catatan }, this.auth.credential);
+  }
+
+  /** "Submit": confirm, check, send once, say how it went; only an accepted decision leaves the form. */
+  kirim(): Promise<void> {
+    return this.flow.run({
+      confirmText: id.atasan.memberikanAksiIni,
+      missing: () => this.missing,
+      send: () => this.kirimKeputusan(),
+    });
+  }
+
+  private async kirimKeputusan(): Promise<Outcome> {
+    const requestId = this.args.requestId === null ? '' : String(this.args.requestId);
+    const hasil = await this.postAccIzin(requestId, this.idStatusPersetujuan ?? '', this.catatan);
+    if (hasil.status === '200') {
+      return { kind: 'success', title: hasil.message || id.atasan.keputusanTerkirim, next: () => offAllNamed(Routes.cutiIzinPage) };
+    }
+    // The service's own refusal text; without one the flow says "Terjadi Kesalahan Sistem".
+    return { kind: 'danger', title: hasil.message };
+  }
+}

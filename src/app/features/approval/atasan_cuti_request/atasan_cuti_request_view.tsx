@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { FromPage, cutiDetailArgs } from '../../leave/cuti_detail/cuti_detail_args';
+import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
+import { shown } from '../../../domain/models/record';
+import { id } from '../../../core/i18n/id';
+import { toNamed } from '../../../core/navigation/nav';
+import { Routes } from '../../../core/navigation/route_names';
+import { useController } from '../../../shell/route_screen';
+import { Screen } from '../../../kit/screen';
+import { TitleBar } from '../../../kit/title_bar';
+import { AtasanCutiRequestController } from './atasan_cuti_request_controller';
+import { AtasanList, HeaderAtas } from './atasan_parts';
+import { CardRiwayatCuti } from './card_riwayat_cuti';
+
+/** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
+export function bukaDetail(item: DataRequestCutiToAtasan): void {
+  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id_pengajuan, FromPage.atasanCutiRequest, item.id ?? 0) });
+}
+
+export const AtasanCutiRequestView = observer(function AtasanCutiRequestView() {
+  const c = useController(AtasanCutiRequestController);
+  return (
+    <Screen edges={['bottom', 'left', 'right']}>
+      <TitleBar withBack title={id.atasan.judulRequest} />
+      <HeaderAtas list={c.list} totals={c.totals} />
+      <AtasanList
+        list={c.list}
+        items={c.requestCuti}
+        renderCard={(item) => <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} testID={`request-card-${shown(item.id)}`} />}
+        testID="request-list"
+      />
+    </Screen>
+  );
+});

@@ -1,0 +1,78 @@
+import { computed, makeObservable } from 'mobx';
+import { findSudahProses } from '../../../domain/api/approval';
+import type { AuthController } from '../../../domain/session/auth_controller';
+import type { Controller } from '../../../core/lifecycle';
+import { PeriodList, type Period } from '../../../domain/flows/period_list';
+import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
+import { totalsOf, type AtasanTotals } from '../atasan_cuti_request/atasan_totals';
+
+/** Requests of one month that this supervisor has already decided on. */
+export class AtasanCutiSelesaiProsesController implements Controller {
+  readonly list: PeriodList<DataRiwayatIzinCutiSudahProses[]>;
+
+  constructor(
+    private readonly auth: AuthController,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.list = new PeriodList({
+      label: 'getRiwayatCutiSudahProses',
+      initial: this.initPilihBulan(),
+      load: (p, signal) => this.getRiwayatCutiSudahProses(this.auth.nip, String(p.tahun), String(p.bulan), signal),
+      user: () => this.auth.dataUser,
+    });
+    makeObservable(this, { totals: computed });
+  }
+
+  onInit(): void {
+    this.list.start();
+  }
+
+  onClose(): void {
+    this.list.stop();
+  }
+
+  /** Every visit opens on the current year and month. */
+  initPilihBulan(): Period {
+    const today = this.now();
+    return { tahun: today.getFullYear(), bulan: today.getMonth() + 1 };
+  }
+
+  /** The month's processed requests, newest first; null until they have loaded. */
+  get riwayatSudahProses(): DataRiwayatIzinCutiSudahProses[] | null {
+    return this.list.loader.data;
+  }
+
+  get totals(): AtasanTotals | null {
+    return totalsOf(this.list.loader);
+  }
+
+  get jmlCuti(): number | null {
+    return this.totals?.cuti ?? null;
+  }
+
+  get jmlIzin(): number | null {
+    return this.totals?.izin ?? null;
+  }
+
+  get tahun(): string {
+    return String(this.list.tahun);
+  }
+
+  get labelTahun(): string {
+    return this.list.tahunLabel;
+  }
+
+  /** 1 to 12. */
+  get bulan(): number | null {
+    return this.list.bulan;
+  }
+
+  get namaBulan(): string {
+    return this.list.bulanLabel;
+  }
+
+  /** The month goes out as a number without a leading zero. */
+  getRiwayatCutiSudahProses(nip: string, tahun: string, bulan: string, signal?: AbortSignal): Promise<DataRiwayatIzinCutiSudahProses[]> {
+    return findSudahProses({ nip, tahun, bulan }, signal);
+  }
+}

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { FromPage, cutiDetailArgs } from '../../leave/cuti_detail/cuti_detail_args';
+import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
+import { shown } from '../../../domain/models/record';
+import { id } from '../../../core/i18n/id';
+import { toNamed } from '../../../core/navigation/nav';
+import { Routes } from '../../../core/navigation/route_names';
+import { useController } from '../../../shell/route_screen';
+import { Screen } from '../../../kit/screen';
+import { TitleBar } from '../../../kit/title_bar';
+import { AtasanList, HeaderAtas } from '../atasan_cuti_request/atasan_parts';
+import { CardRiwayatCuti } from '../atasan_cuti_request/card_riwayat_cuti';
+import { AtasanCutiSelesaiProsesController } from './atasan_cuti_selesai_proses_controller';
+
+/** Opens the leave detail read-only: the request by its own "id", no list entry. */
+export function bukaDetail(item: DataRiwayatIzinCutiSudahProses): void {
+  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id, FromPage.atasanCutiSelesaiProses, 0) });
+}
+
+export const AtasanCutiSelesaiProsesView = observer(function AtasanCutiSelesaiProsesView() {
+  const c = useController(AtasanCutiSelesaiProsesController);
+  return (
+    <Screen edges={['bottom', 'left', 'right']}>
+      <TitleBar withBack title={id.atasan.judulSelesaiProses} />
+      <HeaderAtas list={c.list} totals={c.totals} withMonth />
+      <AtasanList
+        list={c.list}
+        items={c.riwayatSudahProses}
+        renderCard={(item) => (
+          <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} testID={`processed-card-${shown(item.id)}`} createdOnOwnLine />
+        )}
+        testID="processed-list"
+      />
+    </Screen>
+  );
+});

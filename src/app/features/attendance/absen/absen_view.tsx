@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { id } from '../../../core/i18n/id';
+import { useController } from '../../../shell/route_screen';
+import { CustomButtomNav } from '../../../shell/custom_buttom_nav';
+import { HistoryList, PeriodBox, SummaryHalves } from '../../../kit/history_parts';
+import { Screen } from '../../../kit/screen';
+import { TitleBar } from '../../../kit/title_bar';
+import { primaryColor } from '../../../kit/theme';
+import { AbsenController } from './absen_controller';
+import { CardHistoryAbsen } from './card_history_absen';
+
+const t = id.absen;
+
+/** A count of days, or the placeholder while the month has not loaded. */
+const hari = (n: number | null): string => (n === null ? id.common.placeholder : id.common.hari(n));
+
+export function AbsenView() {
+  const c = useController(AbsenController);
+  return (
+    <Screen edges={['left', 'right']} testID="absen">
+      <TitleBar title={t.judul} />
+      <HeaderAtas c={c} />
+      <DaftarHari c={c} />
+      <CustomButtomNav selected={1} />
+    </Screen>
+  );
+}
+
+const HeaderAtas = observer(function HeaderAtas({ c }: { c: AbsenController }) {
+  return (
+    <View style={styles.headerAtas}>
+      <SummaryHalves
+        left={{ label: t.wfo, value: hari(c.jmlWfo), testID: 'jml-wfo' }}
+        right={{ label: t.wfh, value: hari(c.jmlWfh), testID: 'jml-wfh' }}
+      />
+      <PeriodBox list={c.list} unit="bulan" testID="pilih-bulan" />
+    </View>
+  );
+});
+
+const DaftarHari = observer(function DaftarHari({ c }: { c: AbsenController }) {
+  return (
+    <HistoryList
+      list={c.list}
+      items={c.historyAbsen}
+      renderItem={(d) => <CardHistoryAbsen data={d} />}
+      keyOf={(d, i) => d.tanggal ?? `day-${i}`}
+      loadingTestID="absen-loading"
+      listTestID="absen-list"
+      bottomSpace={10}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  // The band under the title: the two figures and the month box.
+  headerAtas: { minHeight: 140, backgroundColor: primaryColor, paddingBottom: 10 },
+});

@@ -1,0 +1,9 @@
+import { AuthController } from '../../../domain/session/auth_controller';
+import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
+import { AbsenDetailController } from './absen_detail_controller';
+
+export class AbsenDetailBinding implements Binding {
+  dependencies(scope: RouteScope): void {
+    scope.lazyPut(AbsenDetailController, () => new AbsenDetailController(find(AuthController), scope.args));
+  }
+}

@@ -1,0 +1,70 @@
+import { getPresensiHarian } from '../../../domain/api/attendance';
+import type { AuthController } from '../../../domain/session/auth_controller';
+import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { Loader } from '../../../domain/flows/loader';
+import { DataAbsenHariIniNew } from '../../../domain/models/data_absen_hari_ini_new_model';
+import { argbArg, textArg } from '../../../core/navigation/route_args';
+import { colorFromArgb, primaryColor } from '../../../kit/theme';
+
+export type HeaderDetail = 'headerDetailAbsenBerhasil' | 'headerDetailAbsenTidakLengkap' | 'headerDetailAbsenDitolak';
+
+/** Both times: complete; neither: refused; one of them: incomplete. */
+export function headerOf(d: DataAbsenHariIniNew): HeaderDetail {
+  const masuk = d.jam_masuk !== null;
+  const keluar = d.jam_keluar !== null;
+  if (masuk && keluar) return 'headerDetailAbsenBerhasil';
+  if (!masuk && !keluar) return 'headerDetailAbsenDitolak';
+  return 'headerDetailAbsenTidakLengkap';
+}
+
+/**
+ * The app bar colour argument as a CSS colour: an ARGB number from a push,
+ * or its text after a web reload. Anything else gives the app's own blue.
+ */
+export function appBarColorOf(arg: unknown): string {
+  const argb = argbArg(arg);
+  return argb === null ? primaryColor : colorFromArgb(argb);
+}
+
+/** The day argument (day-month-year) when it has three parts; anything else opens nothing. */
+export function tanggalOf(arg: unknown): string | null {
+  const t = textArg(arg);
+  if (t === null) return null;
+  const parts = t.split('-');
+  return parts.length === 3 && parts.every((p) => p.trim() !== '') ? t : null;
+}
+
+const emptyDay = new DataAbsenHariIniNew();
+
+/** One day's attendance, opened from a day of the monthly history. */
+export class AbsenDetailController implements Controller {
+  readonly bgAppBar: string;
+  /** The day to show; null when the route was opened without a usable one. */
+  readonly tanggal: string | null;
+  readonly harian: Loader<DataAbsenHariIniNew>;
+
+  constructor(
+    private readonly auth: AuthController,
+    args: RouteArgs,
+  ) {
+    this.bgAppBar = appBarColorOf(args.bgAppBar);
+    this.tanggal = tanggalOf(args.tanggal);
+    this.harian = new Loader((signal) => getPresensiHarian({ nip: this.auth.nip, tanggal: this.tanggal ?? '' }, signal), {
+      label: 'getDetailAbsen',
+      keptKey: () => (this.tanggal === null ? null : `absenDetail:${this.tanggal}`),
+    });
+  }
+
+  onInit(): void {
+    void this.getDetailAbsen();
+  }
+
+  getDetailAbsen(): Promise<void> {
+    // A day that is not a day is never asked about.
+    return this.tanggal === null ? Promise.resolve() : this.harian.load();
+  }
+
+  get absenHarian(): DataAbsenHariIniNew {
+    return this.harian.data ?? emptyDay;
+  }
+}

@@ -1,0 +1,43 @@
+// Where the platform shows no notifications (the web), home shows the due
+// attendance reminder while it is open; it goes once the tap is recorded.
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ReminderController } from '../../../domain/session/reminder_controller';
+import { find } from '../../../core/lifecycle';
+import { dueReminder } from '../../../core/reminders';
+import { id } from '../../../core/i18n/id';
+import { AppText } from '../../../kit/app_text';
+import { Icon } from '../../../kit/icon';
+import { primaryColor, radius, space, white } from '../../../kit/theme';
+
+/** The time now, again every `ms`. */
+function useNow(ms: number): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), ms);
+    return () => clearInterval(timer);
+  }, [ms]);
+  return now;
+}
+
+export const ReminderNotice = observer(function ReminderNotice() {
+  const reminders = find(ReminderController);
+  const now = useNow(30_000);
+  if (reminders.notifies) return null;
+  const due = dueReminder(reminders.settings, now, reminders.taps);
+  if (due === null) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="pengingat-notice">
+      <Icon name="fingerprint" size={22} color={primaryColor} aria-hidden />
+      <AppText size={14} weight="medium" style={styles.text} testID="pengingat-notice-text">
+        {id.pengingat.notice[due](reminders.settings[due].time)}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  notice: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md, padding: space.md, borderRadius: radius.lg, backgroundColor: white },
+  text: { flex: 1 },
+});

@@ -1,0 +1,9 @@
+import { AuthController } from '../../../domain/session/auth_controller';
+import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
+import { CutiDetailController } from './cuti_detail_controller';
+
+export class CutiDetailBinding implements Binding {
+  dependencies(scope: RouteScope): void {
+    scope.lazyPut(CutiDetailController, () => new CutiDetailController(find(AuthController), scope.args));
+  }
+}

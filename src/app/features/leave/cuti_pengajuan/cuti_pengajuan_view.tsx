@@ -1,0 +1,254 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { shown } from '../../../domain/models/record';
+import { id } from '../../../core/i18n/id';
+import { useController } from '../../../shell/route_screen';
+import { AppText } from '../../../kit/app_text';
+import { ChoiceDialog } from '../../../kit/choice_dialog';
+import { DatePickerDialog } from '../../../kit/date_picker_dialog';
+import { ChoiceField, DateField, SubmitButton, TextField, type IconName } from '../../../kit/form_fields';
+import { Icon } from '../../../kit/icon';
+import { FormScroll, Screen } from '../../../kit/screen';
+import { TitleBar } from '../../../kit/title_bar';
+import { primaryColor, radius, space, white } from '../../../kit/theme';
+import { CutiPengajuanController } from './cuti_pengajuan_controller';
+import type { EditableText } from './editable_text';
+import type { CheckedInput } from './cuti_pengajuan_controller';
+import type { FieldCheck } from '../../../domain/flows/submit_flow';
+
+const t = id.cutiPengajuan;
+
+/** A checked input's message and focus after a refused "Kirim" (read inside an observer, so it follows the input). */
+const checkOf = (c: CutiPengajuanController, key: CheckedInput, label: string): FieldCheck => c.submit.check(c.missing, key, label);
+
+type Dialog = 'jenis' | 'alasan' | 'dari' | 'sampai' | null;
+
+export function CutiPengajuanView() {
+  const c = useController(CutiPengajuanController);
+  const [dialog, setDialog] = useState<Dialog>(null);
+  const close = () => setDialog(null);
+  const openJenis = () => {
+    setDialog('jenis');
+    void c.getJenisCuti();
+  };
+  const openAlasan = () => {
+    setDialog('alasan');
+    void c.getAlasanJenisCuti();
+  };
+  return (
+    <Screen edges={['left', 'right']}>
+      <TitleBar title={t.title} withBack />
+      <FormScroll testID="cuti-form">
+        <HeaderFormPengajuanIzin c={c} />
+        <View style={styles.fields}>
+          <JenisIzinInput c={c} onOpen={openJenis} />
+          <KeteranganIzin c={c} />
+          <DariTglInput c={c} onOpen={() => setDialog('dari')} />
+          <SampaiTglInput c={c} onOpen={() => setDialog('sampai')} />
+          {jumlahInput(c)}
+          <AlasanCuti c={c} onOpen={openAlasan} />
+          <KeteranganInput c={c} />
+          {tlpSelamaCutiInput(c)}
+          {alamatSelamaCutiInput(c)}
+          <PhotoPreview c={c} />
+          {uploadButton(c)}
+          <KirimButton c={c} />
+        </View>
+      </FormScroll>
+      <Dialogs c={c} dialog={dialog} close={close} />
+    </Screen>
+  );
+}
+
+const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengajuanController; dialog: Dialog; close: () => void }) {
+  switch (dialog) {
+    case 'jenis':
+      return (
+        <ChoiceDialog
+          title={t.pilihJenisCuti}
+          items={c.daftarJenisCuti}
+          labelOf={(j) => shown(j.nama_izin)}
+          loading={c.jenisList.loading}
+          failure={c.jenisList.failedEmpty ? c.jenisList.failure : null}
+          onRetry={() => void c.getJenisCuti()}
+          onPick={(j) => {
+            c.pilihJenisCuti(j);
+            close();
+          }}
+          onClose={close}
+          testID="jenis-cuti-dialog"
+        />
+      );
+    case 'alasan':
+      return (
+        <ChoiceDialog
+          title={t.pilihAlasanCuti}
+          items={c.daftarAlasanCuti}
+          labelOf={(a) => shown(a.alasan)}
+          loading={c.alasanList.loading}
+          failure={c.alasanList.failedEmpty ? c.alasanList.failure : null}
+          onRetry={() => void c.getAlasanJenisCuti()}
+          onPick={(a) => {
+            c.pilihAlasanCuti(a);
+            close();
+          }}
+          onClose={close}
+          testID="alasan-cuti-dialog"
+        />
+      );
+    case 'dari':
+    case 'sampai':
+      return (
+        <DatePickerDialog
+          testID={dialog === 'dari' ? 'dari-tanggal-picker' : 'sampai-tanggal-picker'}
+          onConfirm={(d) => {
+            if (dialog === 'dari') c.pilihDariTanggal(d);
+            else c.pilihSampaiTanggal(d);
+            close();
+          }}
+          onCancel={close}
+        />
+      );
+    default:
+      return null;
+  }
+});
+
+const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }: { c: CutiPengajuanController }) {
+  return (
+    <View style={styles.header}>
+      <Icon name="collections-bookmark" size={72} color={white} aria-hidden />
+      <View style={styles.headerRight}>
+        <AppText size={16} weight="medium" tone="light">
+          {t.sisaCutiTahunIni}
+        </AppText>
+        <AppText size={26} weight="bold" tone="white" testID="form-jumlah-sisa">
+          {c.jumlahSisa === null ? id.common.placeholder : id.common.hari(c.jumlahSisa)}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const JenisIzinInput = observer(function JenisIzinInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
+  return <ChoiceField label={t.jenisCuti} icon="category" value={c.namaJenisCuti} prompt={t.pilihJenisCuti} onOpen={onOpen} testID="jenis-izin-input" {...checkOf(c, 'jenis_izin', t.jenisCuti)} />;
+});
+
+const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajuanController }) {
+  return (
+    <AppText size={12} style={styles.ket} testID="keterangan-izin">
+      {t.ket(c.keteranganJenisCuti)}
+    </AppText>
+  );
+});
+
+const DariTglInput = observer(function DariTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
+  return <DateField label={t.tanggalAwalCuti} value={c.dariTanggal} prompt={t.pilihAwalCuti} onOpen={onOpen} testID="dari-tgl-input" {...checkOf(c, 'dari_tanggal', t.tanggalAwalCuti)} />;
+});
+
+const SampaiTglInput = observer(function SampaiTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
+  return <DateField label={t.tanggalAkhirCuti} value={c.sampaiTanggal} prompt={t.pilihAkhirCuti} onOpen={onOpen} testID="sampai-tgl-input" {...checkOf(c, 'sampai_tanggal', t.tanggalAkhirCuti)} />;
+});
+
+/** A typed field bound to one of the controller's texts, so a rebuilt screen keeps what was typed. */
+const TypedField = observer(function TypedField(props: {
+  label: string;
+  icon: IconName;
+  text: EditableText;
+  hint: string;
+  keyboardType?: 'numeric' | 'phone-pad';
+  multiline?: boolean;
+  testID: string;
+  /** Required: its message after a refused "Kirim". */
+  check?: () => FieldCheck;
+}) {
+  return (
+    <TextField
+      {...props.check?.()}
+      label={props.label}
+      icon={props.icon}
+      value={props.text.text}
+      onChangeText={(v) => props.text.set(v)}
+      placeholder={props.hint}
+      keyboardType={props.keyboardType ?? 'default'}
+      multiline={props.multiline}
+      testID={props.testID}
+    />
+  );
+});
+
+function jumlahInput(c: CutiPengajuanController) {
+  return <TypedField label={t.jumlahCuti} icon="format-list-numbered" text={c.jumlahController} hint={t.masukkanJumlahCuti} keyboardType="numeric" testID="jumlah-input" check={() => checkOf(c, 'jumlah', t.jumlahCuti)} />;
+}
+
+/** The reason: picked from the type's list, or typed freely; switching keeps what was typed. */
+const AlasanCuti = observer(function AlasanCuti({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
+  if (c.pakaiDaftarAlasan) {
+    return <ChoiceField label={t.alasanCuti} icon="comment" value={c.namaAlasanCuti} prompt={t.pilihAlasanJenisCuti} onOpen={onOpen} testID="alasan-cuti-by-jenis" />;
+  }
+  return <TypedField label={t.alasanCuti} icon="comment" text={c.alasanController} hint={t.masukkanAlasan} multiline testID="alasan-cuti-input" />;
+});
+
+const KeteranganInput = observer(function KeteranganInput({ c }: { c: CutiPengajuanController }) {
+  if (!c.tampilKeterangan) return null;
+  return <TypedField label={t.keteranganCuti} icon="description" text={c.keteranganController} hint={t.masukkanKeterangan} multiline testID="keterangan-input" />;
+});
+
+function tlpSelamaCutiInput(c: CutiPengajuanController) {
+  return <TypedField label={t.teleponSelamaCuti} icon="phone" text={c.tlpController} hint={t.masukkanNoTelepon} keyboardType="phone-pad" testID="tlp-input" check={() => checkOf(c, 'tlp_selama_cuti', t.teleponSelamaCuti)} />;
+}
+
+function alamatSelamaCutiInput(c: CutiPengajuanController) {
+  return <TypedField label={t.alamatSelamaCuti} icon="home" text={c.alamatController} hint={t.masukkanAlamat} multiline testID="alamat-input" check={() => checkOf(c, 'alamat_selama_cuti', t.alamatSelamaCuti)} />;
+}
+
+const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanController }) {
+  if (c.imagePath === '') return null;
+  return (
+    <View style={styles.preview} testID="photo-preview">
+      <Image source={{ uri: c.imagePath }} style={styles.photo} resizeMode="contain" accessibilityLabel={t.dokumenPendukung} />
+      <AppText size={14} weight="medium" align="center" testID="photo-size">
+        {c.imageSize}
+      </AppText>
+    </View>
+  );
+});
+
+function uploadButton(c: CutiPengajuanController) {
+  return (
+    <Pressable style={styles.upload} onPress={() => void c.getImage()} accessibilityRole="button" accessibilityLabel={t.uploadDokumenPendukung} testID="upload-button">
+      <Icon name="upload-file" size={20} color={primaryColor} aria-hidden />
+      <AppText size={15} weight="semiBold" tone="blue">
+        {t.uploadDokumenPendukung}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const KirimButton = observer(function KirimButton({ c }: { c: CutiPengajuanController }) {
+  return <SubmitButton title={t.kirim} onPress={() => void c.kirim()} busy={c.sending} testID="kirim-button" />;
+});
+
+const styles = StyleSheet.create({
+  // The figure goes under the icon when large text leaves it no room beside it.
+  header: { backgroundColor: primaryColor, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, gap: space.lg },
+  headerRight: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  fields: { paddingHorizontal: space.xl },
+  ket: { marginTop: 6, marginLeft: space.xs },
+  preview: { marginTop: space.lg, alignItems: 'center', gap: 6 },
+  photo: { width: '100%', height: 220, borderRadius: radius.md, backgroundColor: white },
+  upload: {
+    borderRadius: radius.lg,
+    paddingVertical: 14,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space.lg,
+    flexDirection: 'row',
+    gap: space.sm,
+    backgroundColor: white,
+    borderWidth: 1,
+    borderColor: primaryColor,
+  },
+});

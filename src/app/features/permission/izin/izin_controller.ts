@@ -1,0 +1,77 @@
+import { computed, makeObservable } from 'mobx';
+import { getIzinTerakhir } from '../../../domain/api/permission';
+import type { AuthController } from '../../../domain/session/auth_controller';
+import type { Controller } from '../../../core/lifecycle';
+import { debugLog } from '../../../core/log';
+import { PeriodList, type Period } from '../../../domain/flows/period_list';
+import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
+import { requestStatusLook, STATUS_APPROVED } from '../../../domain/models/request_status';
+import { toNamed } from '../../../core/navigation/nav';
+import { Routes } from '../../../core/navigation/route_names';
+
+/** The permission requests of one month of the current year, with the month's totals. */
+export class IzinController implements Controller {
+  /** The month shown and its load; the year is always the current one. */
+  readonly list: PeriodList<DataIzinTerakhir[]>;
+
+  constructor(
+    private readonly auth: AuthController,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.list = new PeriodList({
+      label: 'getHistoryIzin',
+      initial: this.initPilihBulan(),
+      load: (p, signal) => getIzinTerakhir({ nip: this.auth.nip, tahun: String(p.tahun), bulan: String(p.bulan) }, signal),
+      user: () => this.auth.dataUser,
+    });
+    makeObservable(this, { izinTerakhir: computed, jmlIzin: computed, jmlIzinOk: computed });
+  }
+
+  onInit(): void {
+    this.list.start();
+  }
+
+  onClose(): void {
+    this.list.stop();
+  }
+
+  /** A visit opens on the current month of the current year. */
+  initPilihBulan(): Period {
+    const today = this.now();
+    return { tahun: today.getFullYear(), bulan: today.getMonth() + 1 };
+  }
+
+  /** The month's requests, newest first; null while they are not loaded (loading or failed). */
+  get izinTerakhir(): DataIzinTerakhir[] | null {
+    return this.list.loader.data;
+  }
+
+  /** All requests of the month; null until they are loaded. */
+  get jmlIzin(): number | null {
+    return this.izinTerakhir?.length ?? null;
+  }
+
+  /** The approved ones among them; null until they are loaded. */
+  get jmlIzinOk(): number | null {
+    return this.izinTerakhir?.filter((izin) => izin.status_id === STATUS_APPROVED).length ?? null;
+  }
+
+  get bulan(): number | null {
+    return this.list.bulan;
+  }
+
+  get namaBulan(): string {
+    return this.list.bulanLabel;
+  }
+
+  /** A card's tap: the detail gets the status look as plain values (they survive a web reload). */
+  bukaDetail(izin: DataIzinTerakhir): void {
+    debugLog('status_id', izin.status_id);
+    const look = requestStatusLook(izin.status_id);
+    toNamed(Routes.izinDetail, {
+      bgAppBar: look.detailBarArgb,
+      iconData: look.detailIcon,
+      ...(izin.id === null ? {} : { data: izin.id }),
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { id } from '../../../core/i18n/id';
+import { navigationRef, toNamed } from '../../../core/navigation/nav';
+import { Routes } from '../../../core/navigation/route_names';
+import { useController } from '../../../shell/route_screen';
+import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
+import { Screen } from '../../../kit/screen';
+import { TitleBar } from '../../../kit/title_bar';
+import { primaryColor } from '../../../kit/theme';
+import { IzinController } from './izin_controller';
+import { CardHistoryIzin } from './card_history_izin';
+
+const t = id.izin;
+
+export function IzinView() {
+  const c = useController(IzinController);
+  return (
+    <Screen edges={['left', 'right', 'bottom']} testID="izin-view">
+      <TitleBar title={t.judul} withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
+      <HeaderAtas c={c} />
+      <DaftarIzin c={c} />
+      {izinButton()}
+    </Screen>
+  );
+}
+
+/** A total, or the placeholder while the month has not loaded. */
+const hari = (n: number | null) => (n === null ? id.common.placeholder : id.common.hari(n));
+
+/** The month's totals and the month box. */
+const HeaderAtas = observer(function HeaderAtas({ c }: { c: IzinController }) {
+  return (
+    <View style={styles.headerAtas}>
+      <SummaryHalves
+        left={{ label: t.totalBulanIni, value: hari(c.jmlIzin), testID: 'jml-izin' }}
+        right={{ label: t.disetujui, value: hari(c.jmlIzinOk), testID: 'jml-izin-ok' }}
+      />
+      <PeriodBox list={c.list} unit="bulan" testID="pilih-bulan" />
+    </View>
+  );
+});
+
+const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
+  return (
+    <HistoryList
+      list={c.list}
+      items={c.izinTerakhir}
+      renderItem={(izin) => <CardHistoryIzin data={izin} onPress={() => c.bukaDetail(izin)} />}
+      keyOf={(izin, i) => (izin.id === null ? `izin-${i}` : String(izin.id))}
+      loadingTestID="izin-loading"
+      listTestID="izin-list"
+      bottomSpace={90}
+    />
+  );
+});
+
+function izinButton() {
+  return (
+    <UploadFab
+      onPress={() => toNamed(Routes.izinPengajuan)}
+      accessibilityLabel={t.ajukanIzin}
+      diameter={60}
+      color={primaryColor}
+      iconSize={32}
+      testID="izin-button"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Grows with large text instead of cutting the totals.
+  headerAtas: { minHeight: 140, paddingBottom: 10, backgroundColor: primaryColor },
+});

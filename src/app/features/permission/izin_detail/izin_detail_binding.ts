@@ -1,0 +1,8 @@
+import type { Binding, RouteScope } from '../../../core/lifecycle';
+import { IzinDetailController } from './izin_detail_controller';
+
+export class IzinDetailBinding implements Binding {
+  dependencies(scope: RouteScope): void {
+    scope.lazyPut(IzinDetailController, () => new IzinDetailController(scope.args));
+  }
+}

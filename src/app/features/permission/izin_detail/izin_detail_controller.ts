@@ -1,0 +1,61 @@
+import { computed, makeObservable } from 'mobx';
+import { getDetailIzin, type DetailIzin } from '../../../domain/api/permission';
+import type { HttpFailure } from '../../../core/http';
+import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { Loader } from '../../../domain/flows/loader';
+import { debugLog } from '../../../core/log';
+import { DataIzinDetailPegawai } from '../../../domain/models/data_izin_detail_pegawai_model';
+import type { DataIzinDetailRiwayatAtasan } from '../../../domain/models/data_izin_detail_riwayat_atasan_model';
+import type { MaterialIconName } from '../../../domain/models/request_status';
+import { readDetailArgs } from '../../../core/navigation/route_args';
+
+/** One permission request and its approval hierarchy. */
+export class IzinDetailController implements Controller {
+  /** Header colour and icon come from the card that opened the detail, never from the loaded status. */
+  readonly barArgb: number;
+  readonly icon: MaterialIconName;
+  /** Null when the arguments name no request: nothing is asked. */
+  readonly requestNumber: string | null;
+  readonly detail: Loader<DetailIzin>;
+
+  constructor(args: RouteArgs = {}) {
+    const parsed = readDetailArgs(args);
+    this.barArgb = parsed.barArgb;
+    this.icon = parsed.icon;
+    this.requestNumber = parsed.requestNumber;
+    this.detail = new Loader((signal) => getDetailIzin(this.requestNumber ?? '', signal), {
+      label: 'getDetailIzin',
+      keptKey: () => (this.requestNumber === null ? null : `izinDetail:${this.requestNumber}`),
+    });
+    makeObservable(this, { detailIzin: computed, riwayatAtasan: computed });
+  }
+
+  onInit(): void {
+    if (this.requestNumber === null) {
+      debugLog('getDetailIzin: no request number in the arguments');
+      return;
+    }
+    void this.getDetailIzin();
+  }
+
+  getDetailIzin(): Promise<void> {
+    return this.detail.load();
+  }
+
+  /** The request; a record with every field absent until it is loaded. */
+  get detailIzin(): DataIzinDetailPegawai {
+    return this.detail.data?.detail ?? EMPTY;
+  }
+
+  /** The approvers, the answer's last one first. */
+  get riwayatAtasan(): DataIzinDetailRiwayatAtasan[] {
+    return this.detail.data?.riwayatAtasan ?? [];
+  }
+
+  /** The approvers could not be read although the request could. */
+  get riwayatGagal(): HttpFailure | null {
+    return this.detail.data?.riwayatGagal ?? null;
+  }
+}
+
+const EMPTY = new DataIzinDetailPegawai();

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { shown } from '../../../domain/models/record';
+import { id } from '../../../core/i18n/id';
+import { navigationRef } from '../../../core/navigation/nav';
+import { useController } from '../../../shell/route_screen';
+import { AppText } from '../../../kit/app_text';
+import { ChoiceDialog } from '../../../kit/choice_dialog';
+import { ChoiceField, DateField, SubmitButton, TextField } from '../../../kit/form_fields';
+import { Icon } from '../../../kit/icon';
+import { FormScroll, Screen } from '../../../kit/screen';
+import { TitleBar } from '../../../kit/title_bar';
+import { primaryColor, space, white } from '../../../kit/theme';
+import { IzinPengajuanController } from './izin_pengajuan_controller';
+import { TanggalJamPicker } from './tanggal_jam_picker';
+
+const t = id.izinPengajuan;
+
+export function IzinPengajuanView() {
+  const c = useController(IzinPengajuanController);
+  return (
+    <Screen edges={['left', 'right']} testID="izin-pengajuan-view">
+      <TitleBar title={t.judul} withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
+      <FormScroll>
+        {headerFormPengajuanIzin()}
+        <View style={styles.form}>
+          <JenisIzinInput c={c} />
+          <KeteranganIzin c={c} />
+          <TglInput c={c} />
+          <KeteranganInput c={c} />
+          <KirimButton c={c} />
+        </View>
+      </FormScroll>
+      <Dialogs c={c} />
+    </Screen>
+  );
+}
+
+function headerFormPengajuanIzin() {
+  return (
+    <View style={styles.header}>
+      <Icon name="history-edu" size={140} color={white} aria-hidden />
+      <View style={styles.headerText}>
+        <AppText size={20} weight="semiBold" tone="white" align="right" level={2}>
+          {t.judul}
+        </AppText>
+        <AppText size={14} weight="medium" tone="white" align="right">
+          {t.tanggalHeader}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: IzinPengajuanController }) {
+  return (
+    <ChoiceField
+      label={t.jenisIzin}
+      labelSize={14}
+      icon="arrow-drop-down-circle"
+      trailing={null}
+      value={c.namaJenisIzin}
+      prompt={t.pilihJenisIzin}
+      onOpen={() => c.bukaDialogJenis()}
+      testID="jenis-izin"
+      {...c.flow.check(c.missing, 'jenis', t.jenisIzin)}
+    />
+  );
+});
+
+const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: IzinPengajuanController }) {
+  return (
+    <AppText size={10} weight="light" style={styles.ket} testID="keterangan-jenis-izin">
+      {`${t.ket}${c.keteranganJenisIzin}`}
+    </AppText>
+  );
+});
+
+const TglInput = observer(function TglInput({ c }: { c: IzinPengajuanController }) {
+  return (
+    <DateField
+      label={t.tanggalJam}
+      labelSize={14}
+      trailing={null}
+      value={c.tanggalJam}
+      prompt={t.pilihTanggalJam}
+      onOpen={() => c.bukaPicker()}
+      testID="tanggal-jam"
+      {...c.flow.check(c.missing, 'tanggalJam', t.tanggalJam)}
+    />
+  );
+});
+
+const KeteranganInput = observer(function KeteranganInput({ c }: { c: IzinPengajuanController }) {
+  return (
+    <TextField
+      label={t.keteranganIzin}
+      labelSize={14}
+      icon="mode"
+      multiline
+      value={c.keterangan}
+      onChangeText={(text) => c.setKeterangan(text)}
+      placeholder={t.masukkanKeterangan}
+      testID="keterangan-input"
+      {...c.flow.check(c.missing, 'keterangan', t.keteranganIzin)}
+    />
+  );
+});
+
+const KirimButton = observer(function KirimButton({ c }: { c: IzinPengajuanController }) {
+  return <SubmitButton title={t.kirim} onPress={() => void c.kirim()} busy={c.sending} testID="kirim" />;
+});
+
+const Dialogs = observer(function Dialogs({ c }: { c: IzinPengajuanController }) {
+  return (
+    <>
+      {c.dialogJenisTerbuka ? (
+        <ChoiceDialog
+          title={t.pilihJenisIzin}
+          items={c.listJenisIzin}
+          labelOf={(jenis) => shown(jenis.NAMA_IZIN)}
+          loading={c.jenis.loading}
+          failure={c.jenis.failedEmpty ? c.jenis.failure : null}
+          onRetry={() => void c.getJenisIzin()}
+          testID="jenis-izin-dialog"
+          onPick={(jenis) => c.pilihJenisIzin(jenis)}
+          onClose={() => c.tutupDialogJenis()}
+        />
+      ) : null}
+      {c.pickerTerbuka ? (
+        <TanggalJamPicker testID="tanggal-jam-picker" onConfirm={(d) => c.pilihTanggalJam(d)} onCancel={() => c.tutupPicker()} />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Minimum height, and the title moves below the icon where it no longer fits beside it (large text, zoom).
+  header: {
+    minHeight: 140,
+    backgroundColor: primaryColor,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.lg,
+  },
+  headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, alignItems: 'flex-end' },
+  form: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
+  ket: { marginTop: 6, textAlign: 'left' },
+});

@@ -1,0 +1,54 @@
+// The one text component: Poppins at a size and weight, in a tone of the
+// palette. Screens never use react-native's Text directly.
+import React from 'react';
+import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle, type View } from 'react-native';
+import { bold, light, medium, poppins, regular, semiBold, textTones, type FontWeight, type TextTone } from './theme';
+
+const weights = { light, regular, medium, semiBold, bold } as const satisfies Record<string, FontWeight>;
+export type Weight = keyof typeof weights;
+
+export interface AppTextProps extends Omit<TextProps, 'style'> {
+  size?: number;
+  weight?: Weight;
+  tone?: TextTone;
+  align?: TextStyle['textAlign'];
+  style?: StyleProp<TextStyle>;
+  /** A heading below the screen's title (a section, a dialog's title): its level for assistive technology. */
+  level?: 2 | 3;
+  /** A heading registers itself as the screen's title (see focus.ts). */
+  ref?: React.Ref<View | null>;
+}
+
+/** The style of an AppText, for the few inputs that draw text themselves. */
+export function textStyle({ size = 14, weight = 'regular', tone = 'dark' }: Pick<AppTextProps, 'size' | 'weight' | 'tone'> = {}): TextStyle {
+  return { ...poppins(weights[weight]), fontSize: size, color: textTones[tone] };
+}
+
+/**
+ * Texts come from the services, and a word can be longer than any line (a
+ * 6,000-character token, an address without spaces). The phones break such a
+ * word by character on their own; a browser lets it run out of its box and
+ * keeps a flex item as wide as it, unless told it may break anywhere. Only
+ * a word that does not fit is broken: ordinary text wraps between words.
+ */
+export const breakLongWords: TextStyle =
+  Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as unknown as TextStyle) : {};
+
+// One registered style per look, made on first use: the web turns registered
+// styles into shared CSS classes, where a fresh object each render is written
+// out as inline style on every element (a cost long lists feel while scrolling).
+const looks = new Map<string, TextStyle>();
+function lookOf(size = 14, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
+  const key = `${size}|${weight}|${tone}|${align ?? ''}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { ...textStyle({ size, weight, tone }), ...breakLongWords, ...(align ? { textAlign: align } : null) } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
+export function AppText({ size, weight, tone, align, style, ref, level, ...rest }: AppTextProps) {
+  const heading = level ? ({ accessibilityRole: 'header', 'aria-level': level } as object) : null;
+  return <Text {...rest} {...heading} ref={ref as React.Ref<Text>} style={style ? [lookOf(size, weight, tone, align), style] : lookOf(size, weight, tone, align)} />;
+}

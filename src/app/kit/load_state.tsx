@@ -1,0 +1,179 @@
+// What a screen shows for a load that is not (yet) data: a progress
+// indicator, the error block with "Coba lagi", or the empty animation with
+// its text; and the pull-to-refresh of a route.
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useContext, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { formatKeptTime } from '../core/dates';
+import type { HttpFailure } from '../core/http';
+import type { Loader } from '../domain/flows/loader';
+import { failureReason, id } from '../core/i18n/id';
+import { ScopeContext } from '../shell/route_screen';
+import { keptNoticeColor, primaryColor, radius, space } from './theme';
+import { AppText } from './app_text';
+import { EmptyList } from './empty_list';
+
+/** The reason of a failed load, or a screen's own text for it. */
+type Why = { failure: HttpFailure; reason?: never } | { reason: string; failure?: never };
+
+/** In place of a screen's content when its load failed: the reason and "Coba lagi". */
+export function ErrorBlock({ failure, reason, onRetry, testID = 'error-block', style }: Why & { onRetry: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.block, style]} testID={testID} accessibilityRole="alert">
+      <AppText size={14} align="center" testID={`${testID}-reason`}>
+        {failure ? failureReason(failure.kind) : reason}
+      </AppText>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        hitSlop={8}
+        testID={`${testID}-retry`}
+      >
+        <AppText size={14} weight="semiBold" tone="white">
+          {id.failure.cobaLagi}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Above data kept from an earlier load, when this one could not reach the
+ * service: how old it is, and "Coba lagi". `note`: a line more (home's tap).
+ */
+export function KeptNotice({ since, onRetry, loading = false, note, testID = 'kept-notice' }: { since: number; onRetry: () => void; loading?: boolean; note?: string; testID?: string }) {
+  return (
+    <View style={styles.kept} testID={testID} accessibilityRole="alert">
+      <View style={styles.keptText}>
+        <AppText size={12} weight="semiBold" testID={`${testID}-age`}>
+          {id.kept.dataTerakhir(formatKeptTime(new Date(since)))}
+        </AppText>
+        {note ? (
+          <AppText size={12} testID={`${testID}-note`}>
+            {note}
+          </AppText>
+        ) : null}
+      </View>
+      {loading ? (
+        <ActivityIndicator color={primaryColor} style={styles.keptRetry} accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
+      ) : (
+        <Pressable style={[styles.retry, styles.keptRetry]} onPress={onRetry} accessibilityRole="button" hitSlop={8} testID={`${testID}-retry`}>
+          <AppText size={12} weight="semiBold" tone="white">
+            {id.failure.cobaLagi}
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The empty animation and a short text: the list really is empty. */
+export function EmptyBlock({ text = id.common.belumAdaData }: { text?: string }) {
+  return (
+    <View style={styles.empty}>
+      <EmptyList />
+      <AppText size={14} align="center" style={styles.emptyText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export function LoadingBlock({ testID, style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
+  return <ActivityIndicator style={[styles.loading, style]} color={primaryColor} size="large" accessibilityLabel={id.common.memuat} testID={testID} />;
+}
+
+/**
+ * A loader's content: progress on the first load, the error block when it
+ * failed with nothing to show, else the children drawn from its data.
+ */
+export const LoadArea = observer(function LoadArea<T>({
+  loader,
+  onRetry,
+  children,
+  loadingTestID,
+  errorTestID,
+  style,
+}: {
+  loader: Loader<T>;
+  onRetry: () => void;
+  children: (data: T) => React.ReactNode;
+  loadingTestID?: string;
+  errorTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (loader.data !== null) {
+    const since = loader.keptSince;
+    return (
+      <>
+        {since !== null ? <KeptNotice since={since} onRetry={onRetry} loading={loader.loading} /> : null}
+        {children(loader.data)}
+      </>
+    );
+  }
+  // While "Coba lagi" runs the block gives way to progress, so the press visibly does something.
+  if (loader.failure !== null && !loader.loading) return <ErrorBlock failure={loader.failure} onRetry={onRetry} testID={errorTestID} style={style} />;
+  return <LoadingBlock testID={loadingTestID} style={style} />;
+}) as <T>(props: {
+  loader: Loader<T>;
+  onRetry: () => void;
+  children: (data: T) => React.ReactNode;
+  loadingTestID?: string;
+  errorTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}) => React.ReactElement;
+
+/** Pull-to-refresh for the route's own loads (phones; the web has no pull gesture). */
+export function useRefresh(): { refreshing: boolean; onRefresh: () => void } {
+  const scope = useContext(ScopeContext);
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    if (!scope) return;
+    setRefreshing(true);
+    void scope.refresh().finally(() => setRefreshing(false));
+  }, [scope]);
+  return { refreshing, onRefresh };
+}
+
+/**
+ * A RefreshControl wired to the route's loads, for a ScrollView or FlatList.
+ * It passes on what the ScrollView hands it: on Android the ScrollView clones
+ * it with a style and itself as the child.
+ */
+export function RouteRefreshControl(props: Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
+  const { refreshing, onRefresh } = useRefresh();
+  return <RefreshControl colors={[primaryColor]} tintColor={primaryColor} {...props} refreshing={refreshing} onRefresh={onRefresh} />;
+}
+
+// The blocks fill the room their parent gives (grow) but never get smaller
+// than their content: `flex: 1` would let the web squeeze them to a zero
+// basis, leaving "Coba lagi" under whatever comes next.
+const styles = StyleSheet.create({
+  block: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md },
+  retry: {
+    backgroundColor: primaryColor,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+  },
+  kept: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: space.sm,
+    marginHorizontal: space.lg,
+    marginVertical: space.sm,
+    padding: space.md,
+    borderRadius: radius.lg,
+    backgroundColor: keptNoticeColor,
+  },
+  keptText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: space.xxs },
+  keptRetry: { paddingVertical: space.sm, paddingHorizontal: space.lg, minHeight: 44 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginBottom: space.xl },
+  loading: { flexGrow: 1 },
+});

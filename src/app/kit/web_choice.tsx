@@ -1,0 +1,38 @@
+// A choice from a short list as the browser's own select element, for the
+// web pickers (react-native-web has no picker of its own). Named by its label.
+import React from 'react';
+import { darkBlackTextColor, radius, secondaryTextColor, space, white } from './theme';
+
+export interface WebChoiceProps {
+  label: string;
+  value: number;
+  options: readonly { value: number; text: string }[];
+  onChange: (value: number) => void;
+  testID?: string;
+}
+
+const controlStyle = {
+  fontFamily: 'Poppins_400Regular, sans-serif',
+  fontSize: 16,
+  color: darkBlackTextColor,
+  padding: space.sm,
+  minHeight: 44,
+  borderRadius: radius.md,
+  border: `1px solid ${secondaryTextColor}`,
+  backgroundColor: white,
+};
+
+export function WebChoice({ label, value, options, onChange, testID }: WebChoiceProps) {
+  return React.createElement(
+    'select',
+    {
+      value: String(value),
+      'aria-label': label,
+      'data-testid': testID,
+      onChange: (e: { target: { value: string } }) => onChange(Number(e.target.value)),
+      style: controlStyle,
+    },
+    // The option's text as its label attribute: the same in the browser, and no bare text for the native renderer of the tests.
+    options.map((o) => React.createElement('option', { key: o.value, value: String(o.value), label: o.text })),
+  );
+}

@@ -1,9 +1,0 @@
-import { AuthController } from '../../../controllers/auth_controller';
-import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
-import { AbsenController } from '../controllers/absen_controller';
-
-export class AbsenBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(AbsenController, () => new AbsenController(find(AuthController)));
-  }
-}

@@ -1,9 +1,0 @@
-import { AuthController } from '../../../controllers/auth_controller';
-import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
-import { AbsenDetailController } from '../controllers/absen_detail_controller';
-
-export class AbsenDetailBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(AbsenDetailController, () => new AbsenDetailController(find(AuthController), scope.args));
-  }
-}

@@ -1,9 +1,0 @@
-import { AuthController } from '../../../controllers/auth_controller';
-import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
-import { AtasanCutiRequestController } from '../controllers/atasan_cuti_request_controller';
-
-export class AtasanCutiRequestBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(AtasanCutiRequestController, () => new AtasanCutiRequestController(find(AuthController)));
-  }
-}

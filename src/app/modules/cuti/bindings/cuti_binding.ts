@@ -1,9 +1,0 @@
-import { AuthController } from '../../../controllers/auth_controller';
-import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
-import { CutiController } from '../controllers/cuti_controller';
-
-export class CutiBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(CutiController, () => new CutiController(find(AuthController)));
-  }
-}

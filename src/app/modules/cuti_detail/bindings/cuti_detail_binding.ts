@@ -1,9 +1,0 @@
-import { AuthController } from '../../../controllers/auth_controller';
-import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
-import { CutiDetailController } from '../controllers/cuti_detail_controller';
-
-export class CutiDetailBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(CutiDetailController, () => new CutiDetailController(find(AuthController), scope.args));
-  }
-}

@@ -1,9 +1,0 @@
-import { AuthController } from '../../../controllers/auth_controller';
-import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
-import { CutiIzinPageController } from '../controllers/cuti_izin_page_controller';
-
-export class CutiIzinPageBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(CutiIzinPageController, () => new CutiIzinPageController(find(AuthController)));
-  }
-}

@@ -1,8 +1,0 @@
-import type { Binding, RouteScope } from '../../../core/lifecycle';
-import { IzinDetailController } from '../controllers/izin_detail_controller';
-
-export class IzinDetailBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(IzinDetailController, () => new IzinDetailController(scope.args));
-  }
-}

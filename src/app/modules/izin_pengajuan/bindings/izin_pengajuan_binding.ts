@@ -1,9 +1,0 @@
-import { AuthController } from '../../../controllers/auth_controller';
-import { find, type Binding, type RouteScope } from '../../../core/lifecycle';
-import { IzinPengajuanController } from '../controllers/izin_pengajuan_controller';
-
-export class IzinPengajuanBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(IzinPengajuanController, () => new IzinPengajuanController(find(AuthController)));
-  }
-}

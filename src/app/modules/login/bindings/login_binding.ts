@@ -1,8 +1,0 @@
-import type { Binding, RouteScope } from '../../../core/lifecycle';
-import { LoginController } from '../controllers/login_controller';
-
-export class LoginBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(LoginController, () => new LoginController());
-  }
-}

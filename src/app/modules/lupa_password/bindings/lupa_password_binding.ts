@@ -1,8 +1,0 @@
-import type { Binding, RouteScope } from '../../../core/lifecycle';
-import { LupaPasswordController } from '../controllers/lupa_password_controller';
-
-export class LupaPasswordBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(LupaPasswordController, () => new LupaPasswordController());
-  }
-}

@@ -1,8 +1,0 @@
-import type { Binding, RouteScope } from '../../../core/lifecycle';
-import { ViewPdfController } from '../controllers/view_pdf_controller';
-
-export class ViewPdfBinding implements Binding {
-  dependencies(scope: RouteScope): void {
-    scope.lazyPut(ViewPdfController, () => new ViewPdfController());
-  }
-}

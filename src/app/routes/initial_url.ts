@@ -1,4 +1,0 @@
-import type { RouteName } from './route_names';
-
-/** Native builds open the decided route; there is no address to align. */
-export function alignInitialUrl(_initial: RouteName, _signedIn: boolean): void {}

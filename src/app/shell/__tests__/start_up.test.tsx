@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { reaction } from 'mobx';
+import React from 'react';
+import { MyApp, SPLASH_MS } from '../my_app';
+import { AuthController } from '../../domain/session/auth_controller';
+import { find } from '../../core/lifecycle';
+import { AUTO_LOGIN } from '../../core/store';
+import { navigationRef, offAllNamed } from '../../core/navigation/nav';
+import { LoginController } from '../../features/account/login/login_controller';
+import * as fonts from '../../core/fonts';
+import { routeEntry } from '../app_pages';
+import { Routes } from '../../core/navigation/route_names';
+import { decideStart } from '../start_up';
+import { overlay } from '../../core/overlay';
+import { DEMO, makeApp, pointAt, startStandIns, type StandIns } from '../../../../test/harness';
+import { deadUrl, fixtureServer } from '../../../../test/fixture_server';
+
+let services: StandIns;
+beforeAll(async () => {
+  services = await startStandIns();
+});
+afterAll(() => services.close());
+
+const record = (pass: string) => ({
+  nip: DEMO.staff.nip, pass, token: 'x', imei: null, tokenFirebase: null, imei_device: 'd', platform: 1,
+});
+
+async function startWith(stored: object | null, url = services.personnelUrl) {
+  pointAt(url, services.attendanceUrl);
+  const app = await makeApp();
+  if (stored) app.store.write(AUTO_LOGIN, stored);
+  const root = new MyApp(app.store);
+  const drawn = Date.now();
+  await render(<root.Root />);
+  // A loaded machine can take longer than the splash's second for the first render alone, so the
+  // splash is looked for only while it cannot have gone yet (its timing is the fake-clock test's).
+  if (Date.now() - drawn < SPLASH_MS / 2) expect(screen.getByTestId('splash')).toBeTruthy();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // The login may be drawn beneath the splash; it counts once the splash is gone.
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+  return root;
+}
+
+test.each([
+  ['no stored record', null, '/login'],
+  ['a record the service now rejects', record('salah'), '/login'],
+  ['a good record', record(DEMO.staff.password), '/home'],
+])('%s ends on the decided route', async (_l, stored, route) => {
+  const root = await startWith(stored);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  expect(find(AuthController)).toBe(root.auth);
+});
+
+test('a stored record and no network ends on the login', async () => {
+  await startWith(record(DEMO.staff.password), await deadUrl());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
+});
+
+test('each opening of a route makes a fresh controller and closes the one it replaces', async () => {
+  const made: LoginController[] = [];
+  const typed = jest.spyOn(LoginController.prototype, 'setNip');
+  const close = jest.spyOn(LoginController.prototype, 'onClose');
+  await startWith(null);
+  const first = screen.getByTestId('nip-input');
+  fireEvent.changeText(first, '123');
+  made.push(typed.mock.contexts[0] as LoginController);
+  act(() => offAllNamed('/login'));
+  await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+  expect(close.mock.contexts[0]).toBe(made[0]);
+  expect(screen.getByTestId('nip-input').props.value).toBe('');
+  fireEvent.changeText(screen.getByTestId('nip-input'), '456');
+  expect(typed.mock.contexts[1]).not.toBe(made[0]);
+});
+
+test('the automatic sign-in asks during the splash, which still stays its second; the loading text shows while the answer is out', async () => {
+  let release!: () => void;
+  const answered = new Promise<void>((ok) => (release = ok));
+  let splashAtRequest: boolean | null = null;
+  const held = await fixtureServer(async () => {
+    splashAtRequest = screen.queryByTestId('splash') !== null;
+    await answered;
+    return { status: 401, body: { message: 'Unauthorized' } };
+  });
+  try {
+    pointAt(held.url, held.url);
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, record(DEMO.staff.password));
+    const root = new MyApp(app.store);
+    const started = Date.now();
+    await render(<root.Root />);
+    await waitFor(() => expect(held.received).toHaveLength(1));
+    expect(splashAtRequest).toBe(true);
+    await screen.findByText('Sedang memuat database...');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS - 5);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    release();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/login'));
+  } finally {
+    release();
+    await held.close();
+  }
+});
+
+test('a login decided during the splash is drawn beneath it, hidden, and shows when the splash goes', async () => {
+  pointAt(services.personnelUrl, services.attendanceUrl);
+  const app = await makeApp();
+  const root = new MyApp(app.store);
+  await render(<root.Root />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  if (screen.queryByTestId('splash')) {
+    expect(screen.queryByTestId('nip-input')).toBeNull(); // hidden from the user and the screen reader
+    expect(screen.getByTestId('nip-input', { includeHiddenElements: true })).toBeTruthy();
+  }
+  expect(await screen.findByTestId('nip-input')).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
+});
+
+test('the splash counts its second from when start-up first drew it, not from when the app arrived', async () => {
+  pointAt(services.personnelUrl, services.attendanceUrl);
+  const app = await makeApp(); // no stored record: nothing is asked of the network
+  const root = new MyApp(app.store);
+  // Only the clock and the timers: promises and the sockets keep running.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  try {
+    await render(<root.Root splashSince={Date.now() - 700} />);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('nip-input')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a stored record the service refuses: its bar shows only once the splash has gone, over the login', async () => {
+  const atBar: { splash: boolean; login: boolean }[] = [];
+  const stop = reaction(
+    () => overlay.messageBar,
+    (bar) => bar && atBar.push({ splash: screen.queryByTestId('splash') !== null, login: screen.queryByTestId('nip-input') !== null }),
+  );
+  try {
+    pointAt(services.personnelUrl, services.attendanceUrl);
+    const app = await makeApp();
+    app.store.write(AUTO_LOGIN, record('salah'));
+    const root = new MyApp(app.store);
+    await render(<root.Root />);
+    // The loopback answer comes well within the splash's second; the bar waits for it to end.
+    await waitFor(() => expect(overlay.messageBar?.message).toBe('Terjadi Kesalahan, Silahkan Cek Username dan Password Anda'), { timeout: 3000 });
+    expect(atBar).toEqual([{ splash: false, login: true }]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/login');
+    expect(app.store.read(AUTO_LOGIN)).toMatchObject({ pass: 'salah' });
+  } finally {
+    stop();
+  }
+});
+
+test.each([
+  ['no stored record', null, '/login', false],
+  ['a record the service refuses', record('salah'), '/login', true],
+  ['a good record', record(DEMO.staff.password), '/home', true],
+])('start-up decides on %s: the first route, and nothing of home is asked for before the login shows', async (_l, stored, route, homeAsked) => {
+  pointAt(services.personnelUrl, services.attendanceUrl);
+  const app = await makeApp();
+  if (stored) app.store.write(AUTO_LOGIN, stored);
+  const home = routeEntry(Routes.home);
+  const loadHome = jest.spyOn(home, 'load');
+  const light = jest.spyOn(fonts, 'loadLightFont');
+  try {
+    const decision = await decideStart(app.auth, () => Promise.resolve());
+    expect(decision.route).toBe(route);
+    // A stored record may open home: its code and face are asked for beside the sign-in.
+    expect([loadHome.mock.calls.length > 0, light.mock.calls.length > 0]).toEqual([homeAsked, homeAsked]);
+    if (route === '/home') expect(home.loaded()).toBeDefined();
+    expect(overlay.messageBar).toBeNull();
+    decision.shown();
+    // Once the first screen is on view: home's code and face for after the sign-in, and the refusal's bar.
+    expect([loadHome.mock.calls.length > 0, light.mock.calls.length > 0]).toEqual([true, true]);
+    expect(overlay.messageBar?.message ?? null).toBe(stored && route === '/login' ? 'Terjadi Kesalahan, Silahkan Cek Username dan Password Anda' : null);
+    await home.load();
+  } finally {
+    loadHome.mockRestore();
+    light.mockRestore();
+  }
+});

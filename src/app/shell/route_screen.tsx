@@ -1,0 +1,86 @@
+// Wraps each route's screen in its own controller scope: the binding runs
+// when the route opens, controllers are made on first use, get their ready
+// hook after the first frame and their close hook when the route goes.
+// Each time a route comes to the front (but the app's first), focus goes to
+// its title, so that the change is announced and Tab starts from the top.
+import { NavigationContext } from '@react-navigation/native';
+import { runInAction, untracked } from 'mobx';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RouteScope, type Binding, type Controller, type Ctor, type RouteArgs } from '../core/lifecycle';
+import { focusScreenTitle, ScreenTitleContext } from '../kit/focus';
+
+/** The route's scope, for the widgets that act on its loads (pull-to-refresh). */
+export const ScopeContext = createContext<RouteScope | null>(null);
+
+export function RouteScreen(props: { binding: Binding; screen: React.ComponentType; args: RouteArgs }) {
+  const [scope] = useState(() => {
+    const s = new RouteScope(props.args);
+    props.binding.dependencies(s);
+    return s;
+  });
+  useEffect(() => {
+    scope.mounted();
+    const frame = requestAnimationFrame(() => scope.ready());
+    return () => {
+      cancelAnimationFrame(frame);
+      scope.close();
+    };
+  }, [scope]);
+  const title = useRef<View | null>(null);
+  const whole = useRef<View | null>(null);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let frame = 0;
+    // Whether this screen has been dealt with since it last came to the front: a
+    // screen whose bundle arrived late mounts after its focus event has passed.
+    let front = false;
+    const toFront = () => {
+      if (front) return;
+      front = true;
+      if (!firstShown) {
+        firstShown = true;
+        return;
+      }
+      frame = requestAnimationFrame(() => focusScreenTitle(title.current, whole.current));
+    };
+    if (navigation.isFocused()) toFront();
+    const unsubscribe = [navigation.addListener('focus', toFront), navigation.addListener('blur', () => (front = false))];
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const u of unsubscribe) u();
+    };
+  }, [navigation]);
+  const Screen = props.screen;
+  return (
+    <ScopeContext.Provider value={scope}>
+      <ScreenTitleContext.Provider value={title}>
+        <View ref={whole} style={styles.whole}>
+          <Screen />
+        </View>
+      </ScreenTitleContext.Provider>
+    </ScopeContext.Provider>
+  );
+}
+
+// The app's first screen keeps the focus where the browser or the system put it.
+let firstShown = false;
+
+const styles = StyleSheet.create({
+  whole: { flex: 1 },
+});
+
+/** The route's controller of this type, made on first use. */
+export function useController<T extends Controller>(type: Ctor<T>): T {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('useController outside a route');
+  // Making a controller starts its loads; keep that out of the render's tracking.
+  return untracked(() => runInAction(() => scope.find(type)));
+}
+
+/** The route's argument map (from a push, or from the page address on the web). */
+export function useRouteArgs(): RouteArgs {
+  const scope = useContext(ScopeContext);
+  return scope?.args ?? {};
+}

@@ -1,0 +1,49 @@
+import React from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { handOverLaunchScreen } from '../core/platform/launch_screen';
+import { id } from '../core/i18n/id';
+import { backgroundOnBoardingColor, primaryColor, space } from '../kit/theme';
+import { AppText } from '../kit/app_text';
+import { pictures } from '../kit/pictures';
+
+const t = id.common;
+
+export function SplashScreen() {
+  return (
+    // Scrolls only when large text makes it taller than the screen.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="splash">
+      <AppText size={28} weight="semiBold" tone="white" align="center" accessibilityRole="header">
+        {t.splashJudul}
+      </AppText>
+      {/* Drawn whole once the logo is in: the launch screen can go. */}
+      <Image source={pictures.logo} style={styles.logo} aria-hidden onLoadEnd={handOverLaunchScreen} />
+      <AppText size={18} tone="white">
+        {t.splashNirwasta}
+      </AppText>
+      <AppText size={18} tone="white">
+        {t.splashSentavo}
+      </AppText>
+    </ScrollView>
+  );
+}
+
+export function LoadingScreen() {
+  return (
+    <View style={styles.loading} testID="loading-screen">
+      {/* The text says it; the spinner only moves. */}
+      <ActivityIndicator size="large" color={primaryColor} aria-hidden />
+      <AppText size={14} style={styles.loadingText}>
+        {t.sedangMemuatDatabase}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primaryColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  logo: { width: 160, height: 160, marginVertical: space.xxl },
+  // The palette's background of every screen but the splash.
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: backgroundOnBoardingColor },
+  loadingText: { marginTop: space.lg },
+});

@@ -1,0 +1,23 @@
+// "Versi baru tersedia · Muat ulang": a newer web build is ready; a tap loads it.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { appUpdate } from '../core/app_update';
+import { id } from '../core/i18n/id';
+import { darkBlackTextColor, space } from '../kit/theme';
+import { AppText } from '../kit/app_text';
+
+export const UpdatePrompt = observer(function UpdatePrompt({ paddingTop }: { paddingTop: number }) {
+  if (!appUpdate.available) return null;
+  return (
+    <Pressable onPress={() => appUpdate.apply()} style={[styles.bar, { paddingTop: paddingTop + space.xs }]} accessibilityRole="button" testID="update-prompt">
+      <AppText size={12} weight="medium" tone="white" align="center">
+        {id.update.prompt}
+      </AppText>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: darkBlackTextColor, paddingBottom: space.xs, paddingHorizontal: space.lg, minHeight: 44, justifyContent: 'center' },
+});
