@@ -2,6 +2,24 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FEATURES = ['account', 'approval', 'attendance', 'leave', 'menu', 'permission'];
+const LAYERING = 'warn';
+
+/** Who may not import whom: each layer only reaches the ones below it. */
+function layerZones() {
+  const app = './src/app';
+  const zone = (target, from, message) => ({ target: `${app}/${target}`, from: `${app}/${from}`, message });
+  return [
+    ...['domain', 'kit', 'features', 'shell'].map((up) => zone('core', up, 'core is the bottom layer.')),
+    ...['kit', 'features', 'shell'].map((up) => zone('domain', up, 'domain sits below the kit, features and shell.')),
+    ...['domain', 'features', 'shell'].map((up) => zone('kit', up, 'the kit draws; it takes data as props.')),
+    zone('features', 'shell', 'features sit below the app shell.'),
+    ...FEATURES.flatMap((f) =>
+      FEATURES.filter((g) => g !== f).map((g) => zone(`features/${f}`, `features/${g}`, 'a feature never imports another; move what they share to the kit or domain.')),
+    ),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,6 +40,32 @@ module.exports = defineConfig([
         { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/app/kit/app_text.' }] },
       ],
       'max-params': ['error', 4],
+    },
+  },
+  {
+    // Layers import only downward: shell → features → kit and domain → core.
+    // A feature never imports another feature; what two share moves down.
+    // The table is repeated in the README's Layout section.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__native__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [LAYERING, { zones: layerZones() }],
+    },
+  },
+  {
+    // Features draw touchables, fields and text with the kit.
+    files: ['src/app/features/**/*.ts', 'src/app/features/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{
+            name: 'react-native',
+            importNames: ['Text', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TextInput'],
+            message: 'Use the kit (AppText, Button, Card, TextField) from src/app/kit.',
+          }],
+        },
+      ],
     },
   },
   {
