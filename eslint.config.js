@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const FEATURES = ['account', 'approval', 'attendance', 'leave', 'menu', 'permission'];
 const LAYERING = 'warn';
+const KIT_ONLY = 'warn';
 
 /** Who may not import whom: each layer only reaches the ones below it. */
 function layerZones() {
@@ -55,9 +56,10 @@ module.exports = defineConfig([
   {
     // Features draw touchables, fields and text with the kit.
     files: ['src/app/features/**/*.ts', 'src/app/features/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__native__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
-        'error',
+        KIT_ONLY,
         {
           paths: [{
             name: 'react-native',

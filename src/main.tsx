@@ -6,6 +6,8 @@ import React, { useEffect, useState } from 'react';
 // The start-up failure is drawn before any font has loaded: the system's own text.
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+// Every record class registered before kept data is read back.
+import './app/domain/models/all_records';
 import { configure, settingsFromBuild } from './app/core/config';
 import { loadScreenFonts, loadSplashFonts } from './app/core/fonts';
 import { defaultPorts } from './app/core/platform/default_ports';

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import type { AuthController } from '../src/app/domain/session/auth_controller';
 import { credentialOf } from '../src/app/core/http';
-import type { PeriodList } from '../src/app/domain/flows/period_list';
+import type { PeriodList } from '../src/app/core/flows/period_list';
 import { DataUser } from '../src/app/domain/models/data_user_model';
 import { setLogSink } from '../src/app/core/log';
 import { onNavigate } from '../src/app/core/navigation/nav';

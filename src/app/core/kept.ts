@@ -3,8 +3,9 @@
 // with its age. One owner (a NIP) at a time: another NIP signing in, and
 // logging out, remove everything. Sealed at rest by the platform's kept
 // storage; bounded in size, the entries stored longest ago going first.
-import '../domain/models/all_records';
-import { recordClassNamed, recordNameOf } from '../domain/models/record';
+// Records are read back through their registered class: the app's entry
+// imports every record module before anything is read.
+import { recordClassNamed, recordNameOf } from './record';
 import { HttpFailure, type FailureKind } from './http';
 import { debugLog } from './log';
 import { ports } from './platform/ports';

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle } from 'react-native';
-import { photoUrl } from '../domain/api/account';
 import { white } from './theme';
 
-export function EmployeePhoto({ foto, size, style }: { foto: string | null; size: number; style?: ImageStyle }) {
-  const uri = photoUrl(foto);
+/** A round employee photo; `uri` is the photo's address, or null for none. */
+export function EmployeePhoto({ uri, size, style }: { uri: string | null; size: number; style?: ImageStyle }) {
   const frame = { width: size, height: size, borderRadius: size / 2 };
   if (!uri) return <View style={[styles.empty, frame]} testID="employee-photo-empty" />;
   return <Image source={{ uri }} style={[styles.photo, frame, style]} resizeMode="cover" testID="employee-photo" />;

@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type StylePr
 import { bluePurplelecolor, errorTextColor, hintColor, primaryColor, radius, space, white } from './theme';
 import { AppText, textStyle, type Weight } from './app_text';
 import { focusOn } from './focus';
-import type { FieldCheck } from '../domain/flows/submit_flow';
+import type { FieldCheck } from '../core/flows/submit_flow';
 
 export type IconName = React.ComponentProps<typeof Icon>['name'];
 

@@ -5,7 +5,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, type ListRenderItem, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { yearChoices } from '../core/dates';
-import type { PeriodList } from '../domain/flows/period_list';
+import type { PeriodList } from '../core/flows/period_list';
 import { id, MONTH_NAMES } from '../core/i18n/id';
 import { ChoiceDialog } from './choice_dialog';
 import { backgroundOnBoardingColor, badgeWfhColor, white } from './theme';

@@ -4,14 +4,11 @@
 // Each time a route comes to the front (but the app's first), focus goes to
 // its title, so that the change is announced and Tab starts from the top.
 import { NavigationContext } from '@react-navigation/native';
-import { runInAction, untracked } from 'mobx';
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RouteScope, type Binding, type Controller, type Ctor, type RouteArgs } from '../core/lifecycle';
+import { RouteScope, type Binding, type RouteArgs } from '../core/lifecycle';
+import { ScopeContext } from '../core/navigation/route_scope';
 import { focusScreenTitle, ScreenTitleContext } from '../kit/focus';
-
-/** The route's scope, for the widgets that act on its loads (pull-to-refresh). */
-export const ScopeContext = createContext<RouteScope | null>(null);
 
 export function RouteScreen(props: { binding: Binding; screen: React.ComponentType; args: RouteArgs }) {
   const [scope] = useState(() => {
@@ -70,17 +67,3 @@ let firstShown = false;
 const styles = StyleSheet.create({
   whole: { flex: 1 },
 });
-
-/** The route's controller of this type, made on first use. */
-export function useController<T extends Controller>(type: Ctor<T>): T {
-  const scope = useContext(ScopeContext);
-  if (!scope) throw new Error('useController outside a route');
-  // Making a controller starts its loads; keep that out of the render's tracking.
-  return untracked(() => runInAction(() => scope.find(type)));
-}
-
-/** The route's argument map (from a push, or from the page address on the web). */
-export function useRouteArgs(): RouteArgs {
-  const scope = useContext(ScopeContext);
-  return scope?.args ?? {};
-}

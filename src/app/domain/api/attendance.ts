@@ -6,7 +6,7 @@ import { debugLog } from '../../core/log';
 import { DataAbsenHariIniNew } from '../models/data_absen_hari_ini_new_model';
 import { DataAbsenLimaHariTerakhir } from '../models/data_absen_lima_hari_terakhir_model';
 import { DataHistoryAbsen } from '../models/data_history_absen_model';
-import { isJsonObject } from '../models/record';
+import { isJsonObject } from '../../core/record';
 
 /** The area check's "message" for a position outside the office area. */
 export const OUTSIDE_AREA = 'Diluar Area kantor';

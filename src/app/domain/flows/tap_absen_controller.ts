@@ -3,7 +3,7 @@ import { tapPresensi, tapPresensiWfh } from '../api/attendance';
 import { debugLog } from '../../core/log';
 import type { AddressRecord, Position } from '../../core/platform/location_port';
 import { AUTO_LOGIN, type LocalStore } from '../../core/store';
-import { isJsonObject, shown } from '../models/record';
+import { isJsonObject, shown } from '../../core/record';
 
 export type AttendanceMode = 'WFO' | 'WFH';
 

@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** One day's attendance with both addresses (today on the home screen, any day in the detail). */
 export const DataAbsenHariIniNew = defineRecord('DataAbsenHariIniNew', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 // "updated" stands before "tanggal_indo" here, unlike in DataAbsenHariIniNew.
 export const DataAbsenLimaHariTerakhir = defineRecord('DataAbsenLimaHariTerakhir', {

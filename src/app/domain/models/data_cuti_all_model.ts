@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** One leave request of a year's history. */
 export const DataCutiAll = defineRecord('DataCutiAll', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** The detail of one leave request. */
 export const DataCutiDetail = defineRecord('DataCutiDetail', {

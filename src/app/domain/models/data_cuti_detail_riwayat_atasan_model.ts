@@ -1,4 +1,4 @@
-import { defineRecord, int, loose, text } from './record';
+import { defineRecord, int, loose, text } from '../../core/record';
 
 /** One approver of a leave request; "status_id" is absent until the approver acts. */
 export const DataCutiDetailRiwayatAtasan = defineRecord('DataCutiDetailRiwayatAtasan', {

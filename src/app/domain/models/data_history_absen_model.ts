@@ -1,4 +1,4 @@
-import { defineRecord, loose, text } from './record';
+import { defineRecord, loose, text } from '../../core/record';
 
 /** One day of a month. Only the first three fields are strict; the rest keep what the service sent. */
 export const DataHistoryAbsen = defineRecord('DataHistoryAbsen', {

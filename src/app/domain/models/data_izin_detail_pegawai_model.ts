@@ -1,4 +1,4 @@
-import { defineRecord, int, loose, text } from './record';
+import { defineRecord, int, loose, text } from '../../core/record';
 
 /** One permission request as the detail screen reads it. */
 export const DataIzinDetailPegawai = defineRecord('DataIzinDetailPegawai', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** One approver's step in the approval hierarchy of a permission request. */
 export const DataIzinDetailRiwayatAtasan = defineRecord('DataIzinDetailRiwayatAtasan', {

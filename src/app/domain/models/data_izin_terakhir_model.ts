@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** One permission request of a month. */
 export const DataIzinTerakhir = defineRecord('DataIzinTerakhir', {

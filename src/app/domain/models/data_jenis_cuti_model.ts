@@ -1,4 +1,4 @@
-import { defineRecord, int, loose, text } from './record';
+import { defineRecord, int, loose, text } from '../../core/record';
 
 /** One reason of a leave type. "lampiran_wajib" comes in many shapes and is only carried. */
 export const DataJenisCuti = defineRecord('DataJenisCuti', {

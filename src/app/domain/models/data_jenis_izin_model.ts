@@ -1,4 +1,4 @@
-import { defineRecord, loose, text } from './record';
+import { defineRecord, loose, text } from '../../core/record';
 
 /** One permission type of the personnel service, which names its keys in upper case. */
 export const DataJenisIzin = defineRecord('DataJenisIzin', {

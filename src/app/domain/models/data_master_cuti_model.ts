@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** One leave type of the type dialog. */
 export const DataMasterCuti = defineRecord('DataMasterCuti', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** One decision a supervisor can give; its id is sent as "status". */
 export const DataMasterStatusCuti = defineRecord('DataMasterStatusCuti', {

@@ -1,4 +1,4 @@
-import { defineRecord, text } from './record';
+import { defineRecord, text } from '../../core/record';
 
 // The personnel master record: ninety-nine text fields, keys matched exactly.
 export const DataPegawai = defineRecord('DataPegawai', {

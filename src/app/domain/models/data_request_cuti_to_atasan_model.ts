@@ -1,4 +1,4 @@
-import { defineRecord, int, loose, text } from './record';
+import { defineRecord, int, loose, text } from '../../core/record';
 
 /** A leave or permission request waiting for this supervisor's decision. */
 export const DataRequestCutiToAtasan = defineRecord('DataRequestCutiToAtasan', {

@@ -1,4 +1,4 @@
-import { defineRecord, int, loose, text } from './record';
+import { defineRecord, int, loose, text } from '../../core/record';
 
 /** A request this supervisor has already processed. */
 export const DataRiwayatIzinCutiSudahProses = defineRecord('DataRiwayatIzinCutiSudahProses', {

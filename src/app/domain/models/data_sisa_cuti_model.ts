@@ -1,4 +1,4 @@
-import { defineRecord, int, text } from './record';
+import { defineRecord, int, text } from '../../core/record';
 
 /** The leave balance the service computes for now; only "sisa" and "sudah_diambil" are shown. */
 export const DataSisaCuti = defineRecord('DataSisaCuti', {

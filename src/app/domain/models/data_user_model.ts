@@ -1,4 +1,4 @@
-import { bool, defineRecord, text } from './record';
+import { bool, defineRecord, text } from '../../core/record';
 
 export const DataUser = defineRecord('DataUser', {
   nip: text,

@@ -7,7 +7,7 @@ import { DataMasterStatusCuti } from './data_master_status_cuti_model';
 import { DataRequestCutiToAtasan } from './data_request_cuti_to_atasan_model';
 import { DataRiwayatIzinCutiSudahProses } from './data_riwayat_izin_cuti_sudah_proses_model';
 import { DataSisaCuti } from './data_sisa_cuti_model';
-import { RecordDecodeError, shown } from './record';
+import { RecordDecodeError, shown } from '../../core/record';
 import { countByKind, requestKind, requestKindBadgeArgb } from './request_kind';
 import { requestStatusLook } from './request_status';
 

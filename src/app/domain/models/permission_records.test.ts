@@ -1,7 +1,7 @@
 import { DataIzinDetailPegawai } from './data_izin_detail_pegawai_model';
 import { DataIzinDetailRiwayatAtasan } from './data_izin_detail_riwayat_atasan_model';
 import { DataJenisIzin } from './data_jenis_izin_model';
-import { RecordDecodeError, shown } from './record';
+import { RecordDecodeError, shown } from '../../core/record';
 
 describe('permission records', () => {
   test.each([

@@ -5,7 +5,7 @@ import { base64Utf8 } from '../../core/encoding';
 import { connectivity } from '../../core/connectivity';
 import { credentialOf, failureOf, HttpFailure, isCancelled } from '../../core/http';
 import { keptData } from '../../core/kept';
-import { unreachable } from '../flows/loader';
+import { unreachable } from '../../core/flows/loader';
 import { debugLog } from '../../core/log';
 import { ports } from '../../core/platform/ports';
 import { AUTO_LOGIN, type LocalStore } from '../../core/store';

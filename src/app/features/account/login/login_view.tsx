@@ -6,7 +6,7 @@ import { find } from '../../../core/lifecycle';
 import { failureReason, id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { SubmitButton, TextField } from '../../../kit/form_fields';
 import { pictures } from '../../../kit/pictures';

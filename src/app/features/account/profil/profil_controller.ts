@@ -7,7 +7,7 @@ import { failureReason, id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
 import { showError } from '../../../core/overlay';
-import { SubmitFlow, type Outcome } from '../../../domain/flows/submit_flow';
+import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 
 export type RegistrasiDevice = 'Unknown' | 'Yes' | 'No';
 

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { photoUrl } from '../../../domain/api/account';
 import { AuthController } from '../../../domain/session/auth_controller';
 import { find } from '../../../core/lifecycle';
 import { displayedName, pangkatGolongan, type DataPegawai } from '../../../domain/models/data_pegawai_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
-import { CustomButtomNav, type NavIndex } from '../../../shell/custom_buttom_nav';
+import { CustomButtomNav, type NavIndex } from '../../../kit/custom_buttom_nav';
 import { EmployeePhoto } from '../../../kit/employee_photo';
 import { SubmitButton } from '../../../kit/form_fields';
 import { ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../kit/load_state';
@@ -52,7 +53,7 @@ function stackDepan(auth: AuthController, c: ProfilController) {
   return (
     <View style={styles.front}>
       <View style={styles.photo}>
-        <EmployeePhoto foto={auth.dataUser.foto} size={PHOTO} />
+        <EmployeePhoto uri={photoUrl(auth.dataUser.foto)} size={PHOTO} />
       </View>
       <ScrollView contentContainerStyle={styles.list} refreshControl={<RouteRefreshControl testID="profil-refresh" />} testID="profil-list">
         {detailProfil(auth, c, registered)}

@@ -2,14 +2,14 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { statusVerifikasi, verifikasi } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
-import { Loader } from '../../../domain/flows/loader';
+import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import type { DataMasterStatusCuti } from '../../../domain/models/data_master_status_cuti_model';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
 import { integerArg, textArg } from '../../../core/navigation/route_args';
 import { Routes } from '../../../core/navigation/route_names';
-import { SubmitFlow, type Outcome } from '../../../domain/flows/submit_flow';
+import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 
 /** The header lines and the entry to decide on, as the form shows and sends them. */
 export interface ReadPersetujuanArgs {

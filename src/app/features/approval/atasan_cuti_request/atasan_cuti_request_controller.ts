@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { findAllAtasan } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
-import { PeriodList } from '../../../domain/flows/period_list';
+import { PeriodList } from '../../../core/flows/period_list';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
 import { totalsOf, type AtasanTotals } from './atasan_totals';
 

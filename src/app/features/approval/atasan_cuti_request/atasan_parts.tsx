@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PeriodList } from '../../../domain/flows/period_list';
+import type { PeriodList } from '../../../core/flows/period_list';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
 import { HistoryList, PeriodBox } from '../../../kit/history_parts';

@@ -1,5 +1,5 @@
 // What the two supervisor lists share beyond the period list: both totals by kind.
-import type { Loader } from '../../../domain/flows/loader';
+import type { Loader } from '../../../core/flows/loader';
 import { countByKind } from '../../../domain/models/request_kind';
 
 export interface AtasanTotals {

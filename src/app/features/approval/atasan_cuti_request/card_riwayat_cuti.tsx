@@ -4,7 +4,7 @@
 // words, so the state is not told by icon and colour alone.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
 import { requestKindBadgeArgb } from '../../../domain/models/request_kind';
 import { requestStatusLook } from '../../../domain/models/request_status';

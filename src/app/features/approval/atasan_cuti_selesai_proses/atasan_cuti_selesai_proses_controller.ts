@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { findSudahProses } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
-import { PeriodList, type Period } from '../../../domain/flows/period_list';
+import { PeriodList, type Period } from '../../../core/flows/period_list';
 import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
 import { totalsOf, type AtasanTotals } from '../atasan_cuti_request/atasan_totals';
 

@@ -1,7 +1,7 @@
 import { getPresensiBulanan } from '../../../domain/api/attendance';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
-import { PeriodList } from '../../../domain/flows/period_list';
+import { PeriodList } from '../../../core/flows/period_list';
 import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen_model';
 import { hitungWfoWfh } from '../home/home_controller';
 

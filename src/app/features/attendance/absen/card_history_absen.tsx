@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';

@@ -1,7 +1,7 @@
 import { getPresensiHarian } from '../../../domain/api/attendance';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
-import { Loader } from '../../../domain/flows/loader';
+import { Loader } from '../../../core/flows/loader';
 import { DataAbsenHariIniNew } from '../../../domain/models/data_absen_hari_ini_new_model';
 import { argbArg, textArg } from '../../../core/navigation/route_args';
 import { colorFromArgb, primaryColor } from '../../../kit/theme';

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AuthController } from '../../../domain/session/auth_controller';
 import { find } from '../../../core/lifecycle';
 import type { DataAbsenHariIniNew } from '../../../domain/models/data_absen_hari_ini_new_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { Icon, type IconName } from '../../../kit/icon';
 import { LoadArea, RouteRefreshControl } from '../../../kit/load_state';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { id } from '../../../core/i18n/id';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { Lottie, type LottieAnimation } from '../../../kit/lottie';
 import { Screen } from '../../../kit/screen';

@@ -8,7 +8,7 @@ import type { KnownTaps } from '../../../core/reminders';
 import { formatIsoDate } from '../../../core/dates';
 import { failureOf, type HttpFailure } from '../../../core/http';
 import { RouteScope, type Controller } from '../../../core/lifecycle';
-import { Loader, unreachable } from '../../../domain/flows/loader';
+import { Loader, unreachable } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import { emptyAddress, type AddressRecord, type Position } from '../../../core/platform/location_port';
 import { ports } from '../../../core/platform/ports';

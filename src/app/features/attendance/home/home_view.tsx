@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { photoUrl } from '../../../domain/api/account';
 import { AuthController } from '../../../domain/session/auth_controller';
 import { TapAbsenController } from '../../../domain/flows/tap_absen_controller';
 import { formatLongDate } from '../../../core/dates';
@@ -9,11 +10,11 @@ import { find } from '../../../core/lifecycle';
 import type { AddressRecord } from '../../../core/platform/location_port';
 import type { DataAbsenLimaHariTerakhir } from '../../../domain/models/data_absen_lima_hari_terakhir_model';
 import { displayedName } from '../../../domain/models/data_pegawai_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
-import { CenterDockedButton, CustomButtomNav } from '../../../shell/custom_buttom_nav';
+import { CenterDockedButton, CustomButtomNav } from '../../../kit/custom_buttom_nav';
 import { EmployeePhoto } from '../../../kit/employee_photo';
 import { Icon } from '../../../kit/icon';
 import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from '../../../kit/load_state';
@@ -87,7 +88,7 @@ export function HomeView() {
 const Header = observer(function Header({ controller }: { controller: HomeController }) {
   const auth = find(AuthController);
   const narrow = useWindowDimensions().width < NARROW;
-  const photo = <EmployeePhoto foto={auth.dataUser.foto} size={40} />;
+  const photo = <EmployeePhoto uri={photoUrl(auth.dataUser.foto)} size={40} />;
   const logoImage = <Image source={pictures.logo} style={styles.logo} resizeMode="contain" {...decorative} />;
   const name = auth.pegawaiFailedEmpty ? (
     <PegawaiGagal controller={controller} auth={auth} />

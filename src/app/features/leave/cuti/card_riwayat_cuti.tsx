@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { requestStatusLook } from '../../../domain/models/request_status';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';

@@ -3,8 +3,8 @@ import { getCutiSisa, getIzinCuti } from '../../../domain/api/leave';
 import { yearChoices } from '../../../core/dates';
 import type { Controller } from '../../../core/lifecycle';
 import { failureOf } from '../../../core/http';
-import { Loader, unreachable } from '../../../domain/flows/loader';
-import { PeriodList } from '../../../domain/flows/period_list';
+import { Loader, unreachable } from '../../../core/flows/loader';
+import { PeriodList } from '../../../core/flows/period_list';
 import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { DataSisaCuti } from '../../../domain/models/data_sisa_cuti_model';
 

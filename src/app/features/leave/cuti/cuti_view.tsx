@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';

@@ -2,7 +2,7 @@ import type { AuthController } from '../../../domain/session/auth_controller';
 import { getCutiDetil, type CutiDetil } from '../../../domain/api/leave';
 import type { HttpFailure } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
-import { Loader } from '../../../domain/flows/loader';
+import { Loader } from '../../../core/flows/loader';
 import { DataCutiDetail } from '../../../domain/models/data_cuti_detail_model';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
 import { isPejabat } from '../../../domain/models/data_user_model';

@@ -6,7 +6,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { AppText } from '../../../kit/app_text';
 import { Icon } from '../../../kit/icon';
 import { primaryColor, radius, space, white } from '../../../kit/theme';

@@ -2,7 +2,7 @@
 // from the request status table of the cards.
 import type { MaterialIconName } from '../../../domain/models/request_status';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 
 // The toolkit's plain named colours (Material grey, black, green, amber, red).

@@ -3,7 +3,7 @@ import type { AuthController } from '../../../domain/session/auth_controller';
 import { ALASAN_LAINNYA, getAlasanCuti, getCutiSisa, getDaftarCuti, JENIS_DENGAN_DAFTAR_ALASAN, saveCuti } from '../../../domain/api/leave';
 import { formatIsoDate } from '../../../core/dates';
 import type { Controller } from '../../../core/lifecycle';
-import { Loader } from '../../../domain/flows/loader';
+import { Loader } from '../../../core/flows/loader';
 import type { PickedImage } from '../../../core/platform/image_picker_port';
 import { ports } from '../../../core/platform/ports';
 import type { DataJenisCuti } from '../../../domain/models/data_jenis_cuti_model';
@@ -12,7 +12,7 @@ import { DataSisaCuti } from '../../../domain/models/data_sisa_cuti_model';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
-import { SubmitFlow, type Outcome } from '../../../domain/flows/submit_flow';
+import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 import { EditableText } from './editable_text';
 
 export const IMAGE_QUALITY = 15;

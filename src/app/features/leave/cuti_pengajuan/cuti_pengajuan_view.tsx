@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
 import { DatePickerDialog } from '../../../kit/date_picker_dialog';
@@ -15,7 +15,7 @@ import { primaryColor, radius, space, white } from '../../../kit/theme';
 import { CutiPengajuanController } from './cuti_pengajuan_controller';
 import type { EditableText } from './editable_text';
 import type { CheckedInput } from './cuti_pengajuan_controller';
-import type { FieldCheck } from '../../../domain/flows/submit_flow';
+import type { FieldCheck } from '../../../core/flows/submit_flow';
 
 const t = id.cutiPengajuan;
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { id } from '../../../core/i18n/id';
-import { useController, useRouteArgs } from '../../../shell/route_screen';
+import { useController, useRouteArgs } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { ErrorBlock } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';

@@ -1,7 +1,7 @@
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { findAllAtasan } from '../../../domain/api/approval';
 import type { Controller } from '../../../core/lifecycle';
-import { Loader } from '../../../domain/flows/loader';
+import { Loader } from '../../../core/flows/loader';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
 import { isPejabat } from '../../../domain/models/data_user_model';
 

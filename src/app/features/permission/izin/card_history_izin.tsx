@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { requestStatusLook } from '../../../domain/models/request_status';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';

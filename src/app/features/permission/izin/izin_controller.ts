@@ -3,7 +3,7 @@ import { getIzinTerakhir } from '../../../domain/api/permission';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
 import { debugLog } from '../../../core/log';
-import { PeriodList, type Period } from '../../../domain/flows/period_list';
+import { PeriodList, type Period } from '../../../core/flows/period_list';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
 import { requestStatusLook, STATUS_APPROVED } from '../../../domain/models/request_status';
 import { toNamed } from '../../../core/navigation/nav';

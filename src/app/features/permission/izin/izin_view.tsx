@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { id } from '../../../core/i18n/id';
 import { navigationRef, toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';

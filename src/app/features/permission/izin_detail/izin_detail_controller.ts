@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { getDetailIzin, type DetailIzin } from '../../../domain/api/permission';
 import type { HttpFailure } from '../../../core/http';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
-import { Loader } from '../../../domain/flows/loader';
+import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import { DataIzinDetailPegawai } from '../../../domain/models/data_izin_detail_pegawai_model';
 import type { DataIzinDetailRiwayatAtasan } from '../../../domain/models/data_izin_detail_riwayat_atasan_model';

@@ -3,14 +3,14 @@ import { getJenisIzin, saveIzin } from '../../../domain/api/permission';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { formatDateTimeMillis } from '../../../core/dates';
 import type { Controller } from '../../../core/lifecycle';
-import { Loader } from '../../../domain/flows/loader';
+import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import type { DataJenisIzin } from '../../../domain/models/data_jenis_izin_model';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
-import { SubmitFlow, type Outcome } from '../../../domain/flows/submit_flow';
+import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 
 /** "tanggal" and "jam" of a picked moment's text ("yyyy-MM-dd HH:mm:ss.SSS"). */
 export function pisahTanggalJam(tanggalJam: string): { tanggal: string; jam: string } {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { shown } from '../../../domain/models/record';
+import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { navigationRef } from '../../../core/navigation/nav';
-import { useController } from '../../../shell/route_screen';
+import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
 import { ChoiceField, DateField, SubmitButton, TextField } from '../../../kit/form_fields';

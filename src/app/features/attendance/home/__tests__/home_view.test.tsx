@@ -13,7 +13,7 @@ import { DataUser } from '../../../../domain/models/data_user_model';
 import { id } from '../../../../core/i18n/id';
 import { onNavigate } from '../../../../core/navigation/nav';
 import { RouteScreen } from '../../../../shell/route_screen';
-import { CustomButtomNav, unselectedNavColor } from '../../../../shell/custom_buttom_nav';
+import { CustomButtomNav, unselectedNavColor } from '../../../../kit/custom_buttom_nav';
 import { primaryColor } from '../../../../kit/theme';
 import { HomeBinding } from '../home_binding';
 import { HomeView } from '../home_view';

@@ -7,9 +7,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { id } from '../core/i18n/id';
 import { offAllNamed } from '../core/navigation/nav';
 import { Routes, type RouteName } from '../core/navigation/route_names';
-import { black, primaryColor, white } from '../kit/theme';
-import { AppText } from '../kit/app_text';
-import { Icon } from '../kit/icon';
+import { black, primaryColor, white } from './theme';
+import { AppText } from './app_text';
+import { Icon } from './icon';
 
 export type NavIndex = 0 | 1 | 2 | 3;
 

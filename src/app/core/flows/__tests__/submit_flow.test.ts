@@ -1,5 +1,5 @@
 import { waitUntil } from '../../../../../test/wait';
-import { overlay } from '../../../core/overlay';
+import { overlay } from '../../overlay';
 import { SubmitFlow, type Outcome } from '../submit_flow';
 
 const answerTop = async (confirmed: boolean) => {

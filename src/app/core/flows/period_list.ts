@@ -4,7 +4,7 @@
 // changing loads it again. Each period's last rows are kept for the
 // signed-in user, so a period opened without a connection shows them.
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { id, MONTH_NAMES } from '../../core/i18n/id';
+import { id, MONTH_NAMES } from '../i18n/id';
 import { Loader } from './loader';
 
 export interface Period {

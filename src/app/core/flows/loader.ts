@@ -2,13 +2,13 @@
 // why it failed. Every screen loads through one of these, so every screen
 // treats a failure alike: a failed load is never shown as empty data.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { failureReason } from '../../core/i18n/id';
-import { showError } from '../../core/overlay';
-import { failureOf, isCancelled, type HttpFailure } from '../../core/http';
-import { keptData } from '../../core/kept';
-import { RouteScope } from '../../core/lifecycle';
-import { LoadSequence } from '../../core/load_sequence';
-import { debugLog } from '../../core/log';
+import { failureReason } from '../i18n/id';
+import { showError } from '../overlay';
+import { failureOf, isCancelled, type HttpFailure } from '../http';
+import { keptData } from '../kept';
+import { RouteScope } from '../lifecycle';
+import { LoadSequence } from './load_sequence';
+import { debugLog } from '../log';
 
 export interface LoaderOptions {
   /** Named in the debug log. */

@@ -3,9 +3,9 @@
 // leave and permission requests, the decision and the device registration
 // all go through it.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { debugLog } from '../../core/log';
-import { id } from '../../core/i18n/id';
-import { showAlert, showFormError, type AlertKind } from '../../core/overlay';
+import { debugLog } from '../log';
+import { id } from '../i18n/id';
+import { showAlert, showFormError, type AlertKind } from '../overlay';
 
 /** How a send went, as the dialog that tells it. */
 export interface Outcome {

@@ -2,9 +2,9 @@ import { observable, runInAction } from 'mobx';
 import { deadUrl, withFixtureServer } from '../../../../../test/fixture_server';
 import { pointAt } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
-import { overlay } from '../../../core/overlay';
-import { loadData } from '../../../core/http';
-import { RouteScope, type Controller } from '../../../core/lifecycle';
+import { overlay } from '../../overlay';
+import { loadData } from '../../http';
+import { RouteScope, type Controller } from '../../lifecycle';
 import { PeriodList, type Period } from '../period_list';
 
 // Months answer with their number; month 2 fails while `failing` holds it; month 3 hangs.
