@@ -3,7 +3,7 @@ import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
 import { PeriodList } from '../../../core/flows/period_list';
 import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen_model';
-import { hitungWfoWfh } from '../home/home_controller';
+import { hitungWfoWfh } from '../wfo_wfh';
 
 /** The month's attendance, day by day, for a month of the current year. */
 export class AbsenController implements Controller {

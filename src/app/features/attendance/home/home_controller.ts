@@ -18,6 +18,7 @@ import type { DataAbsenLimaHariTerakhir } from '../../../domain/models/data_abse
 import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen_model';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
 import { STATUS_APPROVED } from '../../../domain/models/request_status';
+import { hitungWfoWfh } from '../wfo_wfh';
 
 export const LOCATION_SERVICES_DISABLED = 'Location services are disabled.';
 export const LOCATION_PERMISSION_DENIED = 'Location permissions are denied';
@@ -49,17 +50,6 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number, message: string):
     timer = setTimeout(() => reject(new Error(message)), ms);
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
-/** Days with "is_wfo" "1" (office) and "2" (home); any other value counts in neither. */
-export function hitungWfoWfh(days: readonly DataHistoryAbsen[]): { wfo: number; wfh: number } {
-  let wfo = 0;
-  let wfh = 0;
-  for (const d of days) {
-    if (d.is_wfo === '1') wfo++;
-    else if (d.is_wfo === '2') wfh++;
-  }
-  return { wfo, wfh };
 }
 
 const emptyDay = new DataAbsenHariIniNew();
