@@ -1,13 +1,17 @@
-// The one text component: Poppins at a size and weight, in a tone of the
-// palette. Screens never use react-native's Text directly.
+// The one text component: Poppins at a step of the type scale and a weight,
+// in a tone of the palette. Screens never use react-native's Text directly.
 import React from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle, type View } from 'react-native';
-import { bold, light, medium, poppins, regular, semiBold, textTones, type FontWeight, type TextTone } from './theme';
+import { bold, light, medium, poppins, regular, semiBold, textSizes, textTones, type FontWeight, type TextTone, type TextVariant } from './theme';
 
 const weights = { light, regular, medium, semiBold, bold } as const satisfies Record<string, FontWeight>;
 export type Weight = keyof typeof weights;
+export type { TextVariant };
 
 export interface AppTextProps extends Omit<TextProps, 'style'> {
+  /** The step of the type scale (see textSizes in theme.ts); body unless told. */
+  variant?: TextVariant;
+  /** @deprecated a bare number; use variant. */
   size?: number;
   weight?: Weight;
   tone?: TextTone;
@@ -20,8 +24,8 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
 }
 
 /** The style of an AppText, for the few inputs that draw text themselves. */
-export function textStyle({ size = 14, weight = 'regular', tone = 'dark' }: Pick<AppTextProps, 'size' | 'weight' | 'tone'> = {}): TextStyle {
-  return { ...poppins(weights[weight]), fontSize: size, color: textTones[tone] };
+export function textStyle({ variant, size, weight = 'regular', tone = 'dark' }: Pick<AppTextProps, 'variant' | 'size' | 'weight' | 'tone'> = {}): TextStyle {
+  return { ...poppins(weights[weight]), fontSize: size ?? textSizes[variant ?? 'body'], color: textTones[tone] };
 }
 
 /**
@@ -38,7 +42,7 @@ export const breakLongWords: TextStyle =
 // styles into shared CSS classes, where a fresh object each render is written
 // out as inline style on every element (a cost long lists feel while scrolling).
 const looks = new Map<string, TextStyle>();
-function lookOf(size = 14, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
+function lookOf(size: number, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
   const key = `${size}|${weight}|${tone}|${align ?? ''}`;
   let look = looks.get(key);
   if (!look) {
@@ -48,7 +52,8 @@ function lookOf(size = 14, weight: Weight = 'regular', tone: TextTone = 'dark', 
   return look;
 }
 
-export function AppText({ size, weight, tone, align, style, ref, level, ...rest }: AppTextProps) {
+export function AppText({ variant = 'body', size, weight, tone, align, style, ref, level, ...rest }: AppTextProps) {
   const heading = level ? ({ accessibilityRole: 'header', 'aria-level': level } as object) : null;
-  return <Text {...rest} {...heading} ref={ref as React.Ref<Text>} style={style ? [lookOf(size, weight, tone, align), style] : lookOf(size, weight, tone, align)} />;
+  const look = lookOf(size ?? textSizes[variant], weight, tone, align);
+  return <Text {...rest} {...heading} ref={ref as React.Ref<Text>} style={style ? [look, style] : look} />;
 }

@@ -4,9 +4,10 @@
 // everywhere: its label is its accessible name, a choice says what it holds.
 import { Icon } from './icon';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { bluePurplelecolor, errorTextColor, hintColor, primaryColor, radius, space, white } from './theme';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { errorTextColor, hintColor, primaryColor, radius, space, white } from './theme';
 import { AppText, textStyle, type Weight } from './app_text';
+import { Button } from './button';
 import { focusOn } from './focus';
 import type { FieldCheck } from '../core/flows/submit_flow';
 
@@ -132,20 +133,7 @@ export function DateField(props: Omit<ChoiceFieldProps, 'icon'> & { icon?: IconN
 
 /** The full-width button that sends a form; while it sends it shows progress and ignores presses. */
 export function SubmitButton(props: { title: string; onPress: () => void; busy?: boolean; testID?: string; color?: string; style?: StyleProp<ViewStyle> }) {
-  const busy = props.busy ?? false;
-  return (
-    <Pressable
-      style={[styles.button, { backgroundColor: props.color ?? bluePurplelecolor }, props.style]}
-      onPress={props.onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      accessibilityState={{ busy, disabled: busy }}
-      testID={props.testID}
-    >
-      {busy ? <ActivityIndicator color={white} /> : <AppText size={16} weight="bold" tone="light">{props.title}</AppText>}
-    </Pressable>
-  );
+  return <Button variant="submit" title={props.title} onPress={props.onPress} busy={props.busy} color={props.color} style={[styles.submit, props.style]} testID={props.testID} />;
 }
 
 const styles = StyleSheet.create({
@@ -168,14 +156,6 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 110 },
   value: { flex: 1, paddingVertical: space.md, marginLeft: space.sm },
   prompt: { color: hintColor },
-  button: {
-    borderRadius: radius.lg,
-    paddingVertical: 14,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space.xxl,
-    alignSelf: 'stretch',
-  },
+  submit: { marginTop: space.xxl },
 });
 

@@ -61,6 +61,39 @@ export const sized = (base: TextStyle, fontSize: number, weight: FontWeight = re
   fontSize,
 });
 
+/**
+ * The type scale: every text of the app is at one of these steps, with one
+ * of the weights above. Named by the role each step mostly plays; the odd
+ * steps (13, 15, 22, 26) are looks the screens have, kept as they are.
+ */
+export const textSizes = {
+  /** Badges, the narrow navigation bar's labels. */
+  micro: 10,
+  /** Secondary lines: times, names under a date, field messages. */
+  caption: 12,
+  /** The approval timeline's lines. */
+  small: 13,
+  /** Ordinary text. */
+  body: 14,
+  /** Row buttons' titles, a leave card's date. */
+  emphasis: 15,
+  /** Form labels, the submit button, list headings. */
+  lead: 16,
+  /** Page headings: names, section titles. */
+  heading: 18,
+  /** A panel's or dialog's title. */
+  title: 20,
+  /** The leave balance's figure. */
+  figure: 22,
+  /** The home and history figures. */
+  display: 24,
+  /** The leave form's balance. */
+  hero: 26,
+  /** The splash's name. */
+  splash: 28,
+} as const;
+export type TextVariant = keyof typeof textSizes;
+
 // Spacing and corner radii: the few steps the screens use.
 export const space = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 export const radius = { sm: 4, md: 8, lg: 10, xl: 20, round: 999 } as const;

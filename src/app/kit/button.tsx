@@ -1,0 +1,134 @@
+// The one button. Each variant is a look the screens use:
+// - submit: the full-width button that sends a form (16, bold, 50 high);
+// - action: a filled row button, with an optional icon after its title;
+// - outline: white with a coloured rim, an icon before its title;
+// - icon: a bare 44 × 44 target around an icon or a glyph (children);
+// - link: a text that acts as a link, 44 high while the text keeps its place.
+// Its name is its title unless told otherwise; busy shows progress and
+// ignores presses; disabled dims it. The browser draws its own focus ring.
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { AppText, type AppTextProps } from './app_text';
+import { Icon, type IconName } from './icon';
+import { bluePurplelecolor, primaryColor, radius, space, white } from './theme';
+
+// The variants are the keys of their looks (below). Quoted, two of their
+// names would read as icon names to tools/icon_names.js.
+export type ButtonVariant = keyof typeof looks;
+
+export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'disabled'> {
+  variant?: ButtonVariant;
+  /** The visible text, and the accessible name unless accessibilityLabel says otherwise. */
+  title?: string;
+  /** submit and action: the background; outline: the rim and the icon. */
+  color?: string;
+  /** outline: the icon before the title. */
+  leading?: IconName;
+  /** action: the icon after the title. */
+  trailing?: IconName;
+  /** Its action is at work: progress in place of the title, presses ignored. */
+  busy?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** icon: what the target draws. */
+  children?: React.ReactNode;
+  ref?: React.Ref<View>;
+}
+
+/** The title's look per variant (icon draws children instead). */
+type TitledVariant = Exclude<ButtonVariant, 'icon'>;
+const titles: Record<TitledVariant, Pick<AppTextProps, 'variant' | 'weight' | 'tone'>> = {
+  submit: { variant: 'lead', weight: 'bold', tone: 'light' },
+  action: { variant: 'emphasis', weight: 'semiBold', tone: 'white' },
+  outline: { variant: 'emphasis', weight: 'semiBold', tone: 'blue' },
+  link: { variant: 'body', weight: 'medium', tone: 'purple' },
+};
+
+const ICON_SIZE = 20;
+const buttonRole = { accessibilityRole: 'button' } as const;
+/** The link is read as a link; every other variant as a button. */
+const roles: Partial<Record<ButtonVariant, { accessibilityRole: 'link' }>> = { link: { accessibilityRole: 'link' } };
+
+export function Button({
+  variant = 'submit',
+  title,
+  color,
+  leading,
+  trailing,
+  busy = false,
+  disabled = false,
+  style,
+  children,
+  accessibilityLabel,
+  accessibilityState,
+  ref,
+  ...press
+}: ButtonProps) {
+  const off = disabled || busy;
+  const fill = variant === 'submit' || variant === 'action' ? { backgroundColor: color ?? bluePurplelecolor } : null;
+  const rim = variant === 'outline' ? { borderColor: color ?? primaryColor } : null;
+  return (
+    <Pressable
+      {...press}
+      ref={ref}
+      disabled={off}
+      {...(roles[variant] ?? buttonRole)}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ busy, disabled: off, ...accessibilityState }}
+      style={[looks[variant], fill, rim, disabled && styles.disabled, style]}
+    >
+      {variant === 'icon' ? children : busy ? <ActivityIndicator color={white} /> : <Content variant={variant} title={title} color={color} leading={leading} trailing={trailing} />}
+    </Pressable>
+  );
+}
+
+function Content({ variant, title, color, leading, trailing }: { variant: TitledVariant; title?: string; color?: string; leading?: IconName; trailing?: IconName }) {
+  return (
+    <>
+      {leading ? <Icon name={leading} size={ICON_SIZE} color={color ?? primaryColor} aria-hidden /> : null}
+      <AppText {...titles[variant]}>{title}</AppText>
+      {trailing ? <Icon name={trailing} size={ICON_SIZE} color={white} aria-hidden /> : null}
+    </>
+  );
+}
+
+// (44 - the 21 of a line of text) / 2, rounded up: the link's padding, taken back by its margin.
+const LINK_PAD = 12;
+export const TOUCH_TARGET = 44;
+
+const looks = StyleSheet.create({
+  submit: {
+    borderRadius: radius.lg,
+    paddingVertical: 14,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  action: {
+    borderRadius: radius.lg,
+    paddingVertical: space.md,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 6,
+  },
+  outline: {
+    borderRadius: radius.lg,
+    paddingVertical: 14,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: space.sm,
+    backgroundColor: white,
+    borderWidth: 1,
+  },
+  icon: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  link: { paddingVertical: LINK_PAD, marginVertical: -LINK_PAD, justifyContent: 'center', minHeight: TOUCH_TARGET },
+});
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.4 },
+});
