@@ -199,9 +199,9 @@ const request: FaultCell = {
     const c = new CutiPengajuanController(app.auth);
     c.pilihJenisCuti(DataMasterCuti.fromJson(type));
     c.pilihAlasanCuti(DataJenisCuti.fromJson(reason));
-    c.jumlahController.set('2');
-    c.tlpController.set('081234567890');
-    c.alamatController.set('Jl. Matriks 8');
+    c.jumlah.set('2');
+    c.tlp.set('081234567890');
+    c.alamat.set('Jl. Matriks 8');
     const send = async () => {
       const start = new Date(2032, 0, 5 + 7 * week++);
       c.pilihDariTanggal(start);
@@ -212,7 +212,7 @@ const request: FaultCell = {
       return { sent, told };
     };
     let outcome = await send();
-    const form = () => [c.namaJenisCuti, c.namaAlasanCuti, c.jumlahController.text, c.tlpController.text, c.alamatController.text];
+    const form = () => [c.namaJenisCuti, c.namaAlasanCuti.value, c.jumlah.value, c.tlp.value, c.alamat.value];
     return {
       async expectFailed() {
         // These two reach the service, which takes the request; its "status" and "message" still say so.

@@ -133,7 +133,7 @@ const request: FaultCell = {
     const jenis = services.db.prepare("SELECT id, nama FROM jenis_izin WHERE kategori = 'izin' ORDER BY urutan LIMIT 1").get() as { id: number; nama: string };
     const c = new IzinPengajuanController(app.auth);
     c.pilihJenisIzin(DataJenisIzin.fromJson({ ID: String(jenis.id), NAMA_IZIN: jenis.nama, KETERANGAN: '' }));
-    c.setKeterangan('Matriks gangguan');
+    c.keterangan.set('Matriks gangguan');
     const send = async () => {
       c.pilihTanggalJam(nextMoment());
       const sent = c.kirim();
@@ -142,7 +142,7 @@ const request: FaultCell = {
       return { sent, told };
     };
     let outcome = await send();
-    const form = () => [c.namaJenisIzin, c.keterangan];
+    const form = () => [c.namaJenisIzin, c.keterangan.value];
     return {
       async expectFailed() {
         // These two reach the service, which takes the request: its own answer still says so.

@@ -148,7 +148,7 @@ const decision: FaultCell = {
     const step = await reopenableStep(ctx);
     const c = new AtasanCutiPersetujuanController(ctx.app.auth, { requestId: step.id, izin: 'Cuti Tahunan' });
     c.pilihStatus(DataMasterStatusCuti.fromJson({ id: 3, value: 'Disetujui' }));
-    c.setCatatan('Matriks gangguan');
+    c.catatan.set('Matriks gangguan');
     const send = async () => {
       step.reopen();
       const sent = c.kirim();
@@ -157,7 +157,7 @@ const decision: FaultCell = {
       return { sent, told };
     };
     let outcome = await send();
-    const form = () => [c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan];
+    const form = () => [c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value];
     return {
       async expectFailed() {
         // These two reach the service, which records the decision: its own answer still says so.

@@ -1,7 +1,8 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { statusVerifikasi, verifikasi } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { Field } from '../../../core/flows/field';
 import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import type { DataMasterStatusCuti } from '../../../domain/models/data_master_status_cuti_model';
@@ -39,9 +40,10 @@ export class AtasanCutiPersetujuanController implements Controller {
   readonly statusLoader: Loader<DataMasterStatusCuti[]>;
   readonly flow = new SubmitFlow('postAccIzin');
   /** The picked decision; null until one is picked (the field shows its prompt). */
-  statusPersetujuan: DataMasterStatusCuti | null = null;
-  catatan = '';
-  statusDialogOpen = false;
+  readonly statusPersetujuan = new Field<DataMasterStatusCuti | null>(null);
+  readonly catatan = new Field('');
+  /** The form's one dialog, the decisions. */
+  readonly dialog = new Field<'status' | null>(null);
 
   constructor(
     private readonly auth: AuthController,
@@ -50,7 +52,7 @@ export class AtasanCutiPersetujuanController implements Controller {
     this.args = readPersetujuanArgs(args);
     // Loaded on demand by the dialog: neither a pull nor the connection's return reloads it.
     this.statusLoader = new Loader((signal) => statusVerifikasi(this.auth.credential, signal), { label: 'getJenisPersetujuan', refresh: false });
-    makeObservable(this, { statusPersetujuan: observableRef, catatan: observable, statusDialogOpen: observable });
+    makeObservable(this, { bukaDialogStatus: action, pilihStatus: action, onClose: action });
   }
 
   /** The decisions of the last successful load, in the service's order. */
@@ -60,13 +62,13 @@ export class AtasanCutiPersetujuanController implements Controller {
 
   /** The picked decision's "id" as text, sent as "status". */
   get idStatusPersetujuan(): string | null {
-    const picked = this.statusPersetujuan?.id;
+    const picked = this.statusPersetujuan.value?.id;
     return picked === null || picked === undefined ? null : String(picked);
   }
 
   /** The picked decision's "value", shown in the status field. */
   get namaStatusPersetujuan(): string | null {
-    return this.statusPersetujuan?.value ?? null;
+    return this.statusPersetujuan.value?.value ?? null;
   }
 
   /** A decision is being sent. */
@@ -81,29 +83,23 @@ export class AtasanCutiPersetujuanController implements Controller {
   /** The required fields still empty, in the form's order. */
   get missing(): ('status' | 'catatan')[] {
     const noStatus = this.idStatusPersetujuan === null || (this.namaStatusPersetujuan ?? '') === '';
-    return [...(noStatus ? (['status'] as const) : []), ...(this.catatan !== '' ? [] : (['catatan'] as const))];
+    return [...(noStatus ? (['status'] as const) : []), ...(this.catatan.value !== '' ? [] : (['catatan'] as const))];
   }
 
   onClose(): void {
     // The note lives only as long as the route.
-    runInAction(() => {
-      this.catatan = '';
-      this.statusDialogOpen = false;
-    });
-  }
-
-  setCatatan(text: string): void {
-    runInAction(() => (this.catatan = text));
+    this.catatan.set('');
+    this.dialog.set(null);
   }
 
   /** Opens the status dialog; the decisions are loaded afresh each time, the last list kept meanwhile. */
   bukaDialogStatus(): void {
-    runInAction(() => (this.statusDialogOpen = true));
+    this.dialog.set('status');
     void this.getJenisPersetujuan();
   }
 
-  tutupDialogStatus(): void {
-    runInAction(() => (this.statusDialogOpen = false));
+  tutupDialog(): void {
+    this.dialog.set(null);
   }
 
   getJenisPersetujuan(): Promise<void> {
@@ -112,10 +108,8 @@ export class AtasanCutiPersetujuanController implements Controller {
 
   pilihStatus(item: DataMasterStatusCuti): void {
     debugLog(item.value);
-    runInAction(() => {
-      this.statusPersetujuan = item;
-      this.statusDialogOpen = false;
-    });
+    this.statusPersetujuan.set(item);
+    this.dialog.set(null);
   }
 
   /** Sends the decision as the signed-in supervisor; failures reach the caller. */
@@ -134,7 +128,7 @@ export class AtasanCutiPersetujuanController implements Controller {
 
   private async kirimKeputusan(): Promise<Outcome> {
     const requestId = this.args.requestId === null ? '' : String(this.args.requestId);
-    const hasil = await this.postAccIzin(requestId, this.idStatusPersetujuan ?? '', this.catatan);
+    const hasil = await this.postAccIzin(requestId, this.idStatusPersetujuan ?? '', this.catatan.value);
     if (hasil.status === '200') {
       return { kind: 'success', title: hasil.message || id.atasan.keputusanTerkirim, next: () => offAllNamed(Routes.cutiIzinPage) };
     }

@@ -74,8 +74,8 @@ const CatatanInput = observer(function CatatanInput({ c }: { c: AtasanCutiPerset
     <TextField
       label={id.atasan.catatanPersetujuan}
       icon="mode"
-      value={c.catatan}
-      onChangeText={(t) => c.setCatatan(t)}
+      value={c.catatan.value}
+      onChangeText={(t) => c.catatan.set(t)}
       placeholder={id.atasan.masukkanCatatan}
       multiline
       testID="catatan-input"
@@ -90,7 +90,7 @@ const KirimButton = observer(function KirimButton({ c }: { c: AtasanCutiPersetuj
 });
 
 const StatusDialog = observer(function StatusDialog({ c }: { c: AtasanCutiPersetujuanController }) {
-  if (!c.statusDialogOpen) return null;
+  if (c.dialog.value !== 'status') return null;
   const loader = c.statusLoader;
   return (
     <ChoiceDialog
@@ -101,7 +101,7 @@ const StatusDialog = observer(function StatusDialog({ c }: { c: AtasanCutiPerset
       items={c.listStatusPersetujuan}
       labelOf={(d) => shown(d.value)}
       onPick={(d) => c.pilihStatus(d)}
-      onClose={() => c.tutupDialogStatus()}
+      onClose={() => c.tutupDialog()}
       testID="status-dialog"
     />
   );

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { ALASAN_LAINNYA, getAlasanCuti, getCutiSisa, getDaftarCuti, JENIS_DENGAN_DAFTAR_ALASAN, saveCuti } from '../../../domain/api/leave';
 import { formatIsoDate } from '../../../core/dates';
@@ -13,7 +13,7 @@ import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
 import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
-import { EditableText } from './editable_text';
+import { Field } from '../../../core/flows/field';
 
 export const IMAGE_QUALITY = 15;
 
@@ -31,22 +31,26 @@ interface Reasons {
   list: DataJenisCuti[];
 }
 
+/** The form's dialogs; at most one is open. */
+export type CutiDialog = 'jenis' | 'alasan' | 'dari' | 'sampai';
+
 export class CutiPengajuanController implements Controller {
   /** The chosen leave type; null until one is picked (the field shows its prompt). */
-  jenisCuti: DataMasterCuti | null = null;
+  readonly jenisCuti = new Field<DataMasterCuti | null>(null);
   /** First and last day as "yyyy-MM-dd"; null until picked. */
-  dariTanggal: string | null = null;
-  sampaiTanggal: string | null = null;
+  readonly dariTanggal = new Field<string | null>(null);
+  readonly sampaiTanggal = new Field<string | null>(null);
   /** The reason picked from the type's list; null until picked. */
-  namaAlasanCuti: string | null = null;
-  tampilKeterangan = false;
-  imagePath = '';
-  imageSize = '';
-  readonly jumlahController = new EditableText();
-  readonly tlpController = new EditableText();
-  readonly alamatController = new EditableText();
-  readonly alasanController = new EditableText();
-  readonly keteranganController = new EditableText();
+  readonly namaAlasanCuti = new Field<string | null>(null);
+  readonly jumlah = new Field('');
+  readonly tlp = new Field('');
+  readonly alamat = new Field('');
+  /** The reason as typed, for a type without a list of reasons. */
+  readonly alasan = new Field('');
+  readonly keterangan = new Field('');
+  /** The picked photo itself (its file on the web, its URI on a device); null before a pick. */
+  readonly foto = new Field<PickedImage | null>(null);
+  readonly dialog = new Field<CutiDialog | null>(null);
 
   /** The remaining days of the header. */
   readonly balance: Loader<{ record: DataSisaCuti; sisa: number | null }>;
@@ -57,18 +61,10 @@ export class CutiPengajuanController implements Controller {
   /** "Kirim": confirm, check, send, tell. */
   readonly submit = new SubmitFlow('postIzin');
 
-  /** The picked photo itself (its file on the web, its URI on a device). */
-  private picked: PickedImage | null = null;
-
   constructor(private readonly auth: AuthController) {
     makeObservable(this, {
-      jenisCuti: observableRef,
-      dariTanggal: observable,
-      sampaiTanggal: observable,
-      namaAlasanCuti: observable,
-      tampilKeterangan: observable,
-      imagePath: observable,
-      imageSize: observable,
+      bukaDialogJenis: action,
+      bukaDialogAlasan: action,
       pilihJenisCuti: action,
       pilihAlasanCuti: action,
       pilihDariTanggal: action,
@@ -107,17 +103,19 @@ export class CutiPengajuanController implements Controller {
 
   /** Name of the chosen type; null while none is chosen. */
   get namaJenisCuti(): string | null {
-    return this.jenisCuti === null ? null : (this.jenisCuti.nama_izin ?? '');
+    const jenis = this.jenisCuti.value;
+    return jenis === null ? null : (jenis.nama_izin ?? '');
   }
 
   get keteranganJenisCuti(): string {
-    return this.jenisCuti?.keterangan ?? '';
+    return this.jenisCuti.value?.keterangan ?? '';
   }
 
   /** Id of the chosen type as decimal text, sent as "jenis_izin"; null while none is chosen. */
   get jenisCutiId(): string | null {
-    if (this.jenisCuti === null) return null;
-    return this.jenisCuti.id === null ? '' : String(this.jenisCuti.id);
+    const jenis = this.jenisCuti.value;
+    if (jenis === null) return null;
+    return jenis.id === null ? '' : String(jenis.id);
   }
 
   /** The reason is picked from the type's list (else typed freely). */
@@ -127,7 +125,23 @@ export class CutiPengajuanController implements Controller {
 
   /** The picked reason as sent; empty while none is picked. */
   get alasanCutiDipilih(): string {
-    return this.namaAlasanCuti ?? '';
+    return this.namaAlasanCuti.value ?? '';
+  }
+
+  /** The remark is asked for the reason "Lainnya"; it stays when the type changes, as the reason does. */
+  get tampilKeterangan(): boolean {
+    return this.namaAlasanCuti.value === ALASAN_LAINNYA;
+  }
+
+  /** The picked photo's address for its preview; empty before a pick. */
+  get imagePath(): string {
+    return this.foto.value?.uri ?? '';
+  }
+
+  /** The picked photo's size under its preview; empty before a pick. */
+  get imageSize(): string {
+    const foto = this.foto.value;
+    return foto === null ? '' : imageSizeText(foto.size);
   }
 
   get daftarJenisCuti(): DataMasterCuti[] {
@@ -144,55 +158,66 @@ export class CutiPengajuanController implements Controller {
     return this.submit.sending;
   }
 
-  /** The type dialog opened. */
+  /** The type dialog opens; its list loads afresh. */
+  bukaDialogJenis(): void {
+    this.dialog.set('jenis');
+    void this.getJenisCuti();
+  }
+
+  /** The reason dialog opens; the chosen type's reasons load afresh. */
+  bukaDialogAlasan(): void {
+    this.dialog.set('alasan');
+    void this.getAlasanJenisCuti();
+  }
+
+  tutupDialog(): void {
+    this.dialog.set(null);
+  }
+
   getJenisCuti(): Promise<void> {
     return this.jenisList.load();
   }
 
-  /** The reason dialog opened: the chosen type's reasons (a list of another type is forgotten first). */
+  /** The chosen type's reasons (a list of another type is forgotten first). */
   getAlasanJenisCuti(): Promise<void> {
     return this.alasanList.load({ keep: this.alasanList.data?.jenisId === this.jenisCutiId });
   }
 
   pilihJenisCuti(jenis: DataMasterCuti): void {
     // A reason picked before, the remark's visibility and typed texts stay.
-    this.jenisCuti = jenis;
+    this.jenisCuti.set(jenis);
+    this.dialog.set(null);
   }
 
   pilihAlasanCuti(alasan: DataJenisCuti): void {
-    const text = alasan.alasan ?? '';
-    this.namaAlasanCuti = text;
-    this.tampilKeterangan = text === ALASAN_LAINNYA;
+    this.namaAlasanCuti.set(alasan.alasan ?? '');
+    this.dialog.set(null);
   }
 
   pilihDariTanggal(date: Date): void {
-    this.dariTanggal = formatIsoDate(date);
+    this.dariTanggal.set(formatIsoDate(date));
+    this.dialog.set(null);
   }
 
   pilihSampaiTanggal(date: Date): void {
-    this.sampaiTanggal = formatIsoDate(date);
+    this.sampaiTanggal.set(formatIsoDate(date));
+    this.dialog.set(null);
   }
 
   async getImage(): Promise<void> {
     const picked = await ports().imagePicker.pickFromGallery(IMAGE_QUALITY);
-    if (!picked) return;
-    runInAction(() => {
-      this.picked = picked;
-      this.imagePath = picked.uri;
-      this.imageSize = imageSizeText(picked.size);
-    });
+    if (picked) this.foto.set(picked);
   }
 
-  /** The first missing input, in the order the form checks them; null when complete. */
   /** The checked inputs still empty, in the form's order. */
   get missing(): CheckedInput[] {
     const empty: [CheckedInput, boolean][] = [
-      ['jenis_izin', this.jenisCuti === null],
-      ['dari_tanggal', this.dariTanggal === null],
-      ['sampai_tanggal', this.sampaiTanggal === null],
-      ['jumlah', this.jumlahController.text === ''],
-      ['tlp_selama_cuti', this.tlpController.text === ''],
-      ['alamat_selama_cuti', this.alamatController.text === ''],
+      ['jenis_izin', this.jenisCuti.value === null],
+      ['dari_tanggal', this.dariTanggal.value === null],
+      ['sampai_tanggal', this.sampaiTanggal.value === null],
+      ['jumlah', this.jumlah.value === ''],
+      ['tlp_selama_cuti', this.tlp.value === ''],
+      ['alamat_selama_cuti', this.alamat.value === ''],
     ];
     return empty.filter(([, isEmpty]) => isEmpty).map(([key]) => key);
   }
@@ -216,14 +241,14 @@ export class CutiPengajuanController implements Controller {
       credential: this.auth.credential,
       nip: this.auth.nip,
       jenisIzin: this.jenisCutiId ?? '',
-      dariTanggal: this.dariTanggal ?? '',
-      sampaiTanggal: this.sampaiTanggal ?? '',
-      jumlah: this.jumlahController.text,
-      alasanCuti: this.pakaiDaftarAlasan ? this.alasanCutiDipilih : this.alasanController.text,
-      keterangan: this.tampilKeterangan ? this.keteranganController.text : '',
-      tlpSelamaCuti: this.tlpController.text,
-      alamatSelamaCuti: this.alamatController.text,
-      photo: this.imagePath === '' ? null : this.picked,
+      dariTanggal: this.dariTanggal.value ?? '',
+      sampaiTanggal: this.sampaiTanggal.value ?? '',
+      jumlah: this.jumlah.value,
+      alasanCuti: this.pakaiDaftarAlasan ? this.alasanCutiDipilih : this.alasan.value,
+      keterangan: this.tampilKeterangan ? this.keterangan.value : '',
+      tlpSelamaCuti: this.tlp.value,
+      alamatSelamaCuti: this.alamat.value,
+      photo: this.imagePath === '' ? null : this.foto.value,
     });
     if (answer.status === '200') return { kind: 'success', title: answer.message, next: () => offAllNamed(Routes.cutiIzinPage) };
     return { kind: 'danger', title: answer.message };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
@@ -13,7 +13,7 @@ import { FormScroll, Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { primaryColor, radius, space, white } from '../../../kit/theme';
 import { CutiPengajuanController } from './cuti_pengajuan_controller';
-import type { EditableText } from './editable_text';
+import type { Field } from '../../../core/flows/field';
 import type { CheckedInput } from './cuti_pengajuan_controller';
 import type { FieldCheck } from '../../../core/flows/submit_flow';
 
@@ -22,32 +22,20 @@ const t = id.cutiPengajuan;
 /** A checked input's message and focus after a refused "Kirim" (read inside an observer, so it follows the input). */
 const checkOf = (c: CutiPengajuanController, key: CheckedInput, label: string): FieldCheck => c.submit.check(c.missing, key, label);
 
-type Dialog = 'jenis' | 'alasan' | 'dari' | 'sampai' | null;
-
 export function CutiPengajuanView() {
   const c = useController(CutiPengajuanController);
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const close = () => setDialog(null);
-  const openJenis = () => {
-    setDialog('jenis');
-    void c.getJenisCuti();
-  };
-  const openAlasan = () => {
-    setDialog('alasan');
-    void c.getAlasanJenisCuti();
-  };
   return (
     <Screen edges={['left', 'right']}>
       <TitleBar title={t.title} withBack />
       <FormScroll testID="cuti-form">
         <HeaderFormPengajuanIzin c={c} />
         <View style={styles.fields}>
-          <JenisIzinInput c={c} onOpen={openJenis} />
+          <JenisIzinInput c={c} />
           <KeteranganIzin c={c} />
-          <DariTglInput c={c} onOpen={() => setDialog('dari')} />
-          <SampaiTglInput c={c} onOpen={() => setDialog('sampai')} />
+          <DariTglInput c={c} />
+          <SampaiTglInput c={c} />
           {jumlahInput(c)}
-          <AlasanCuti c={c} onOpen={openAlasan} />
+          <AlasanCuti c={c} />
           <KeteranganInput c={c} />
           {tlpSelamaCutiInput(c)}
           {alamatSelamaCutiInput(c)}
@@ -56,12 +44,14 @@ export function CutiPengajuanView() {
           <KirimButton c={c} />
         </View>
       </FormScroll>
-      <Dialogs c={c} dialog={dialog} close={close} />
+      <Dialogs c={c} />
     </Screen>
   );
 }
 
-const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengajuanController; dialog: Dialog; close: () => void }) {
+const Dialogs = observer(function Dialogs({ c }: { c: CutiPengajuanController }) {
+  const dialog = c.dialog.value;
+  const close = () => c.tutupDialog();
   switch (dialog) {
     case 'jenis':
       return (
@@ -72,10 +62,7 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
           loading={c.jenisList.loading}
           failure={c.jenisList.failedEmpty ? c.jenisList.failure : null}
           onRetry={() => void c.getJenisCuti()}
-          onPick={(j) => {
-            c.pilihJenisCuti(j);
-            close();
-          }}
+          onPick={(j) => c.pilihJenisCuti(j)}
           onClose={close}
           testID="jenis-cuti-dialog"
         />
@@ -89,10 +76,7 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
           loading={c.alasanList.loading}
           failure={c.alasanList.failedEmpty ? c.alasanList.failure : null}
           onRetry={() => void c.getAlasanJenisCuti()}
-          onPick={(a) => {
-            c.pilihAlasanCuti(a);
-            close();
-          }}
+          onPick={(a) => c.pilihAlasanCuti(a)}
           onClose={close}
           testID="alasan-cuti-dialog"
         />
@@ -102,11 +86,7 @@ const Dialogs = observer(function Dialogs({ c, dialog, close }: { c: CutiPengaju
       return (
         <DatePickerDialog
           testID={dialog === 'dari' ? 'dari-tanggal-picker' : 'sampai-tanggal-picker'}
-          onConfirm={(d) => {
-            if (dialog === 'dari') c.pilihDariTanggal(d);
-            else c.pilihSampaiTanggal(d);
-            close();
-          }}
+          onConfirm={(d) => (dialog === 'dari' ? c.pilihDariTanggal(d) : c.pilihSampaiTanggal(d))}
           onCancel={close}
         />
       );
@@ -131,8 +111,8 @@ const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }:
   );
 });
 
-const JenisIzinInput = observer(function JenisIzinInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <ChoiceField label={t.jenisCuti} icon="category" value={c.namaJenisCuti} prompt={t.pilihJenisCuti} onOpen={onOpen} testID="jenis-izin-input" {...checkOf(c, 'jenis_izin', t.jenisCuti)} />;
+const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: CutiPengajuanController }) {
+  return <ChoiceField label={t.jenisCuti} icon="category" value={c.namaJenisCuti} prompt={t.pilihJenisCuti} onOpen={() => c.bukaDialogJenis()} testID="jenis-izin-input" {...checkOf(c, 'jenis_izin', t.jenisCuti)} />;
 });
 
 const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajuanController }) {
@@ -143,19 +123,19 @@ const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajua
   );
 });
 
-const DariTglInput = observer(function DariTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <DateField label={t.tanggalAwalCuti} value={c.dariTanggal} prompt={t.pilihAwalCuti} onOpen={onOpen} testID="dari-tgl-input" {...checkOf(c, 'dari_tanggal', t.tanggalAwalCuti)} />;
+const DariTglInput = observer(function DariTglInput({ c }: { c: CutiPengajuanController }) {
+  return <DateField label={t.tanggalAwalCuti} value={c.dariTanggal.value} prompt={t.pilihAwalCuti} onOpen={() => c.dialog.set('dari')} testID="dari-tgl-input" {...checkOf(c, 'dari_tanggal', t.tanggalAwalCuti)} />;
 });
 
-const SampaiTglInput = observer(function SampaiTglInput({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
-  return <DateField label={t.tanggalAkhirCuti} value={c.sampaiTanggal} prompt={t.pilihAkhirCuti} onOpen={onOpen} testID="sampai-tgl-input" {...checkOf(c, 'sampai_tanggal', t.tanggalAkhirCuti)} />;
+const SampaiTglInput = observer(function SampaiTglInput({ c }: { c: CutiPengajuanController }) {
+  return <DateField label={t.tanggalAkhirCuti} value={c.sampaiTanggal.value} prompt={t.pilihAkhirCuti} onOpen={() => c.dialog.set('sampai')} testID="sampai-tgl-input" {...checkOf(c, 'sampai_tanggal', t.tanggalAkhirCuti)} />;
 });
 
 /** A typed field bound to one of the controller's texts, so a rebuilt screen keeps what was typed. */
 const TypedField = observer(function TypedField(props: {
   label: string;
   icon: IconName;
-  text: EditableText;
+  text: Field<string>;
   hint: string;
   keyboardType?: 'numeric' | 'phone-pad';
   multiline?: boolean;
@@ -168,7 +148,7 @@ const TypedField = observer(function TypedField(props: {
       {...props.check?.()}
       label={props.label}
       icon={props.icon}
-      value={props.text.text}
+      value={props.text.value}
       onChangeText={(v) => props.text.set(v)}
       placeholder={props.hint}
       keyboardType={props.keyboardType ?? 'default'}
@@ -179,28 +159,28 @@ const TypedField = observer(function TypedField(props: {
 });
 
 function jumlahInput(c: CutiPengajuanController) {
-  return <TypedField label={t.jumlahCuti} icon="format-list-numbered" text={c.jumlahController} hint={t.masukkanJumlahCuti} keyboardType="numeric" testID="jumlah-input" check={() => checkOf(c, 'jumlah', t.jumlahCuti)} />;
+  return <TypedField label={t.jumlahCuti} icon="format-list-numbered" text={c.jumlah} hint={t.masukkanJumlahCuti} keyboardType="numeric" testID="jumlah-input" check={() => checkOf(c, 'jumlah', t.jumlahCuti)} />;
 }
 
 /** The reason: picked from the type's list, or typed freely; switching keeps what was typed. */
-const AlasanCuti = observer(function AlasanCuti({ c, onOpen }: { c: CutiPengajuanController; onOpen: () => void }) {
+const AlasanCuti = observer(function AlasanCuti({ c }: { c: CutiPengajuanController }) {
   if (c.pakaiDaftarAlasan) {
-    return <ChoiceField label={t.alasanCuti} icon="comment" value={c.namaAlasanCuti} prompt={t.pilihAlasanJenisCuti} onOpen={onOpen} testID="alasan-cuti-by-jenis" />;
+    return <ChoiceField label={t.alasanCuti} icon="comment" value={c.namaAlasanCuti.value} prompt={t.pilihAlasanJenisCuti} onOpen={() => c.bukaDialogAlasan()} testID="alasan-cuti-by-jenis" />;
   }
-  return <TypedField label={t.alasanCuti} icon="comment" text={c.alasanController} hint={t.masukkanAlasan} multiline testID="alasan-cuti-input" />;
+  return <TypedField label={t.alasanCuti} icon="comment" text={c.alasan} hint={t.masukkanAlasan} multiline testID="alasan-cuti-input" />;
 });
 
 const KeteranganInput = observer(function KeteranganInput({ c }: { c: CutiPengajuanController }) {
   if (!c.tampilKeterangan) return null;
-  return <TypedField label={t.keteranganCuti} icon="description" text={c.keteranganController} hint={t.masukkanKeterangan} multiline testID="keterangan-input" />;
+  return <TypedField label={t.keteranganCuti} icon="description" text={c.keterangan} hint={t.masukkanKeterangan} multiline testID="keterangan-input" />;
 });
 
 function tlpSelamaCutiInput(c: CutiPengajuanController) {
-  return <TypedField label={t.teleponSelamaCuti} icon="phone" text={c.tlpController} hint={t.masukkanNoTelepon} keyboardType="phone-pad" testID="tlp-input" check={() => checkOf(c, 'tlp_selama_cuti', t.teleponSelamaCuti)} />;
+  return <TypedField label={t.teleponSelamaCuti} icon="phone" text={c.tlp} hint={t.masukkanNoTelepon} keyboardType="phone-pad" testID="tlp-input" check={() => checkOf(c, 'tlp_selama_cuti', t.teleponSelamaCuti)} />;
 }
 
 function alamatSelamaCutiInput(c: CutiPengajuanController) {
-  return <TypedField label={t.alamatSelamaCuti} icon="home" text={c.alamatController} hint={t.masukkanAlamat} multiline testID="alamat-input" check={() => checkOf(c, 'alamat_selama_cuti', t.alamatSelamaCuti)} />;
+  return <TypedField label={t.alamatSelamaCuti} icon="home" text={c.alamat} hint={t.masukkanAlamat} multiline testID="alamat-input" check={() => checkOf(c, 'alamat_selama_cuti', t.alamatSelamaCuti)} />;
 }
 
 const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanController }) {

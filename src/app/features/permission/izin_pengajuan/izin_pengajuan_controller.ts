@@ -1,8 +1,9 @@
-import { action, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+import { action, computed, makeObservable, reaction, type IReactionDisposer } from 'mobx';
 import { getJenisIzin, saveIzin } from '../../../domain/api/permission';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { formatDateTimeMillis } from '../../../core/dates';
 import type { Controller } from '../../../core/lifecycle';
+import { Field } from '../../../core/flows/field';
 import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import type { DataJenisIzin } from '../../../domain/models/data_jenis_izin_model';
@@ -20,17 +21,18 @@ export function pisahTanggalJam(tanggalJam: string): { tanggal: string; jam: str
   return { tanggal: pieces[0] ?? '', jam: (pieces[1] ?? '').slice(0, 8) };
 }
 
+/** The form's dialogs; at most one is open. */
+export type IzinDialog = 'jenis' | 'tanggalJam';
+
 /** The permission request form: type, date and time, remarks, and the send. */
 export class IzinPengajuanController implements Controller {
   /** The picked type; null until one is picked (the field shows its prompt). */
-  jenisIzin: DataJenisIzin | null = null;
+  readonly jenisIzin = new Field<DataJenisIzin | null>(null);
   /** The picked moment in its text form; null until one is picked. */
-  tanggalJam: string | null = null;
+  readonly tanggalJam = new Field<string | null>(null);
   /** The remarks as typed, sent unchanged. */
-  keterangan = '';
-
-  dialogJenisTerbuka = false;
-  pickerTerbuka = false;
+  readonly keterangan = new Field('');
+  readonly dialog = new Field<IzinDialog | null>(null);
 
   /** The type list: loaded each time its dialog opens, never when the screen opens. */
   readonly jenis: Loader<DataJenisIzin[]>;
@@ -42,22 +44,13 @@ export class IzinPengajuanController implements Controller {
     // Not reloaded by the connection's return: only the dialog's opening or its "Coba lagi" loads it.
     this.jenis = new Loader((signal) => getJenisIzin(this.auth.credential, signal), { label: 'getJenisIzin', refresh: false });
     makeObservable(this, {
-      jenisIzin: observableRef,
-      tanggalJam: observable,
-      keterangan: observable,
-      dialogJenisTerbuka: observable,
-      pickerTerbuka: observable,
       namaJenisIzin: computed,
       keteranganJenisIzin: computed,
       idJenisIzin: computed,
       lengkap: computed,
       bukaDialogJenis: action,
-      tutupDialogJenis: action,
       pilihJenisIzin: action,
-      bukaPicker: action,
-      tutupPicker: action,
       pilihTanggalJam: action,
-      setKeterangan: action,
     });
   }
 
@@ -66,7 +59,7 @@ export class IzinPengajuanController implements Controller {
     this.stopWatching = reaction(
       () => this.auth.credential,
       () => {
-        if (this.dialogJenisTerbuka) void this.getJenisIzin();
+        if (this.dialog.value === 'jenis') void this.getJenisIzin();
       },
     );
   }
@@ -83,17 +76,20 @@ export class IzinPengajuanController implements Controller {
 
   /** "NAMA_IZIN" of the picked type; null before a pick. */
   get namaJenisIzin(): string | null {
-    return this.jenisIzin === null ? null : shown(this.jenisIzin.NAMA_IZIN);
+    const jenis = this.jenisIzin.value;
+    return jenis === null ? null : shown(jenis.NAMA_IZIN);
   }
 
   /** "KETERANGAN" of the picked type, shown after "Ket : ". */
   get keteranganJenisIzin(): string {
-    return this.jenisIzin === null ? '' : shown(this.jenisIzin.KETERANGAN);
+    const jenis = this.jenisIzin.value;
+    return jenis === null ? '' : shown(jenis.KETERANGAN);
   }
 
   /** "ID" of the picked type, sent as "jenis_izin"; null before a pick. */
   get idJenisIzin(): string | null {
-    return this.jenisIzin === null ? null : shown(this.jenisIzin.ID);
+    const jenis = this.jenisIzin.value;
+    return jenis === null ? null : shown(jenis.ID);
   }
 
   /** A send is running: the button shows progress and ignores presses. */
@@ -110,19 +106,19 @@ export class IzinPengajuanController implements Controller {
   get missing(): ('jenis' | 'tanggalJam' | 'keterangan')[] {
     return [
       ...(this.idJenisIzin ? [] : (['jenis'] as const)),
-      ...(this.tanggalJam !== null ? [] : (['tanggalJam'] as const)),
-      ...(this.keterangan !== '' ? [] : (['keterangan'] as const)),
+      ...(this.tanggalJam.value !== null ? [] : (['tanggalJam'] as const)),
+      ...(this.keterangan.value !== '' ? [] : (['keterangan'] as const)),
     ];
   }
 
   /** The type dialog loads the types afresh each time it opens. */
   bukaDialogJenis(): void {
-    this.dialogJenisTerbuka = true;
+    this.dialog.set('jenis');
     void this.getJenisIzin();
   }
 
-  tutupDialogJenis(): void {
-    this.dialogJenisTerbuka = false;
+  tutupDialog(): void {
+    this.dialog.set(null);
   }
 
   getJenisIzin(): Promise<void> {
@@ -130,41 +126,29 @@ export class IzinPengajuanController implements Controller {
   }
 
   pilihJenisIzin(jenis: DataJenisIzin): void {
-    this.jenisIzin = jenis;
+    this.jenisIzin.set(jenis);
     debugLog('jenis izin', this.namaJenisIzin);
-    this.dialogJenisTerbuka = false;
-  }
-
-  bukaPicker(): void {
-    this.pickerTerbuka = true;
-  }
-
-  tutupPicker(): void {
-    this.pickerTerbuka = false;
+    this.dialog.set(null);
   }
 
   /** The picker's confirmed moment, to the whole minute. */
   pilihTanggalJam(moment: Date): void {
     const d = new Date(moment.getTime());
     d.setSeconds(0, 0);
-    this.tanggalJam = formatDateTimeMillis(d);
-    this.pickerTerbuka = false;
-  }
-
-  setKeterangan(text: string): void {
-    this.keterangan = text;
+    this.tanggalJam.set(formatDateTimeMillis(d));
+    this.dialog.set(null);
   }
 
   /** Sends the request; the success dialog only when the service took it, else the danger dialog with its message. */
   async postIzin(): Promise<Outcome> {
-    const { tanggal, jam } = pisahTanggalJam(this.tanggalJam ?? '');
+    const { tanggal, jam } = pisahTanggalJam(this.tanggalJam.value ?? '');
     const answer = await saveIzin({
       credential: this.auth.credential,
       nip: this.auth.nip,
       jenisIzin: this.idJenisIzin ?? '',
       tanggal,
       jam,
-      keterangan: this.keterangan,
+      keterangan: this.keterangan.value,
     });
     if (answer.accepted) return { kind: 'success', title: id.izinPengajuan.dikirim, next: () => offAllNamed(Routes.cutiIzinPage) };
     return { kind: 'danger', title: answer.message.trim() === '' ? id.common.kesalahanSistem : answer.message };

@@ -83,9 +83,9 @@ const TglInput = observer(function TglInput({ c }: { c: IzinPengajuanController 
       label={t.tanggalJam}
       labelSize={14}
       trailing={null}
-      value={c.tanggalJam}
+      value={c.tanggalJam.value}
       prompt={t.pilihTanggalJam}
-      onOpen={() => c.bukaPicker()}
+      onOpen={() => c.dialog.set('tanggalJam')}
       testID="tanggal-jam"
       {...c.flow.check(c.missing, 'tanggalJam', t.tanggalJam)}
     />
@@ -99,8 +99,8 @@ const KeteranganInput = observer(function KeteranganInput({ c }: { c: IzinPengaj
       labelSize={14}
       icon="mode"
       multiline
-      value={c.keterangan}
-      onChangeText={(text) => c.setKeterangan(text)}
+      value={c.keterangan.value}
+      onChangeText={(text) => c.keterangan.set(text)}
       placeholder={t.masukkanKeterangan}
       testID="keterangan-input"
       {...c.flow.check(c.missing, 'keterangan', t.keteranganIzin)}
@@ -115,7 +115,7 @@ const KirimButton = observer(function KirimButton({ c }: { c: IzinPengajuanContr
 const Dialogs = observer(function Dialogs({ c }: { c: IzinPengajuanController }) {
   return (
     <>
-      {c.dialogJenisTerbuka ? (
+      {c.dialog.value === 'jenis' ? (
         <ChoiceDialog
           title={t.pilihJenisIzin}
           items={c.listJenisIzin}
@@ -125,11 +125,11 @@ const Dialogs = observer(function Dialogs({ c }: { c: IzinPengajuanController })
           onRetry={() => void c.getJenisIzin()}
           testID="jenis-izin-dialog"
           onPick={(jenis) => c.pilihJenisIzin(jenis)}
-          onClose={() => c.tutupDialogJenis()}
+          onClose={() => c.tutupDialog()}
         />
       ) : null}
-      {c.pickerTerbuka ? (
-        <TanggalJamPicker testID="tanggal-jam-picker" onConfirm={(d) => c.pilihTanggalJam(d)} onCancel={() => c.tutupPicker()} />
+      {c.dialog.value === 'tanggalJam' ? (
+        <TanggalJamPicker testID="tanggal-jam-picker" onConfirm={(d) => c.pilihTanggalJam(d)} onCancel={() => c.tutupDialog()} />
       ) : null}
     </>
   );

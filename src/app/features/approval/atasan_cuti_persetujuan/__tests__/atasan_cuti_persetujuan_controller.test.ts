@@ -93,12 +93,12 @@ describe('against the stand-in services', () => {
     const c = new AtasanCutiPersetujuanController(app.auth, { requestId: String(target.id), izin: 'Cuti Tahunan', nama: 'X' });
     await loadDecisions(c);
     expect(c.listStatusPersetujuan.map((d) => d.value)).toEqual(['Disetujui', 'Ditangguhkan', 'Ditolak']);
-    c.tutupDialogStatus();
+    c.tutupDialog();
     await loadDecisions(c);
     expect(services.current.requestLog.filter((r) => r.path === '/api/izin/statusverifikasi')).toHaveLength(2);
     c.pilihStatus(c.listStatusPersetujuan.find((d) => d.value === 'Disetujui')!);
-    expect(c.statusDialogOpen).toBe(false);
-    c.setCatatan('Silakan, semoga lancar');
+    expect(c.dialog.value).toBeNull();
+    c.catatan.set('Silakan, semoga lancar');
 
     const result = (await submitConfirmed(c))!;
     expect([result.kind, result.title]).toEqual(['success', 'Pengajuan berhasil disetujui']);
@@ -137,7 +137,7 @@ describe('the form against answer shapes', () => {
     const c = new AtasanCutiPersetujuanController(app.auth, { id: 100, requestId: 5005 });
     await loadDecisions(c);
     c.pilihStatus(c.listStatusPersetujuan[1]!);
-    c.setCatatan(note);
+    c.catatan.set(note);
     return c;
   }
 
@@ -169,7 +169,7 @@ describe('the form against answer shapes', () => {
     result.answer(false);
     await result.ended;
     expect(routes).toEqual([]);
-    expect(c.catatan).toBe('Catatan  atasan ');
+    expect(c.catatan.value).toBe('Catatan  atasan ');
   });
 
   test.each<[string, Reply, string]>([
@@ -189,7 +189,7 @@ describe('the form against answer shapes', () => {
     result.answer(true);
     await result.ended;
     expect(routes).toEqual([]);
-    expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan]).toEqual(['2', 'Ditangguhkan', 'Catatan  atasan ']);
+    expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value]).toEqual(['2', 'Ditangguhkan', 'Catatan  atasan ']);
     server.answer = verifikasi({ body: { status: 200, message: 'ok' } });
     const again = (await submitConfirmed(c))!;
     expect(again.kind).toBe('success');
@@ -203,7 +203,7 @@ describe('the form against answer shapes', () => {
     const result = (await submitConfirmed(c))!;
     expect([result.kind, result.title]).toEqual(['danger', SYSTEM_FAILURE]);
     result.answer(true);
-    expect(c.catatan).toBe('Catatan  atasan ');
+    expect(c.catatan.value).toBe('Catatan  atasan ');
   });
 
   test('the answer is awaited before any dialog; meanwhile the button is busy and a second press sends nothing', async () => {
@@ -230,7 +230,7 @@ describe('the form against answer shapes', () => {
 
   describe('the completeness check', () => {
     test.each<[string, (c: AtasanCutiPersetujuanController) => void]>([
-      ['no decision picked', (c) => c.setCatatan('catatan')],
+      ['no decision picked', (c) => c.catatan.set('catatan')],
       ['an empty note', (c) => c.pilihStatus(c.listStatusPersetujuan[0]!)],
       ['neither', () => undefined],
     ])('%s: the message bar, nothing sent, the form kept', async (_, fill) => {
@@ -240,11 +240,11 @@ describe('the form against answer shapes', () => {
       const c = new AtasanCutiPersetujuanController(app.auth, { requestId: 1 });
       await loadDecisions(c);
       fill(c);
-      const before = [c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan];
+      const before = [c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value];
       expect(await submitConfirmed(c)).toBeNull();
       expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Semua input harus diisi.', tone: 'redText' });
       expect(posted()).toHaveLength(0);
-      expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan]).toEqual(before);
+      expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value]).toEqual(before);
     });
 
     test('"Batal" on the confirmation: nothing checked, nothing sent', async () => {
@@ -263,7 +263,7 @@ describe('the form against answer shapes', () => {
       server.answer = () => ({ body: DECISIONS });
       const app = await makeApp();
       const c = new AtasanCutiPersetujuanController(app.auth, {});
-      expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan, c.listStatusPersetujuan]).toEqual([null, null, '', []]);
+      expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value, c.listStatusPersetujuan]).toEqual([null, null, '', []]);
       expect(server.current.received).toHaveLength(0);
     });
 

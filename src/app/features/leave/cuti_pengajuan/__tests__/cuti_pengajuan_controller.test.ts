@@ -27,9 +27,9 @@ function fillForm(c: CutiPengajuanController, type = jenis(1, 'Cuti Tahunan'), l
   if (leaveOut !== 'jenis_izin') c.pilihJenisCuti(type);
   if (leaveOut !== 'dari_tanggal') c.pilihDariTanggal(new Date(2023, 4, 2));
   if (leaveOut !== 'sampai_tanggal') c.pilihSampaiTanggal(new Date(2023, 4, 4));
-  if (leaveOut !== 'jumlah') c.jumlahController.set('3');
-  if (leaveOut !== 'tlp_selama_cuti') c.tlpController.set('08123456789');
-  if (leaveOut !== 'alamat_selama_cuti') c.alamatController.set('Jl. Kenanga 5, Bogor');
+  if (leaveOut !== 'jumlah') c.jumlah.set('3');
+  if (leaveOut !== 'tlp_selama_cuti') c.tlp.set('08123456789');
+  if (leaveOut !== 'alamat_selama_cuti') c.alamat.set('Jl. Kenanga 5, Bogor');
 }
 
 /** Presses "Kirim", confirms, and closes whatever result dialog follows. */
@@ -99,7 +99,7 @@ describe('against a fixture service', () => {
     ])('reason %p shows the remark: %p', (text, shows) => {
       c.pilihJenisCuti(jenis(2));
       c.pilihAlasanCuti(alasan(text));
-      expect(c.namaAlasanCuti).toBe(text);
+      expect(c.namaAlasanCuti.value).toBe(text);
       expect(c.alasanCutiDipilih).toBe(text);
       expect(c.tampilKeterangan).toBe(shows);
     });
@@ -111,8 +111,8 @@ describe('against a fixture service', () => {
       { name: 'type 6: the typed reason', types: [6], picked: null, sentAlasan: 'alasan diketik', sentKeterangan: '' },
     ])('$name', async ({ types, picked, sentAlasan, sentKeterangan }) => {
       fillForm(c);
-      c.alasanController.set('alasan diketik');
-      c.keteranganController.set('catatan panjang');
+      c.alasan.set('alasan diketik');
+      c.keterangan.set('catatan panjang');
       for (const [i, id] of types.entries()) {
         c.pilihJenisCuti(jenis(id));
         if (i === 0 && picked) c.pilihAlasanCuti(alasan(picked));
@@ -134,11 +134,11 @@ describe('against a fixture service', () => {
       order.push(c.missingInput);
       c.pilihSampaiTanggal(new Date(2023, 4, 4));
       order.push(c.missingInput);
-      c.jumlahController.set('3');
+      c.jumlah.set('3');
       order.push(c.missingInput);
-      c.tlpController.set('0812');
+      c.tlp.set('0812');
       order.push(c.missingInput);
-      c.alamatController.set('Bogor');
+      c.alamat.set('Bogor');
       order.push(c.missingInput);
       expect(order).toEqual(['jenis_izin', 'dari_tanggal', 'sampai_tanggal', 'jumlah', 'tlp_selama_cuti', 'alamat_selama_cuti', null]);
     });
@@ -180,7 +180,7 @@ describe('against a fixture service', () => {
   describe('the upload', () => {
     test('text fields in order, then the photo as image/jpeg named NIP_start_end; scheme A headers', async () => {
       fillForm(c);
-      c.alasanController.set('Liburan keluarga');
+      c.alasan.set('Liburan keluarga');
       picker.willPick(fakePicture(JPEG));
       await c.getImage();
       expect(picker.qualities).toEqual([IMAGE_QUALITY]);
@@ -223,7 +223,7 @@ describe('against a fixture service', () => {
       fillForm(c);
       c.pilihDariTanggal(new Date(2023, 11, 31));
       c.pilihSampaiTanggal(new Date(2023, 0, 9));
-      c.jumlahController.set(' 12x');
+      c.jumlah.set(' 12x');
       await kirimSampaiSelesai(c);
       const fields = Object.fromEntries(fieldsOf(lastParts()));
       expect([fields.dari_tanggal, fields.sampai_tanggal, fields.jumlah]).toEqual(['2023-12-31', '2023-01-09', ' 12x']);
@@ -259,7 +259,7 @@ describe('against a fixture service', () => {
         overlay.alert!.answer(false);
         await sending;
         expect(nav).toEqual([]);
-        expect(c.jumlahController.text).toBe('3');
+        expect(c.jumlah.value).toBe('3');
         ({ sending } = await kirimDanYakin(c));
         await waitUntil('the result dialog', () => overlay.alert?.kind === 'success');
         overlay.alert!.answer(true);
@@ -271,11 +271,11 @@ describe('against a fixture service', () => {
     });
 
     const keepsEverything = (f: CutiPengajuanController) => {
-      expect([f.jenisCutiId, f.namaJenisCuti, f.dariTanggal, f.sampaiTanggal, f.imagePath, f.imageSize]).toEqual([
+      expect([f.jenisCutiId, f.namaJenisCuti, f.dariTanggal.value, f.sampaiTanggal.value, f.imagePath, f.imageSize]).toEqual([
         '2', 'Cuti Besar', '2023-05-02', '2023-05-04', 'blob:fake/photo', imageSizeText(JPEG.byteLength),
       ]);
-      expect([f.namaAlasanCuti, f.tampilKeterangan]).toEqual(['Lainnya', true]);
-      expect([f.jumlahController, f.tlpController, f.alamatController, f.alasanController, f.keteranganController].map((t) => t.text)).toEqual([
+      expect([f.namaAlasanCuti.value, f.tampilKeterangan]).toEqual(['Lainnya', true]);
+      expect([f.jumlah, f.tlp, f.alamat, f.alasan, f.keterangan].map((t) => t.value)).toEqual([
         '3', '08123456789', 'Jl. Kenanga 5, Bogor', 'diketik', 'catatan',
       ]);
     };
@@ -291,8 +291,8 @@ describe('against a fixture service', () => {
       reply = r;
       fillForm(c, jenis(2, 'Cuti Besar'));
       c.pilihAlasanCuti(alasan('Lainnya'));
-      c.alasanController.set('diketik');
-      c.keteranganController.set('catatan');
+      c.alasan.set('diketik');
+      c.keterangan.set('catatan');
       picker.willPick(fakePicture(JPEG));
       await c.getImage();
       const { sending } = await kirimDanYakin(c);
@@ -313,7 +313,7 @@ describe('against a fixture service', () => {
         expect(overlay.alert!.title).toBe('Terjadi Kesalahan Sistem');
         overlay.alert!.answer(true);
         await sending;
-        expect(c.jumlahController.text).toBe('3');
+        expect(c.jumlah.value).toBe('3');
         expect(c.sending).toBe(false);
       } finally {
         pointAt(server.current.url);
@@ -458,13 +458,13 @@ describe('against the stand-in services', () => {
       c.pilihJenisCuti(c.daftarJenisCuti.find((j) => j.id === 2)!);
       await c.getAlasanJenisCuti();
       c.pilihAlasanCuti(c.daftarAlasanCuti.find((a) => a.alasan === 'Lainnya')!);
-      c.keteranganController.set('Umrah bersama keluarga');
+      c.keterangan.set('Umrah bersama keluarga');
       const year = new Date().getFullYear() + 1;
       c.pilihDariTanggal(new Date(year, 1, 2));
       c.pilihSampaiTanggal(new Date(year, 1, 6));
-      c.jumlahController.set('5');
-      c.tlpController.set('081234567890');
-      c.alamatController.set('Jl. Melati 3, Depok');
+      c.jumlah.set('5');
+      c.tlp.set('081234567890');
+      c.alamat.set('Jl. Melati 3, Depok');
       picker.willPick(fakePicture(JPEG));
       await c.getImage();
       const { sending } = await kirimDanYakin(c);

@@ -21,7 +21,7 @@ const jenis = (id: string, nama = `Jenis ${id}`, ket = `Keterangan ${id}`) => Da
 function filled(c: IzinPengajuanController, fill: { jenis?: boolean; tanggal?: boolean; keterangan?: string } = {}) {
   if (fill.jenis ?? true) c.pilihJenisIzin(jenis('6', 'Izin Terlambat'));
   if (fill.tanggal ?? true) c.pilihTanggalJam(new Date(2026, 5, 22, 7, 30));
-  c.setKeterangan(fill.keterangan ?? 'Macet di jalan');
+  c.keterangan.set(fill.keterangan ?? 'Macet di jalan');
   return c;
 }
 
@@ -29,8 +29,8 @@ const formOf = (c: IzinPengajuanController) => ({
   namaJenisIzin: c.namaJenisIzin,
   keteranganJenisIzin: c.keteranganJenisIzin,
   idJenisIzin: c.idJenisIzin,
-  tanggalJam: c.tanggalJam,
-  keterangan: c.keterangan,
+  tanggalJam: c.tanggalJam.value,
+  keterangan: c.keterangan.value,
 });
 
 describe('the date and time of a request', () => {
@@ -47,12 +47,12 @@ describe('the date and time of a request', () => {
     const app = await makeApp();
     const c = new IzinPengajuanController(app.auth);
     expect(formOf(c)).toEqual({ namaJenisIzin: null, keteranganJenisIzin: '', idJenisIzin: null, tanggalJam: null, keterangan: '' });
-    c.bukaPicker();
+    c.dialog.set('tanggalJam');
     c.pilihTanggalJam(new Date(2022, 2, 3, 7, 30, 45, 123));
-    expect(c.tanggalJam).toBe('2022-03-03 07:30:00.000');
-    expect(c.pickerTerbuka).toBe(false);
+    expect(c.tanggalJam.value).toBe('2022-03-03 07:30:00.000');
+    expect(c.dialog.value).toBeNull();
     c.pilihTanggalJam(new Date(2022, 11, 31, 23, 59));
-    expect(c.tanggalJam).toBe('2022-12-31 23:59:00.000');
+    expect(c.tanggalJam.value).toBe('2022-12-31 23:59:00.000');
   });
 });
 
@@ -80,7 +80,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
     const names = c.listJenisIzin.map((j) => j.NAMA_IZIN);
     expect(names.length).toBeGreaterThan(1);
     c.pilihJenisIzin(c.listJenisIzin[1]!);
-    expect(c.dialogJenisTerbuka).toBe(false);
+    expect(c.dialog.value).toBeNull();
     expect(c.namaJenisIzin).toBe(names[1]);
     expect(c.idJenisIzin).toBe(c.listJenisIzin[1]!.ID);
     expect(c.keteranganJenisIzin).toBe(c.listJenisIzin[1]!.KETERANGAN);
@@ -97,7 +97,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
     c.pilihJenisIzin(c.listJenisIzin[0]!);
     const now = new Date();
     c.pilihTanggalJam(new Date(now.getFullYear(), now.getMonth(), 3, 9, 15));
-    c.setKeterangan('Mengurus KTP di kelurahan');
+    c.keterangan.set('Mengurus KTP di kelurahan');
     const sent = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
     const ok = await dialog('Pengajuan Izin Dikirim!');
@@ -327,7 +327,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     runInAction(() => (app.auth.credential = 'Basic bmV3Om5ldw=='));
     await waitUntil('the second type load', () => server.current.received.length >= 2);
     expect(server.current.received.map((r) => r.headers.authorization)).toEqual([credentialOf(DEMO.staff.nip, DEMO.staff.password), 'Basic bmV3Om5ldw==']);
-    c.tutupDialogJenis();
+    c.tutupDialog();
     runInAction(() => (app.auth.credential = 'Basic b3RoZXI6eA=='));
     await new Promise((r) => setTimeout(r, 30));
     expect(server.current.received).toHaveLength(2);
