@@ -1,8 +1,8 @@
 // What each route is opened with, and the one reader of the detail screens'
 // arguments. A push hands over numbers and names; after a web reload the same
 // values come back as texts of the page address, so every reader accepts both.
-import { Icon } from '../../kit/icon';
-import { requestStatusLook, type MaterialIconName } from '../../domain/models/request_status';
+import { Icon, type IconName } from '../../kit/icon';
+import { statusLook } from '../../kit/request_look';
 import type { Routes } from './route_names';
 
 /** The argument map of a leave or permission detail. */
@@ -12,7 +12,7 @@ export type DetailArgs = {
   /** The request id to load (absent on a record without one). */
   data?: number | null;
   /** Material icon name of the header band. */
-  iconData: MaterialIconName;
+  iconData: IconName;
   /** Which list opened the leave detail. */
   fromPage?: string;
   /** The supervisor list entry's id (0 from the other cards); handed on to the approval form. */
@@ -67,10 +67,10 @@ export function argbArg(value: unknown): number | null {
 }
 
 /** An icon argument: a Material icon name (the underscore spelling is accepted too). */
-export function iconArg(value: unknown): MaterialIconName | null {
+export function iconArg(value: unknown): IconName | null {
   if (typeof value !== 'string') return null;
   const glyphs = Icon.glyphMap as Record<string, number>;
-  for (const name of [value, value.replace(/_/g, '-')]) if (name in glyphs) return name as MaterialIconName;
+  for (const name of [value, value.replace(/_/g, '-')]) if (name in glyphs) return name as IconName;
   return null;
 }
 
@@ -92,14 +92,14 @@ export interface ReadDetailArgs {
   /** The request number as sent (and the id of its request token); null when there is none. */
   requestNumber: string | null;
   barArgb: number;
-  icon: MaterialIconName;
+  icon: IconName;
   fromPage: string | null;
   requestId: number;
 }
 
 /** The detail screens' arguments; a missing or odd colour or icon falls back to the look of an unknown status. */
 export function readDetailArgs(args: Readonly<Record<string, unknown>>): ReadDetailArgs {
-  const fallback = requestStatusLook(null);
+  const fallback = statusLook('other');
   const data = integerArg(args.data);
   return {
     requestNumber: data === null || data < 0 ? null : String(data),

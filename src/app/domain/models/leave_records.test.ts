@@ -8,8 +8,8 @@ import { DataRequestCutiToAtasan } from './data_request_cuti_to_atasan_model';
 import { DataRiwayatIzinCutiSudahProses } from './data_riwayat_izin_cuti_sudah_proses_model';
 import { DataSisaCuti } from './data_sisa_cuti_model';
 import { RecordDecodeError, shown } from '../../core/record';
-import { countByKind, requestKind, requestKindBadgeArgb } from './request_kind';
-import { requestStatusLook } from './request_status';
+import { countByKind, requestKind } from './request_kind';
+import { requestStatus } from './request_status';
 
 describe('leave and approval records', () => {
   test.each([
@@ -62,40 +62,31 @@ describe('leave and approval records', () => {
 
 describe('request status code', () => {
   test.each([
-    [1, 'undecided', 'help-center', 0xfffbbc04, 'help-outline'],
-    [2, 'undecided', 'help-center', 0xfffbbc04, 'help-outline'],
-    [3, 'approved', 'check-box', 0xff34a853, 'done-all'],
-    [4, 'undecided', 'help-center', 0xfffbbc04, 'help-outline'],
-    [5, 'refused', 'disabled-by-default', 0xffea4335, 'close'],
-    [6, 'refused', 'disabled-by-default', 0xffea4335, 'close'],
-    [7, 'approved', 'check-box', 0xff34a853, 'check-box'],
-    [0, 'approved', 'check-box', 0xff34a853, 'check-box'],
-    [null, 'approved', 'check-box', 0xff34a853, 'check-box'],
-  ])('status_id %p is drawn %s', (id, drawnAs, cardIcon, bar, detailIcon) => {
-    const look = requestStatusLook(id);
-    expect(look).toMatchObject({ drawnAs, cardIcon, detailBarArgb: bar, detailIcon });
-  });
-
-  test('card colours are the theme colours', () => {
-    expect(requestStatusLook(1).cardColor).toBe('#fbbc04');
-    expect(requestStatusLook(3).cardColor).toBe('#34a853');
-    expect(requestStatusLook(5).cardColor).toBe('#ea4335');
-    expect(requestStatusLook(99).cardColor).toBe('#34a853');
+    [1, 'undecided'],
+    [2, 'undecided'],
+    [3, 'approved'],
+    [4, 'undecided'],
+    [5, 'refused'],
+    [6, 'refused'],
+    [7, 'other'],
+    [0, 'other'],
+    [null, 'other'],
+  ] as const)('status_id %p is %s', (code, status) => {
+    expect(requestStatus(code)).toBe(status);
   });
 });
 
 describe('request kind code', () => {
   test.each([
-    [1, 'leave', 0xff448aff],
-    [5, 'leave', 0xff448aff],
-    [6, 'permission', 0xff2e7d32],
-    [10, 'permission', 0xff2e7d32],
-    [0, null, 0xff2e7d32],
-    [11, null, 0xff2e7d32],
-    [null, null, 0xff2e7d32],
-  ])('kode_izin %p is %p', (code, kind, badge) => {
+    [1, 'leave'],
+    [5, 'leave'],
+    [6, 'permission'],
+    [10, 'permission'],
+    [0, null],
+    [11, null],
+    [null, null],
+  ])('kode_izin %p is %p', (code, kind) => {
     expect(requestKind(code)).toBe(kind);
-    expect(requestKindBadgeArgb(code)).toBe(badge);
   });
 
   test('totals count leave and permission and skip the rest', () => {

@@ -1,9 +1,6 @@
 /** What a request's "kode_izin" says it is. */
 export type RequestKind = 'leave' | 'permission' | null;
 
-export const LEAVE_BADGE_ARGB = 0xff448aff;
-export const PERMISSION_BADGE_ARGB = 0xff2e7d32;
-
 const LEAVE_CODES = ['1', '2', '3', '4', '5'];
 const PERMISSION_CODES = ['6', '7', '8', '9', '10'];
 
@@ -14,11 +11,6 @@ export function requestKind(kodeIzin: unknown): RequestKind {
   if (LEAVE_CODES.includes(code)) return 'leave';
   if (PERMISSION_CODES.includes(code)) return 'permission';
   return null;
-}
-
-/** Badge colour of a request card, as an ARGB number: blue accent for leave, green otherwise. */
-export function requestKindBadgeArgb(kodeIzin: unknown): number {
-  return requestKind(kodeIzin) === 'leave' ? LEAVE_BADGE_ARGB : PERMISSION_BADGE_ARGB;
 }
 
 /** Counts for the "Total Cuti" and "Total Izin" figures of the supervisor lists. */

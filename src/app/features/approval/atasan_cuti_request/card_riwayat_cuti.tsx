@@ -6,12 +6,13 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shown } from '../../../core/record';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
-import { requestKindBadgeArgb } from '../../../domain/models/request_kind';
-import { requestStatusLook } from '../../../domain/models/request_status';
+import { requestKind } from '../../../domain/models/request_kind';
+import { requestStatus } from '../../../domain/models/request_status';
+import { kindBadgeColor, statusLook } from '../../../kit/request_look';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
 import { Icon } from '../../../kit/icon';
-import { cardDividerColor, colorFromArgb, radius, space, white } from '../../../kit/theme';
+import { cardDividerColor, radius, space, white } from '../../../kit/theme';
 
 /** The fields a card shows; both supervisor lists' records have them. */
 export type CardRiwayatCutiItem = Pick<
@@ -21,7 +22,7 @@ export type CardRiwayatCutiItem = Pick<
 
 /** The status icon's words: the service's status text, or the drawn state. */
 export function statusWords(item: Pick<CardRiwayatCutiItem, 'status' | 'status_id'>): string {
-  return shown(item.status).trim() || id.atasan.statusKata[requestStatusLook(item.status_id).drawnAs];
+  return shown(item.status).trim() || id.atasan.statusKata[statusLook(requestStatus(item.status_id)).drawnAs];
 }
 
 export function CardRiwayatCuti({
@@ -35,7 +36,7 @@ export function CardRiwayatCuti({
   testID: string;
   createdOnOwnLine?: boolean;
 }) {
-  const look = requestStatusLook(item.status_id);
+  const look = statusLook(requestStatus(item.status_id));
   const created = (
     <AppText size={12} weight="light" style={createdOnOwnLine ? styles.createdBelow : styles.createdBeside}>
       {shown(item.created_date)}
@@ -58,7 +59,7 @@ export function CardRiwayatCuti({
         </AppText>
         <View style={styles.divider} />
         <View style={createdOnOwnLine ? styles.badgeRow : styles.bottomRow}>
-          <View style={[styles.badge, { backgroundColor: colorFromArgb(requestKindBadgeArgb(item.kode_izin)) }]} testID="kind-badge">
+          <View style={[styles.badge, { backgroundColor: kindBadgeColor(requestKind(item.kode_izin)) }]} testID="kind-badge">
             <AppText size={10} weight="bold" tone="white">
               {shown(item.izin)}
             </AppText>

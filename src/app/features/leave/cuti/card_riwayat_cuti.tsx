@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { shown } from '../../../core/record';
-import { requestStatusLook } from '../../../domain/models/request_status';
+import { requestStatus } from '../../../domain/models/request_status';
+import { statusLook } from '../../../kit/request_look';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
@@ -13,13 +14,13 @@ import { cutiDetailArgs, FromPage } from '../cuti_detail/cuti_detail_args';
 
 /** The card read aloud: its date, its type and its state in words (the icon alone says it only by shape and colour). */
 export function cardLabel(data: DataCutiAll): string {
-  const state = shown(data.status) || id.cuti.statusKata[requestStatusLook(data.status_id).drawnAs];
+  const state = shown(data.status) || id.cuti.statusKata[statusLook(requestStatus(data.status_id)).drawnAs];
   return [shown(data.tanggal_indo), shown(data.izin), state].filter((s) => s !== '').join(', ');
 }
 
 /** One leave request of the history; a tap opens its detail with the status's colour and icon. */
 export function CardRiwayatCuti({ data }: { data: DataCutiAll }) {
-  const look = requestStatusLook(data.status_id);
+  const look = statusLook(requestStatus(data.status_id));
   return (
     <Pressable
       style={styles.card}

@@ -1,6 +1,7 @@
 // The argument map of "/cuti-detail", built the same way by the three cards
 // that open it (the one reader is readDetailArgs in routes/route_args.ts).
-import { requestStatusLook } from '../../../domain/models/request_status';
+import { requestStatus } from '../../../domain/models/request_status';
+import { statusLook } from '../../../kit/request_look';
 import type { RouteParams } from '../../../core/navigation/route_args';
 import type { Routes } from '../../../core/navigation/route_names';
 
@@ -15,6 +16,6 @@ export type CutiDetailArgs = RouteParams[typeof Routes.cutiDetail];
 
 /** Arguments for a card of the given status: colour and icon come from the one status table. */
 export function cutiDetailArgs(statusId: number | null, data: number | null, fromPage: FromPage, requestId = 0): CutiDetailArgs {
-  const look = requestStatusLook(statusId);
+  const look = statusLook(requestStatus(statusId));
   return { bgAppBar: look.detailBarArgb, data, iconData: look.detailIcon, fromPage, requestId };
 }

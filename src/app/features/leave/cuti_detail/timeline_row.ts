@@ -1,6 +1,6 @@
 // How one approver of the approval hierarchy is drawn: its own mapping, apart
 // from the request status table of the cards.
-import type { MaterialIconName } from '../../../domain/models/request_status';
+import type { IconName } from '../../../kit/icon';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
@@ -17,7 +17,7 @@ export const TIMELINE_COLORS = {
 export interface TimelineRow {
   /** Filled dot and solid segments; else an outlined circle and dashed segments. */
   filled: boolean;
-  icon: MaterialIconName;
+  icon: IconName;
   iconColor: string;
   statusText: string;
 }

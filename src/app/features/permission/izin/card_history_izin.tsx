@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
 import { shown } from '../../../core/record';
-import { requestStatusLook } from '../../../domain/models/request_status';
+import { requestStatus } from '../../../domain/models/request_status';
+import { statusLook } from '../../../kit/request_look';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
 import { Icon } from '../../../kit/icon';
@@ -18,13 +19,13 @@ const BADGE_ARGB = 0xff448aff;
  */
 export function cardLabel(data: DataIzinTerakhir): string {
   const seen = [shown(data.tanggal_indo), shown(data.izin)].filter((part) => part !== '').join(' ');
-  const state = data.status ?? id.izin.statusKata[requestStatusLook(data.status_id).drawnAs];
+  const state = data.status ?? id.izin.statusKata[statusLook(requestStatus(data.status_id)).drawnAs];
   return [seen, state].filter((part) => part !== '').join(', ');
 }
 
 /** One permission request of the month: its status icon, its date and its type. */
 export function CardHistoryIzin({ data, onPress }: { data: DataIzinTerakhir; onPress: () => void }) {
-  const look = requestStatusLook(data.status_id);
+  const look = statusLook(requestStatus(data.status_id));
   return (
     <Pressable
       style={styles.card}

@@ -5,7 +5,8 @@ import type { Controller } from '../../../core/lifecycle';
 import { debugLog } from '../../../core/log';
 import { PeriodList, type Period } from '../../../core/flows/period_list';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
-import { requestStatusLook, STATUS_APPROVED } from '../../../domain/models/request_status';
+import { requestStatus, STATUS_APPROVED } from '../../../domain/models/request_status';
+import { statusLook } from '../../../kit/request_look';
 import { toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
 
@@ -67,7 +68,7 @@ export class IzinController implements Controller {
   /** A card's tap: the detail gets the status look as plain values (they survive a web reload). */
   bukaDetail(izin: DataIzinTerakhir): void {
     debugLog('status_id', izin.status_id);
-    const look = requestStatusLook(izin.status_id);
+    const look = statusLook(requestStatus(izin.status_id));
     toNamed(Routes.izinDetail, {
       bgAppBar: look.detailBarArgb,
       iconData: look.detailIcon,

@@ -6,14 +6,14 @@ import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import { DataIzinDetailPegawai } from '../../../domain/models/data_izin_detail_pegawai_model';
 import type { DataIzinDetailRiwayatAtasan } from '../../../domain/models/data_izin_detail_riwayat_atasan_model';
-import type { MaterialIconName } from '../../../domain/models/request_status';
+import type { IconName } from '../../../kit/icon';
 import { readDetailArgs } from '../../../core/navigation/route_args';
 
 /** One permission request and its approval hierarchy. */
 export class IzinDetailController implements Controller {
   /** Header colour and icon come from the card that opened the detail, never from the loaded status. */
   readonly barArgb: number;
-  readonly icon: MaterialIconName;
+  readonly icon: IconName;
   /** Null when the arguments name no request: nothing is asked. */
   readonly requestNumber: string | null;
   readonly detail: Loader<DetailIzin>;

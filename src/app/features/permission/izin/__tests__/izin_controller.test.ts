@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { DataUser } from '../../../../domain/models/data_user_model';
 import { DataIzinTerakhir } from '../../../../domain/models/data_izin_terakhir_model';
-import { CHECK_ARGB, CROSS_ARGB, OTHER_STATUS_ARGB, QUESTION_ARGB } from '../../../../domain/models/request_status';
+import { CHECK_ARGB, CROSS_ARGB, OTHER_STATUS_ARGB, QUESTION_ARGB } from '../../../../kit/request_look';
 import { onNavigate } from '../../../../core/navigation/nav';
 import { requestToken } from '../../../../core/http';
 import { overlay } from '../../../../core/overlay';

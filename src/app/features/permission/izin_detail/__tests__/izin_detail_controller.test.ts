@@ -1,5 +1,5 @@
 import { requestToken } from '../../../../core/http';
-import { CHECK_ARGB, OTHER_STATUS_ARGB } from '../../../../domain/models/request_status';
+import { CHECK_ARGB, OTHER_STATUS_ARGB } from '../../../../kit/request_look';
 import { readDetailArgs } from '../../../../core/navigation/route_args';
 import { overlay } from '../../../../core/overlay';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
