@@ -4,7 +4,7 @@ import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
 import { PeriodList } from '../../../core/flows/period_list';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
-import { totalsOf, type AtasanTotals } from './atasan_totals';
+import { totalsOf, type AtasanTotals } from '../shared/atasan_totals';
 
 /** Requests of one year that wait for this supervisor's decision. */
 export class AtasanCutiRequestController implements Controller {

@@ -4,7 +4,7 @@ import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
 import { PeriodList, type Period } from '../../../core/flows/period_list';
 import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
-import { totalsOf, type AtasanTotals } from '../atasan_cuti_request/atasan_totals';
+import { totalsOf, type AtasanTotals } from '../shared/atasan_totals';
 
 /** Requests of one month that this supervisor has already decided on. */
 export class AtasanCutiSelesaiProsesController implements Controller {

@@ -9,8 +9,7 @@ import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { AtasanList, HeaderAtas } from '../atasan_cuti_request/atasan_parts';
-import { CardRiwayatCuti } from '../atasan_cuti_request/card_riwayat_cuti';
+import { AtasanCard, AtasanList, HeaderAtas } from '../shared/atasan_parts';
 import { AtasanCutiSelesaiProsesController } from './atasan_cuti_selesai_proses_controller';
 
 /** Opens the leave detail read-only: the request by its own "id", no list entry. */
@@ -28,7 +27,7 @@ export const AtasanCutiSelesaiProsesView = observer(function AtasanCutiSelesaiPr
         list={c.list}
         items={c.riwayatSudahProses}
         renderCard={(item) => (
-          <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} testID={`processed-card-${shown(item.id)}`} createdOnOwnLine />
+          <AtasanCard item={item} onPress={() => bukaDetail(item)} testID={`processed-card-${shown(item.id)}`} createdOnOwnLine />
         )}
         testID="processed-list"
       />

@@ -6,12 +6,16 @@ import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
+import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
+import { requestStatus } from '../../../domain/models/request_status';
 import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
+import { RequestCard } from '../../../kit/request_card';
+import { statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { bluePurplelecolor, primaryColor, space } from '../../../kit/theme';
+import { cutiDetailArgs, FromPage } from '../cuti_detail/cuti_detail_args';
 import { CutiController } from './cuti_controller';
-import { CardRiwayatCuti } from './card_riwayat_cuti';
 
 const t = id.cuti;
 
@@ -50,7 +54,7 @@ const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
     <HistoryList
       list={c.list}
       items={c.list.loader.data}
-      renderItem={(d) => <CardRiwayatCuti data={d} />}
+      renderItem={cardRiwayatCuti}
       keyOf={(d, i) => (d.id === null ? `i${i}` : shown(d.id))}
       loadingTestID="cuti-loading"
       listTestID="cuti-list"
@@ -58,6 +62,27 @@ const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
     />
   );
 });
+
+/** The card read aloud: its date, its type and its state in words (the icon alone says it only by shape and colour). */
+export function cardLabel(data: DataCutiAll): string {
+  const state = shown(data.status) || t.statusKata[statusLook(requestStatus(data.status_id)).drawnAs];
+  return [shown(data.tanggal_indo), shown(data.izin), state].filter((s) => s !== '').join(', ');
+}
+
+/** One leave request of the history; a tap opens its detail with the status's colour and icon. */
+function cardRiwayatCuti(data: DataCutiAll) {
+  const look = statusLook(requestStatus(data.status_id));
+  return (
+    <RequestCard
+      status={{ icon: look.cardIcon, color: look.cardColor }}
+      title={shown(data.tanggal_indo)}
+      badge={{ text: shown(data.izin), color: primaryColor }}
+      accessibilityLabel={cardLabel(data)}
+      onPress={() => toNamed(Routes.cutiDetail, cutiDetailArgs(data.status_id, data.id, FromPage.cuti))}
+      testID={`card-riwayat-cuti-${shown(data.id)}`}
+    />
+  );
+}
 
 function izinButton() {
   return (

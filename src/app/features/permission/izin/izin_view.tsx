@@ -5,12 +5,16 @@ import { id } from '../../../core/i18n/id';
 import { navigationRef, toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
+import { shown } from '../../../core/record';
+import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
+import { requestStatus } from '../../../domain/models/request_status';
 import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
+import { RequestCard } from '../../../kit/request_card';
+import { statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { primaryColor } from '../../../kit/theme';
+import { colorFromArgb, primaryColor } from '../../../kit/theme';
 import { IzinController } from './izin_controller';
-import { CardHistoryIzin } from './card_history_izin';
 
 const t = id.izin;
 
@@ -47,7 +51,7 @@ const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
     <HistoryList
       list={c.list}
       items={c.izinTerakhir}
-      renderItem={(izin) => <CardHistoryIzin data={izin} onPress={() => c.bukaDetail(izin)} />}
+      renderItem={(izin) => cardHistoryIzin(izin, () => c.bukaDetail(izin))}
       keyOf={(izin, i) => (izin.id === null ? `izin-${i}` : String(izin.id))}
       loadingTestID="izin-loading"
       listTestID="izin-list"
@@ -55,6 +59,35 @@ const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
     />
   );
 });
+
+/** Blue accent of the permission badge. */
+const BADGE_COLOR = colorFromArgb(0xff448aff);
+
+/**
+ * What a screen reader says for a card: its visible texts in their order (the
+ * date, then the type, so a voice command by what is seen finds it), then the
+ * state in words.
+ */
+export function cardLabel(data: DataIzinTerakhir): string {
+  const seen = [shown(data.tanggal_indo), shown(data.izin)].filter((part) => part !== '').join(' ');
+  const state = data.status ?? t.statusKata[statusLook(requestStatus(data.status_id)).drawnAs];
+  return [seen, state].filter((part) => part !== '').join(', ');
+}
+
+/** One permission request of the month: its status icon, its date and its type. */
+function cardHistoryIzin(data: DataIzinTerakhir, onPress: () => void) {
+  const look = statusLook(requestStatus(data.status_id));
+  return (
+    <RequestCard
+      status={{ icon: look.cardIcon, color: look.cardColor }}
+      title={shown(data.tanggal_indo)}
+      badge={{ text: shown(data.izin), color: BADGE_COLOR }}
+      accessibilityLabel={cardLabel(data)}
+      onPress={onPress}
+      testID={`card-izin-${data.id ?? 'x'}`}
+    />
+  );
+}
 
 function izinButton() {
   return (

@@ -8,7 +8,7 @@ import { makeApp } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
 import { AtasanCutiRequestBinding } from '../atasan_cuti_request_binding';
 import { AtasanCutiRequestView } from '../atasan_cuti_request_view';
-import { statusWords } from '../card_riwayat_cuti';
+import { statusWords } from '../../shared/atasan_parts';
 
 const { server, pushed } = withListScreen();
 

@@ -14,7 +14,7 @@ import { onNavigate } from '../../../../core/navigation/nav';
 import { overlay } from '../../../../core/overlay';
 import { CutiBinding } from '../cuti_binding';
 import { CutiController } from '../cuti_controller';
-import { cardLabel } from '../card_riwayat_cuti';
+import { cardLabel } from '../cuti_view';
 import { CutiView } from '../cuti_view';
 import { DataCutiAll } from '../../../../domain/models/data_cuti_all_model';
 

@@ -1,15 +1,63 @@
 // Pieces the supervisor screens share: the blue header with both totals and
-// the period boxes, and the list area over their period list.
+// the period boxes, the list area over their period list, and the card of one
+// request.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PeriodList } from '../../../core/flows/period_list';
 import { id } from '../../../core/i18n/id';
+import { shown } from '../../../core/record';
+import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
+import { requestKind } from '../../../domain/models/request_kind';
+import { requestStatus } from '../../../domain/models/request_status';
 import { AppText } from '../../../kit/app_text';
 import { HistoryList, PeriodBox } from '../../../kit/history_parts';
+import { RequestCard } from '../../../kit/request_card';
+import { kindBadgeColor, statusLook } from '../../../kit/request_look';
 import { backgroundOnBoardingColor, badgeWfhColor, primaryColor, radius, space } from '../../../kit/theme';
 import type { AtasanTotals } from './atasan_totals';
-import type { CardRiwayatCutiItem } from './card_riwayat_cuti';
+
+/** The fields a card shows; both supervisor lists' records have them. */
+export type AtasanCardItem = Pick<
+  DataRequestCutiToAtasan,
+  'id' | 'status_id' | 'status' | 'tanggal_indo' | 'nama' | 'kode_izin' | 'izin' | 'created_date'
+>;
+
+/** The status icon's words: the service's status text, or the drawn state. */
+export function statusWords(item: Pick<AtasanCardItem, 'status' | 'status_id'>): string {
+  return shown(item.status).trim() || id.atasan.statusKata[statusLook(requestStatus(item.status_id)).drawnAs];
+}
+
+/**
+ * One request of a supervisor list: read aloud as one button named by what it
+ * shows, its icon saying the state in words.
+ */
+export function AtasanCard({
+  item,
+  onPress,
+  testID,
+  createdOnOwnLine = false,
+}: {
+  item: AtasanCardItem;
+  onPress: () => void;
+  testID: string;
+  createdOnOwnLine?: boolean;
+}) {
+  const look = statusLook(requestStatus(item.status_id));
+  return (
+    <RequestCard
+      status={{ icon: look.cardIcon, color: look.cardColor }}
+      title={shown(item.tanggal_indo)}
+      name={shown(item.nama)}
+      badge={{ text: shown(item.izin), color: kindBadgeColor(requestKind(item.kode_izin)) }}
+      created={shown(item.created_date)}
+      createdOnOwnLine={createdOnOwnLine}
+      statusWords={statusWords(item)}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
 
 /** `headerAtas`: both totals, the year box and, for the processed list, the month box. */
 export const HeaderAtas = observer(function HeaderAtas({
@@ -56,7 +104,7 @@ export function TotalBoxes({ totals }: { totals: AtasanTotals | null }) {
 }
 
 /** The list area: progress, the error block with "Coba lagi", the empty animation, or the cards. */
-export function AtasanList<T extends CardRiwayatCutiItem>({
+export function AtasanList<T extends AtasanCardItem>({
   list,
   items,
   renderCard,
