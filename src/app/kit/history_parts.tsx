@@ -4,7 +4,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, type ListRenderItem, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { yearChoices } from '../core/dates';
 import type { PeriodList } from '../core/flows/period_list';
 import { id, MONTH_NAMES } from '../core/i18n/id';
 import { ChoiceDialog } from './choice_dialog';
@@ -12,6 +11,11 @@ import { backgroundOnBoardingColor, badgeWfhColor, white } from './theme';
 import { AppText } from './app_text';
 import { Icon } from './icon';
 import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from './load_state';
+
+/** A figure in days, or the placeholder while it is not known (never a 0 that was not counted). */
+export function hariFigure(n: number | null): string {
+  return n === null ? id.common.placeholder : id.common.hari(n);
+}
 
 export interface SummaryFigure {
   label: string;
@@ -67,8 +71,8 @@ export const PeriodBox = observer(function PeriodBox({
   dialogTestID?: string;
 }) {
   const [open, setOpen] = useState(false);
-  const label = unit === 'bulan' ? list.bulanLabel : list.tahunLabel;
-  const choices: readonly string[] = unit === 'bulan' ? MONTH_NAMES : yearChoices();
+  const label = unit === 'bulan' ? list.namaBulan : list.labelTahun;
+  const choices: readonly string[] = unit === 'bulan' ? MONTH_NAMES : list.daftarTahun;
   const title = unit === 'bulan' ? id.common.pilihBulan : id.common.pilihTahun;
   return (
     <>

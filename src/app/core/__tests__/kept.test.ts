@@ -134,8 +134,8 @@ describe('a load that cannot reach the service', () => {
     (await openMonth(app)).onClose();
     cut.offline();
     const c = await openMonth(app);
-    const other = c.bulan === 1 ? 2 : 1;
-    c.pilihBulan(other);
+    const other = c.list.bulan === 1 ? 2 : 1;
+    c.list.pilihBulan(other);
     await waitUntil('the other month to fail', () => monthEnded(c));
     expect(c.historyAbsen).toBeNull();
     expect(c.list.loader.failure?.kind).toBe('offline');

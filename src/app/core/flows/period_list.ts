@@ -4,6 +4,7 @@
 // changing loads it again. Each period's last rows are kept for the
 // signed-in user, so a period opened without a connection shows them.
 import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { yearChoices } from '../dates';
 import { id, MONTH_NAMES } from '../i18n/id';
 import { Loader } from './loader';
 
@@ -16,8 +17,10 @@ export interface Period {
 
 export interface PeriodListOptions<T> {
   label: string;
-  /** The period it opens on. */
-  initial: Period;
+  /** Chosen by year alone, or by year and month; it opens on the clock's year (and month). */
+  by: 'tahun' | 'bulan';
+  /** The device clock; a test's fixed day. */
+  now?: () => Date;
   /** Whether a period is complete enough to load (e.g. a month was chosen). */
   ready?: (p: Period) => boolean;
   load: (p: Period, signal: AbortSignal) => Promise<T>;
@@ -31,9 +34,13 @@ export class PeriodList<T> {
   readonly loader: Loader<T>;
   private stopWatching: IReactionDisposer | null = null;
 
+  private readonly now: () => Date;
+
   constructor(private readonly options: PeriodListOptions<T>) {
-    this.tahun = options.initial.tahun;
-    this.bulan = options.initial.bulan;
+    this.now = options.now ?? (() => new Date());
+    const today = this.now();
+    this.tahun = today.getFullYear();
+    this.bulan = options.by === 'bulan' ? today.getMonth() + 1 : null;
     makeObservable(this, { tahun: observable, bulan: observable });
     // Each period's rows are kept apart, for the period's "Data terakhir".
     this.loader = new Loader((signal) => options.load(this.period, signal), {
@@ -46,13 +53,18 @@ export class PeriodList<T> {
     return { tahun: this.tahun, bulan: this.bulan };
   }
 
+  /** The years the year dialog offers: from 2017 up to the clock's year. */
+  get daftarTahun(): string[] {
+    return yearChoices(this.now());
+  }
+
   /** The year box's text: the year, or the prompt while none is chosen. */
-  get tahunLabel(): string {
+  get labelTahun(): string {
     return this.tahun === null ? id.common.pilihTahun : String(this.tahun);
   }
 
   /** The month box's text: the month's name, or the prompt while none is chosen. */
-  get bulanLabel(): string {
+  get namaBulan(): string {
     return this.bulan === null ? id.common.pilihBulan : (MONTH_NAMES[this.bulan - 1] ?? id.common.pilihBulan);
   }
 

@@ -23,17 +23,25 @@ beforeEach(() => {
 const user = observable.box('199001012015011001');
 const load = (p: Period, signal: AbortSignal) =>
   loadData({ method: 'GET', base: 'attendance', path: '/m', query: [['bulan', String(p.bulan)]], auth: { scheme: 'none' }, signal, repeatable: true }, 'E : ') as Promise<number[]>;
+/** A list by month opening on that month of 2026; null: by year, so no month is chosen. */
 const makeList = (bulan: number | null = 1) =>
-  new PeriodList<number[]>({ label: 'test', initial: { tahun: 2026, bulan }, load, user: () => user.get(), ready: (p) => p.bulan !== null });
+  new PeriodList<number[]>({
+    label: 'test',
+    by: bulan === null ? 'tahun' : 'bulan',
+    now: () => new Date(2026, (bulan ?? 1) - 1, 15),
+    load,
+    user: () => user.get(),
+    ready: (p) => p.bulan !== null,
+  });
 
 describe('a period list', () => {
   test('labels come from the values; nothing chosen shows the prompt and loads nothing', async () => {
     const list = makeList(null);
     list.start();
-    expect([list.bulanLabel, list.tahunLabel]).toEqual(['Pilih Bulan', '2026']);
+    expect([list.namaBulan, list.labelTahun]).toEqual(['Pilih Bulan', '2026']);
     expect(list.loader.loading).toBe(false);
     list.pilihBulan(12);
-    expect(list.bulanLabel).toBe('Desember');
+    expect(list.namaBulan).toBe('Desember');
     await waitUntil('December loaded', () => list.loader.data !== null);
     expect(list.loader.data).toEqual([12]);
     list.stop();
@@ -47,7 +55,7 @@ describe('a period list', () => {
     list.pilihBulan(2);
     expect(list.loader.data).toBeNull(); // January's rows are gone under "Februari"
     await waitUntil('February failed', () => list.loader.failure !== null);
-    expect([list.loader.failedEmpty, list.loader.failure?.kind, list.bulanLabel]).toEqual([true, 'status', 'Februari']);
+    expect([list.loader.failedEmpty, list.loader.failure?.kind, list.namaBulan]).toEqual([true, 'status', 'Februari']);
     failing.clear();
     await list.reload();
     expect([list.loader.data, list.loader.failure]).toEqual([[2], null]);

@@ -16,7 +16,8 @@ export class AtasanCutiRequestController implements Controller {
   ) {
     this.list = new PeriodList({
       label: 'getRequestCuti',
-      initial: { tahun: now().getFullYear(), bulan: null },
+      by: 'tahun',
+      now,
       load: (p, signal) => this.getRequestCuti(this.auth.nip, String(p.tahun), signal),
       user: () => this.auth.dataUser,
     });
@@ -46,15 +47,6 @@ export class AtasanCutiRequestController implements Controller {
 
   get jmlIzin(): number | null {
     return this.totals?.izin ?? null;
-  }
-
-  /** The year sent in the query. */
-  get tahun(): string {
-    return String(this.list.tahun);
-  }
-
-  get labelTahun(): string {
-    return this.list.tahunLabel;
   }
 
   /** No list at all ("data" null) is an empty list. */

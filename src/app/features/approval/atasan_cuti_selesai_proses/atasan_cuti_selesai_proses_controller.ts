@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 import { findSudahProses } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
-import { PeriodList, type Period } from '../../../core/flows/period_list';
+import { PeriodList } from '../../../core/flows/period_list';
 import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
 import { totalsOf, type AtasanTotals } from '../shared/atasan_totals';
 
@@ -12,11 +12,13 @@ export class AtasanCutiSelesaiProsesController implements Controller {
 
   constructor(
     private readonly auth: AuthController,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
     this.list = new PeriodList({
       label: 'getRiwayatCutiSudahProses',
-      initial: this.initPilihBulan(),
+      // Every visit opens on the current year and month.
+      by: 'bulan',
+      now,
       load: (p, signal) => this.getRiwayatCutiSudahProses(this.auth.nip, String(p.tahun), String(p.bulan), signal),
       user: () => this.auth.dataUser,
     });
@@ -29,12 +31,6 @@ export class AtasanCutiSelesaiProsesController implements Controller {
 
   onClose(): void {
     this.list.stop();
-  }
-
-  /** Every visit opens on the current year and month. */
-  initPilihBulan(): Period {
-    const today = this.now();
-    return { tahun: today.getFullYear(), bulan: today.getMonth() + 1 };
   }
 
   /** The month's processed requests, newest first; null until they have loaded. */
@@ -52,23 +48,6 @@ export class AtasanCutiSelesaiProsesController implements Controller {
 
   get jmlIzin(): number | null {
     return this.totals?.izin ?? null;
-  }
-
-  get tahun(): string {
-    return String(this.list.tahun);
-  }
-
-  get labelTahun(): string {
-    return this.list.tahunLabel;
-  }
-
-  /** 1 to 12. */
-  get bulan(): number | null {
-    return this.list.bulan;
-  }
-
-  get namaBulan(): string {
-    return this.list.bulanLabel;
   }
 
   /** The month goes out as a number without a leading zero. */

@@ -14,11 +14,11 @@ export class AbsenController implements Controller {
     private readonly auth: AuthController,
     now: () => Date = () => new Date(),
   ) {
-    const today = now();
     this.list = new PeriodList({
       label: 'getHistoryAbsen',
       // `initPilihBulan`: the month of the device clock.
-      initial: { tahun: today.getFullYear(), bulan: today.getMonth() + 1 },
+      by: 'bulan',
+      now,
       // Signed in without a user record: there is nobody to ask about.
       ready: (p) => p.bulan !== null && this.auth.nip !== '',
       load: (p, signal) => getPresensiBulanan({ nip: this.auth.nip, bulan: String(p.bulan), tahun: String(p.tahun) }, signal),
@@ -32,19 +32,6 @@ export class AbsenController implements Controller {
 
   onClose(): void {
     this.list.stop();
-  }
-
-  /** A month tapped in the dialog, 1 to 12; a new month reloads the list. */
-  pilihBulan(bulan: number): void {
-    this.list.pilihBulan(bulan);
-  }
-
-  get bulan(): number | null {
-    return this.list.bulan;
-  }
-
-  get namaBulan(): string {
-    return this.list.bulanLabel;
   }
 
   /** The days of the chosen month; null while they are not loaded (loading or failed). Without a NIP there are none. */

@@ -1,6 +1,5 @@
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { getCutiSisa, getIzinCuti } from '../../../domain/api/leave';
-import { yearChoices } from '../../../core/dates';
 import type { Controller } from '../../../core/lifecycle';
 import { failureOf } from '../../../core/http';
 import { Loader, unreachable } from '../../../core/flows/loader';
@@ -23,11 +22,12 @@ export class CutiController implements Controller {
 
   constructor(
     private readonly auth: AuthController,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
     this.list = new PeriodList({
       label: 'getRiwayatCuti',
-      initial: { tahun: now().getFullYear(), bulan: null },
+      by: 'tahun',
+      now,
       load: (p, signal) => this.getRiwayatCuti(this.auth.nip, String(p.tahun), signal),
       user: () => this.auth.nip,
     });
@@ -53,30 +53,12 @@ export class CutiController implements Controller {
     return this.balance.data?.diambil ?? null;
   }
 
-  get daftarTahun(): string[] {
-    return yearChoices(this.now());
-  }
-
-  /** The year sent to the service. */
-  get tahun(): string {
-    return String(this.list.tahun);
-  }
-
-  /** The year shown on the picker. */
-  get labelTahun(): string {
-    return this.list.tahunLabel;
-  }
-
   onInit(): void {
     this.list.start();
   }
 
   onClose(): void {
     this.list.stop();
-  }
-
-  pilihTahun(tahun: string): void {
-    this.list.pilihTahun(Number(tahun));
   }
 
   async getRiwayatCuti(nip: string, tahun: string, signal?: AbortSignal): Promise<DataCutiAll[]> {

@@ -8,7 +8,7 @@ import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { requestStatus } from '../../../domain/models/request_status';
-import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
+import { hariFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
 import { statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
@@ -18,9 +18,6 @@ import { cutiDetailArgs, FromPage } from '../cuti_detail/cuti_detail_args';
 import { CutiController } from './cuti_controller';
 
 const t = id.cuti;
-
-/** A figure in days, or the placeholder while it is not known. */
-const days = (n: number | null): string => (n === null ? id.common.placeholder : id.common.hari(n));
 
 export function CutiView() {
   const c = useController(CutiController);
@@ -38,8 +35,8 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: CutiController }) {
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
-        left={{ label: t.sisaCutiTahunIni, value: days(c.jumlahSisa), testID: 'jumlah-sisa' }}
-        right={{ label: t.sudahDiambilTahunIni, value: days(c.jumlahDiambil), testID: 'jumlah-diambil' }}
+        left={{ label: t.sisaCutiTahunIni, value: hariFigure(c.jumlahSisa), testID: 'jumlah-sisa' }}
+        right={{ label: t.sudahDiambilTahunIni, value: hariFigure(c.jumlahDiambil), testID: 'jumlah-diambil' }}
         valueSize={22}
         style={styles.tiles}
         halfStyle={styles.tile}

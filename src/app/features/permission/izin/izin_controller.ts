@@ -3,7 +3,7 @@ import { getIzinTerakhir } from '../../../domain/api/permission';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { Controller } from '../../../core/lifecycle';
 import { debugLog } from '../../../core/log';
-import { PeriodList, type Period } from '../../../core/flows/period_list';
+import { PeriodList } from '../../../core/flows/period_list';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
 import { requestStatus, STATUS_APPROVED } from '../../../domain/models/request_status';
 import { statusLook } from '../../../kit/request_look';
@@ -17,11 +17,13 @@ export class IzinController implements Controller {
 
   constructor(
     private readonly auth: AuthController,
-    private readonly now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
     this.list = new PeriodList({
       label: 'getHistoryIzin',
-      initial: this.initPilihBulan(),
+      // A visit opens on the current month of the current year.
+      by: 'bulan',
+      now,
       load: (p, signal) => getIzinTerakhir({ nip: this.auth.nip, tahun: String(p.tahun), bulan: String(p.bulan) }, signal),
       user: () => this.auth.dataUser,
     });
@@ -34,12 +36,6 @@ export class IzinController implements Controller {
 
   onClose(): void {
     this.list.stop();
-  }
-
-  /** A visit opens on the current month of the current year. */
-  initPilihBulan(): Period {
-    const today = this.now();
-    return { tahun: today.getFullYear(), bulan: today.getMonth() + 1 };
   }
 
   /** The month's requests, newest first; null while they are not loaded (loading or failed). */
@@ -55,14 +51,6 @@ export class IzinController implements Controller {
   /** The approved ones among them; null until they are loaded. */
   get jmlIzinOk(): number | null {
     return this.izinTerakhir?.filter((izin) => izin.status_id === STATUS_APPROVED).length ?? null;
-  }
-
-  get bulan(): number | null {
-    return this.list.bulan;
-  }
-
-  get namaBulan(): string {
-    return this.list.bulanLabel;
   }
 
   /** A card's tap: the detail gets the status look as plain values (they survive a web reload). */

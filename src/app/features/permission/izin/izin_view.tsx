@@ -8,7 +8,7 @@ import { useController } from '../../../core/navigation/route_scope';
 import { shown } from '../../../core/record';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
 import { requestStatus } from '../../../domain/models/request_status';
-import { HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
+import { hariFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
 import { statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
@@ -30,16 +30,13 @@ export function IzinView() {
   );
 }
 
-/** A total, or the placeholder while the month has not loaded. */
-const hari = (n: number | null) => (n === null ? id.common.placeholder : id.common.hari(n));
-
 /** The month's totals and the month box. */
 const HeaderAtas = observer(function HeaderAtas({ c }: { c: IzinController }) {
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
-        left={{ label: t.totalBulanIni, value: hari(c.jmlIzin), testID: 'jml-izin' }}
-        right={{ label: t.disetujui, value: hari(c.jmlIzinOk), testID: 'jml-izin-ok' }}
+        left={{ label: t.totalBulanIni, value: hariFigure(c.jmlIzin), testID: 'jml-izin' }}
+        right={{ label: t.disetujui, value: hariFigure(c.jmlIzinOk), testID: 'jml-izin-ok' }}
       />
       <PeriodBox list={c.list} unit="bulan" testID="pilih-bulan" />
     </View>

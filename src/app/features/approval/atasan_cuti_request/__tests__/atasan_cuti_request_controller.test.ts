@@ -36,7 +36,7 @@ describe('against the stand-in services', () => {
     const leave = raw.data.filter((r) => r.kode_izin >= 1 && r.kode_izin <= 5).length;
     const permission = raw.data.filter((r) => r.kode_izin >= 6 && r.kode_izin <= 10).length;
     expect([c.jmlCuti, c.jmlIzin]).toEqual([leave, permission]);
-    expect([c.tahun, c.labelTahun]).toEqual(['2026', '2026']);
+    expect([c.list.tahun, c.list.labelTahun]).toEqual([2026, '2026']);
 
     const asked = services.current.requestLog.filter((r) => r.path === '/api/izin/find_all_atasan');
     expect(asked[0]!.query).toBe(`nip=${DEMO.atasan.nip}&tahun=2026`);
@@ -86,7 +86,7 @@ describe('answer shapes', () => {
     server.reply = () => failing;
     c.list.pilihTahun(2024);
     await settled(c.list);
-    expect(c.labelTahun).toBe('2024');
+    expect(c.list.labelTahun).toBe('2024');
     expect([c.requestCuti, c.totals, c.list.loader.failedEmpty, c.list.loader.failure?.kind]).toEqual([null, null, true, kind]);
     server.reply = () => ({ body: { data: [entry({ id: 24, kode_izin: 8 })] } });
     await c.list.reload();

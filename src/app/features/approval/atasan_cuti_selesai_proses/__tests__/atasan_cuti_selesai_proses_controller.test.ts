@@ -17,7 +17,7 @@ describe('against the stand-in services', () => {
     const c = new AtasanCutiSelesaiProsesController(app.auth, () => NOW);
     c.onInit();
     await settled(c.list);
-    expect([c.labelTahun, c.namaBulan, c.bulan]).toEqual(['2026', 'Desember', 12]);
+    expect([c.list.labelTahun, c.list.namaBulan, c.list.bulan]).toEqual(['2026', 'Desember', 12]);
     const asked = services.current.requestLog.filter((r) => r.path === '/api/izin/find_sudah_proses');
     expect(asked.map((r) => r.query)).toEqual([`tahun=2026&bulan=12&nip=${DEMO.atasan.nip}`]);
     expect(c.riwayatSudahProses!.length).toBeGreaterThan(1);
@@ -54,7 +54,7 @@ describe('answer shapes and choices', () => {
     await settled(c.list);
     c.list.pilihBulan(3);
     await settled(c.list);
-    expect([c.labelTahun, c.namaBulan]).toEqual(['2019', 'Maret']);
+    expect([c.list.labelTahun, c.list.namaBulan]).toEqual(['2019', 'Maret']);
     expect(server.current.received.map((r) => r.query.replace(/&nip=.*/, ''))).toEqual([
       'tahun=2026&bulan=12',
       'tahun=2019&bulan=12',
@@ -84,7 +84,7 @@ describe('answer shapes and choices', () => {
     server.reply = () => failing;
     c.list.pilihBulan(6);
     await settled(c.list);
-    expect(c.namaBulan).toBe('Juni');
+    expect(c.list.namaBulan).toBe('Juni');
     expect([c.riwayatSudahProses, c.jmlCuti, c.jmlIzin, c.list.loader.failure?.kind]).toEqual([null, null, null, kind]);
     c.onClose();
   });

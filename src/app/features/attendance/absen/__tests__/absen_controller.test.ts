@@ -29,8 +29,8 @@ describe('the monthly history against the stand-in services', () => {
     const before = services.current.requestLog.length;
     expect([c.jmlWfo, c.jmlWfh]).toEqual([null, null]); // no figure before its load
     c.onInit();
-    expect(c.bulan).toBe(3);
-    expect(c.namaBulan).toBe('Maret');
+    expect(c.list.bulan).toBe(3);
+    expect(c.list.namaBulan).toBe('Maret');
     expect(c.list.loader.loading).toBe(true);
     await waitUntil('March loaded', () => ended(c));
 
@@ -43,8 +43,8 @@ describe('the monthly history against the stand-in services', () => {
     expect(wfo + wfh).toBeGreaterThan(0);
     expect([c.jmlWfo, c.jmlWfh]).toEqual([wfo, wfh]);
 
-    c.pilihBulan(2);
-    expect(c.namaBulan).toBe('Februari');
+    c.list.pilihBulan(2);
+    expect(c.list.namaBulan).toBe('Februari');
     await waitUntil('February loaded', () => ended(c));
     expect(c.historyAbsen).toHaveLength(28);
     expect(c.historyAbsen!.every((d) => d.tanggal?.startsWith('2026-02-'))).toBe(true);
@@ -62,7 +62,7 @@ describe('the monthly history against the stand-in services', () => {
     c.onInit();
     await waitUntil('March loaded', () => ended(c));
     const before = services.current.requestLog.length;
-    c.pilihBulan(3);
+    c.list.pilihBulan(3);
     expect(c.list.loader.loading).toBe(false);
     expect(services.current.requestLog.length).toBe(before);
     c.onClose();
@@ -110,7 +110,7 @@ describe('the monthly history against odd answers', () => {
     const c = new AbsenController(app.auth, january);
     c.onInit();
     await waitUntil('January loaded', () => ended(c));
-    c.pilihBulan(12);
+    c.list.pilihBulan(12);
     await waitUntil('December loaded', () => ended(c));
     expect(server.current.received.map((r) => r.query)).toEqual(['nip=1990&bulan=1&tahun=2027', 'nip=1990&bulan=12&tahun=2027']);
   });
@@ -126,8 +126,8 @@ describe('the monthly history against odd answers', () => {
   ])("after %s the chosen month shows its failure, never March's rows or made-up counts", async (_name, bad, kind) => {
     const c = await loaded();
     reply = () => bad;
-    c.pilihBulan(4);
-    expect(c.namaBulan).toBe('April');
+    c.list.pilihBulan(4);
+    expect(c.list.namaBulan).toBe('April');
     await waitUntil('April failed', () => ended(c));
     expect(c.historyAbsen).toBeNull();
     expect([c.jmlWfo, c.jmlWfh]).toEqual([null, null]);
@@ -152,7 +152,7 @@ describe('the monthly history against odd answers', () => {
     const c = await loaded();
     pointAt(await deadUrl());
     try {
-      c.pilihBulan(5);
+      c.list.pilihBulan(5);
       await waitUntil('May failed', () => ended(c));
       expect(c.list.loader.failure?.kind).toBe('offline');
       expect(c.historyAbsen).toBeNull();
@@ -172,14 +172,14 @@ describe('the monthly history against odd answers', () => {
       return { body: { data: days('05', ['2']) } };
     };
     const c = new AbsenController(app.auth, clock);
-    c.pilihBulan(4); // April, held by the server
+    c.list.pilihBulan(4); // April, held by the server
     await waitUntil('April asked', () => server.current.received.length === 1);
-    c.pilihBulan(5); // Mei, answered at once
+    c.list.pilihBulan(5); // Mei, answered at once
     await waitUntil('May shown', () => c.historyAbsen?.length === 1);
     expect(c.list.loader.loading).toBe(false);
     releaseApril();
     await new Promise((r) => setTimeout(r, 100));
-    expect(c.namaBulan).toBe('Mei');
+    expect(c.list.namaBulan).toBe('Mei');
     expect(c.historyAbsen!.map((d) => d.tanggal)).toEqual(['2026-05-01']);
     expect([c.jmlWfo, c.jmlWfh]).toEqual([0, 1]);
   });
@@ -191,8 +191,8 @@ describe('the monthly history against odd answers', () => {
         release.push(() => done({ body: { data: days(r.query.includes('bulan=5') ? '05' : '04', ['2']) } })),
       );
     const c = new AbsenController(app.auth, clock);
-    c.pilihBulan(5); // Mei
-    c.pilihBulan(4); // April
+    c.list.pilihBulan(5); // Mei
+    c.list.pilihBulan(4); // April
     await waitUntil('both months asked', () => release.length === 2);
     release[0]!(); // Mei, the older, answers first
     await new Promise((r) => setTimeout(r, 100));

@@ -14,8 +14,7 @@ import { onNavigate } from '../../../../core/navigation/nav';
 import { overlay } from '../../../../core/overlay';
 import { CutiBinding } from '../cuti_binding';
 import { CutiController } from '../cuti_controller';
-import { cardLabel } from '../cuti_view';
-import { CutiView } from '../cuti_view';
+import { cardLabel, CutiView } from '../cuti_view';
 import { DataCutiAll } from '../../../../domain/models/data_cuti_all_model';
 
 const item = (id: number, status_id: number | null, tanggal_indo: string, izin = 'Cuti Tahunan') => ({ id, status_id, tanggal_indo, izin, status: 'x' });
@@ -51,9 +50,9 @@ describe('against a fixture service', () => {
 
   test('starts on the current year, loads it, then the balance; the list is reversed', async () => {
     const c = open();
-    expect(c.labelTahun).toBe('2024');
-    expect(c.tahun).toBe('2024');
-    expect(c.daftarTahun).toEqual(['2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024']);
+    expect(c.list.labelTahun).toBe('2024');
+    expect(c.list.tahun).toBe(2024);
+    expect(c.list.daftarTahun).toEqual(['2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024']);
     expect([c.jumlahSisa, c.jumlahDiambil]).toEqual([null, null]); // not known yet: never 0
     await balanced(c);
     expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['C', 'B', 'A']);
@@ -77,8 +76,8 @@ describe('against a fixture service', () => {
   test('picking a year loads that year and the balance again', async () => {
     const c = open();
     await balanced(c);
-    c.pilihTahun('2019');
-    expect(c.labelTahun).toBe('2019');
+    c.list.pilihTahun(2019);
+    expect(c.list.labelTahun).toBe('2019');
     await waitUntil('the second balance', () => asks('/api/cuti/sisa').length === 2 && !c.balance.loading);
     expect(asks('/api/izin/cuti').map((r) => r.query)).toEqual(['nip=1990&tahun=2024', 'nip=1990&tahun=2019']);
     c.onClose();
@@ -96,7 +95,7 @@ describe('against a fixture service', () => {
     };
     const c = open();
     await waitUntil('the 2024 request went out', () => asks('/api/izin/cuti').length === 1);
-    c.pilihTahun('2020');
+    c.list.pilihTahun(2020);
     await balanced(c);
     expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['tahun 2020']);
     releaseOld();
@@ -117,9 +116,9 @@ describe('against a fixture service', () => {
     await balanced(c);
     history = failing;
     balance = () => ({ body: { data: [{ sisa: 1, sudah_diambil: 1 }] } });
-    c.pilihTahun('2018');
+    c.list.pilihTahun(2018);
     await waitUntil('the 2018 load failed', () => c.list.loader.failure !== null);
-    expect([c.list.loader.failedEmpty, c.list.loader.failure?.kind, c.labelTahun]).toEqual([true, kind, '2018']);
+    expect([c.list.loader.failedEmpty, c.list.loader.failure?.kind, c.list.labelTahun]).toEqual([true, kind, '2018']);
     expect(c.riwayatCuti).toEqual([]);
     expect([c.jumlahSisa, c.jumlahDiambil]).toEqual([9, 3]);
     expect(asks('/api/cuti/sisa')).toHaveLength(1);
@@ -130,7 +129,7 @@ describe('against a fixture service', () => {
     const c = open();
     await balanced(c);
     balance = () => ({ body: { data: [{ sisa: 4 }] } });
-    c.pilihTahun('2021');
+    c.list.pilihTahun(2021);
     await waitUntil('the new balance', () => c.jumlahSisa === 4);
     expect(c.jumlahDiambil).toBe(3);
     c.onClose();

@@ -34,7 +34,7 @@ describe('IzinController against the stand-in services', () => {
 
   test('opens on the current month: the answer reversed, the totals of all and of approved ones, none before it loaded', async () => {
     const c = open(app);
-    expect([c.namaBulan, c.bulan]).toEqual(['Juni', 6]);
+    expect([c.list.namaBulan, c.list.bulan]).toEqual(['Juni', 6]);
     expect(c.list.loader.loading).toBe(true);
     expect([c.izinTerakhir, c.jmlIzin, c.jmlIzinOk]).toEqual([null, null, null]); // not zero while loading
     await settled(c);
@@ -59,7 +59,7 @@ describe('IzinController against the stand-in services', () => {
     const c = open(app);
     await settled(c);
     c.list.pilihBulan(3);
-    expect(c.namaBulan).toBe('Maret');
+    expect(c.list.namaBulan).toBe('Maret');
     await settled(c);
     c.list.pilihBulan(3);
     await settled(c);
@@ -70,7 +70,7 @@ describe('IzinController against the stand-in services', () => {
 
   test('in January, "Desember" asks for December of the current year', async () => {
     const c = open(app, at('2027-01-05T03:00:00Z'));
-    expect(c.namaBulan).toBe('Januari');
+    expect(c.list.namaBulan).toBe('Januari');
     await settled(c);
     c.list.pilihBulan(12);
     await settled(c);
@@ -130,7 +130,7 @@ describe('IzinController on answers the stand-ins never give', () => {
     await settled(c);
     c.list.pilihBulan(5);
     await settled(c);
-    expect(c.namaBulan).toBe('Mei');
+    expect(c.list.namaBulan).toBe('Mei');
     expect([ids(c), c.jmlIzin, c.jmlIzinOk]).toEqual([null, null, null]); // never June's requests under "Mei"
     expect(c.list.loader.failedEmpty).toBe(true);
     expect(c.list.loader.failure?.kind).toBe(kind);
@@ -180,7 +180,7 @@ describe('IzinController on answers the stand-ins never give', () => {
     expect(c.list.loader.loading).toBe(false);
     releaseJune();
     await new Promise((r) => setTimeout(r, 50));
-    expect(c.namaBulan).toBe('Juli');
+    expect(c.list.namaBulan).toBe('Juli');
     expect([ids(c), c.jmlIzin, c.jmlIzinOk]).toEqual([[7], 1, 0]);
     c.onClose();
   });
