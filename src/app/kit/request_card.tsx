@@ -4,10 +4,11 @@
 // the badge with the request's type and, there, when it was made (beside the
 // badge, or on its own line below it). A button; a tap opens the detail.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
+import { Card } from './card';
 import { Icon, type IconName } from './icon';
-import { cardDividerColor, radius, space, white } from './theme';
+import { cardDividerColor, space } from './theme';
 
 export interface RequestCardProps {
   /** The status icon and its colour (request_look's card icon and colour). */
@@ -48,15 +49,14 @@ export function RequestCard({
   const iconTestID = `status-icon-${status.icon}`;
   const createdText =
     created === undefined ? null : (
-      <AppText size={12} weight="light" style={createdOnOwnLine ? styles.createdBelow : styles.createdBeside}>
+      <AppText variant="caption" weight="light" style={createdOnOwnLine ? styles.createdBelow : styles.createdBeside}>
         {created}
       </AppText>
     );
   return (
-    <Pressable
+    <Card
       style={[styles.card, name !== undefined && styles.withName, createdOnOwnLine && styles.withCreatedLine]}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -66,12 +66,12 @@ export function RequestCard({
         <Icon name={status.icon} size={36} color={status.color} accessibilityRole="image" accessibilityLabel={statusWords} testID={iconTestID} />
       )}
       <View style={styles.right}>
-        <AppText size={14} weight="bold">
+        <AppText weight="bold">
           {title}
         </AppText>
         {name === undefined ? null : (
           <>
-            <AppText size={12} weight="light">
+            <AppText variant="caption" weight="light">
               {name}
             </AppText>
             <View style={styles.divider} />
@@ -79,7 +79,7 @@ export function RequestCard({
         )}
         <View style={createdOnOwnLine ? styles.badgeRow : styles.bottomRow}>
           <View style={[styles.badge, { backgroundColor: badge.color }]} testID="kind-badge">
-            <AppText size={10} weight="bold" tone="white">
+            <AppText variant="micro" weight="bold" tone="white">
               {badge.text}
             </AppText>
           </View>
@@ -87,7 +87,7 @@ export function RequestCard({
         </View>
         {createdOnOwnLine ? createdText : null}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -95,8 +95,6 @@ const styles = StyleSheet.create({
   // Heights are minimums: large text makes the card taller instead of cutting it.
   card: {
     minHeight: 80,
-    backgroundColor: white,
-    borderRadius: radius.lg,
     // Below each card, so the first one sits right under the list's own top margin.
     marginBottom: 10,
     paddingHorizontal: space.md,
