@@ -15,6 +15,7 @@ import { handOverLaunchScreen, holdLaunchScreen, splashShownAt } from './app/cor
 import { installPorts } from './app/core/platform/ports';
 import { id } from './app/core/i18n/id';
 import { LocalStore } from './app/core/store';
+import { contrast } from './app/core/contrast';
 import type { MyApp } from './app/shell/my_app';
 import { pictures, preloadPicture } from './app/kit/pictures';
 import { SplashScreen } from './app/shell/splash_screen';
@@ -41,6 +42,8 @@ async function openStore(): Promise<LocalStore> {
   installPorts(defaultPorts());
   // The splash draws whole from its first frame: its faces and its logo are in first.
   const [store] = await Promise.all([LocalStore.open(), loadSplashFonts(), preloadPicture(pictures.logo)]);
+  // The palette is known before the splash draws: the user's remembered choice, else the system's wish.
+  contrast.attach(store);
   return store;
 }
 

@@ -12,9 +12,11 @@ export const AUTO_LOGIN = 'autoLogin';
 export const FIRST_INSTALL = 'first_install';
 /** The attendance reminders' settings (a device setting, nothing secret). */
 export const REMINDERS = 'pengingat_presensi';
+/** The profile's high-contrast switch, when the user has set it (a device setting). */
+export const HIGH_CONTRAST = 'kontras_tinggi';
 
 const PROTECTED = new Set([AUTO_LOGIN]);
-const ORDINARY_KEYS = [FIRST_INSTALL, REMINDERS];
+const ORDINARY_KEYS = [FIRST_INSTALL, REMINDERS, HIGH_CONTRAST];
 
 export class LocalStore {
   private readonly values = new Map<string, unknown>();

@@ -2,7 +2,8 @@
 // in a tone of the palette. Screens never use react-native's Text directly.
 import React from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle, type View } from 'react-native';
-import { bold, light, medium, poppins, regular, semiBold, textSizes, textTones, type FontWeight, type TextTone, type TextVariant } from './theme';
+import { bold, defaultPalette, light, medium, poppins, regular, semiBold, textSizes, tonesOf, type FontWeight, type Palette, type TextTone, type TextVariant } from './theme';
+import { usePalette } from './themed';
 
 const weights = { light, regular, medium, semiBold, bold } as const satisfies Record<string, FontWeight>;
 export type Weight = keyof typeof weights;
@@ -23,9 +24,12 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   ref?: React.Ref<View | null>;
 }
 
-/** The style of an AppText, for the few inputs that draw text themselves. */
-export function textStyle({ variant, size, weight = 'regular', tone = 'dark' }: Pick<AppTextProps, 'variant' | 'size' | 'weight' | 'tone'> = {}): TextStyle {
-  return { ...poppins(weights[weight]), fontSize: size ?? textSizes[variant ?? 'body'], color: textTones[tone] };
+/** The style of an AppText, for the few inputs that draw text themselves (in `palette`, from usePalette). */
+export function textStyle(
+  { variant, size, weight = 'regular', tone = 'dark' }: Pick<AppTextProps, 'variant' | 'size' | 'weight' | 'tone'> = {},
+  palette: Palette = defaultPalette,
+): TextStyle {
+  return { ...poppins(weights[weight]), fontSize: size ?? textSizes[variant ?? 'body'], color: tonesOf(palette)[tone] };
 }
 
 /**
@@ -38,22 +42,24 @@ export function textStyle({ variant, size, weight = 'regular', tone = 'dark' }: 
 export const breakLongWords: TextStyle =
   Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as unknown as TextStyle) : {};
 
-// One registered style per look, made on first use: the web turns registered
+// One registered style per look and palette, made on first use: the web turns registered
 // styles into shared CSS classes, where a fresh object each render is written
 // out as inline style on every element (a cost long lists feel while scrolling).
-const looks = new Map<string, TextStyle>();
-function lookOf(size: number, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
+const looks = new Map<Palette, Map<string, TextStyle>>();
+function lookOf(palette: Palette, size: number, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
   const key = `${size}|${weight}|${tone}|${align ?? ''}`;
-  let look = looks.get(key);
+  let inPalette = looks.get(palette);
+  if (!inPalette) looks.set(palette, (inPalette = new Map()));
+  let look = inPalette.get(key);
   if (!look) {
-    look = StyleSheet.create({ look: { ...textStyle({ size, weight, tone }), ...breakLongWords, ...(align ? { textAlign: align } : null) } }).look;
-    looks.set(key, look);
+    look = StyleSheet.create({ look: { ...textStyle({ size, weight, tone }, palette), ...breakLongWords, ...(align ? { textAlign: align } : null) } }).look;
+    inPalette.set(key, look);
   }
   return look;
 }
 
 export function AppText({ variant = 'body', size, weight, tone, align, style, ref, level, ...rest }: AppTextProps) {
   const heading = level ? ({ accessibilityRole: 'header', 'aria-level': level } as object) : null;
-  const look = lookOf(size ?? textSizes[variant], weight, tone, align);
+  const look = lookOf(usePalette(), size ?? textSizes[variant], weight, tone, align);
   return <Text {...rest} {...heading} ref={ref as React.Ref<Text>} style={style ? [look, style] : look} />;
 }

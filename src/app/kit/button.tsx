@@ -10,17 +10,18 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 import { AppText, type AppTextProps } from './app_text';
 import { Icon, type IconName } from './icon';
-import { bluePurplelecolor, primaryColor, radius, space, white } from './theme';
+import { inPalette, radius, space, type Palette } from './theme';
+import { usePalette, useThemed } from './themed';
 
 // The variants are the keys of their looks (below). Quoted, two of their
 // names would read as icon names to tools/icon_names.js.
-export type ButtonVariant = keyof typeof looks;
+export type ButtonVariant = keyof ReturnType<typeof makeLooks>;
 
 export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' | 'disabled'> {
   variant?: ButtonVariant;
   /** The visible text, and the accessible name unless accessibilityLabel says otherwise. */
   title?: string;
-  /** submit and action: the background; outline: the rim and the icon. */
+  /** submit and action: the background; outline: the rim and the icon. A colour of the default palette, drawn as its counterpart in the palette in force. */
   color?: string;
   /** outline: the icon before the title. */
   leading?: IconName;
@@ -65,8 +66,11 @@ export function Button({
   ...press
 }: ButtonProps) {
   const off = disabled || busy;
-  const fill = variant === 'submit' || variant === 'action' ? { backgroundColor: color ?? bluePurplelecolor } : null;
-  const rim = variant === 'outline' ? { borderColor: color ?? primaryColor } : null;
+  const c = usePalette();
+  const looks = useThemed(makeLooks);
+  const own = color === undefined ? undefined : inPalette(color, c);
+  const fill = variant === 'submit' || variant === 'action' ? { backgroundColor: own ?? c.bluePurplelecolor } : null;
+  const rim = variant === 'outline' ? { borderColor: own ?? c.primaryColor } : null;
   return (
     <Pressable
       {...press}
@@ -77,17 +81,18 @@ export function Button({
       accessibilityState={{ busy, disabled: off, ...accessibilityState }}
       style={[looks[variant], fill, rim, disabled && styles.disabled, style]}
     >
-      {variant === 'icon' ? children : busy ? <ActivityIndicator color={white} /> : <Content variant={variant} title={title} color={color} leading={leading} trailing={trailing} />}
+      {variant === 'icon' ? children : busy ? <ActivityIndicator color={c.white} /> : <Content variant={variant} title={title} color={own} leading={leading} trailing={trailing} />}
     </Pressable>
   );
 }
 
 function Content({ variant, title, color, leading, trailing }: { variant: TitledVariant; title?: string; color?: string; leading?: IconName; trailing?: IconName }) {
+  const c = usePalette();
   return (
     <>
-      {leading ? <Icon name={leading} size={ICON_SIZE} color={color ?? primaryColor} aria-hidden /> : null}
+      {leading ? <Icon name={leading} size={ICON_SIZE} color={color ?? c.primaryColor} aria-hidden /> : null}
       <AppText {...titles[variant]}>{title}</AppText>
-      {trailing ? <Icon name={trailing} size={ICON_SIZE} color={white} aria-hidden /> : null}
+      {trailing ? <Icon name={trailing} size={ICON_SIZE} color={c.white} aria-hidden /> : null}
     </>
   );
 }
@@ -96,7 +101,7 @@ function Content({ variant, title, color, leading, trailing }: { variant: Titled
 const LINK_PAD = 12;
 export const TOUCH_TARGET = 44;
 
-const looks = StyleSheet.create({
+const makeLooks = (c: Palette) => StyleSheet.create({
   submit: {
     borderRadius: radius.lg,
     paddingVertical: 14,
@@ -122,7 +127,7 @@ const looks = StyleSheet.create({
     justifyContent: 'center',
     flexDirection: 'row',
     gap: space.sm,
-    backgroundColor: white,
+    backgroundColor: c.white,
     borderWidth: 1,
   },
   icon: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },

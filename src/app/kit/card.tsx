@@ -4,7 +4,8 @@
 // column, padding, height) is the caller's style.
 import React from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { black, darkBlackTextColor, grey, radius, white } from './theme';
+import { radius, type Palette } from './theme';
+import { useThemed } from './themed';
 
 /** How far a card stands off the page: flat, a list card, a menu tile, the home card over the band. */
 export type CardLift = 'flat' | 'low' | 'tile' | 'raised';
@@ -20,6 +21,7 @@ export type CardProps = CardBase &
   (({ onPress: NonNullable<PressableProps['onPress']> } & Omit<PressableProps, 'style' | 'children'>) | ({ onPress?: undefined } & Omit<ViewProps, 'style' | 'children'>));
 
 export function Card({ lift = 'flat', style, children, ...rest }: CardProps) {
+  const { styles, lifts } = useThemed(makeStyles);
   const look = [styles.card, lifts[lift], style];
   if (rest.onPress) {
     return (
@@ -35,13 +37,14 @@ export function Card({ lift = 'flat', style, children, ...rest }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: radius.lg },
-});
-
-const lifts = StyleSheet.create({
-  flat: {},
-  low: { shadowColor: black, shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
-  tile: { shadowColor: darkBlackTextColor, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
-  raised: { shadowColor: grey, shadowOpacity: 0.5, shadowRadius: 7, shadowOffset: { width: 0, height: 3 }, elevation: 5 },
+const makeStyles = (c: Palette) => ({
+  styles: StyleSheet.create({
+    card: { backgroundColor: c.white, borderRadius: radius.lg },
+  }),
+  lifts: StyleSheet.create({
+    flat: {},
+    low: { shadowColor: c.black, shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
+    tile: { shadowColor: c.darkBlackTextColor, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+    raised: { shadowColor: c.grey, shadowOpacity: 0.5, shadowRadius: 7, shadowOffset: { width: 0, height: 3 }, elevation: 5 },
+  }),
 });

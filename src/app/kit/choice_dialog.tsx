@@ -4,7 +4,8 @@
 import React, { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { HttpFailure } from '../core/http';
-import { black, primaryColor, white } from './theme';
+import type { Palette } from './theme';
+import { useThemed } from './themed';
 import { id } from '../core/i18n/id';
 import { AppText } from './app_text';
 import { useDialogFocus } from './focus';
@@ -25,6 +26,7 @@ export interface ChoiceDialogProps<T> {
 }
 
 export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loading = false, failure = null, onRetry, testID }: ChoiceDialogProps<T>) {
+  const styles = useThemed(makeStyles);
   const panel = useRef<View>(null);
   useDialogFocus(panel);
   const still = useReducedMotion();
@@ -38,7 +40,7 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
           </AppText>
           <View style={styles.box}>
             {loading ? (
-              <ActivityIndicator style={styles.loading} color={primaryColor} size="large" accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
+              <ActivityIndicator style={styles.loading} color={styles.accent.color} size="large" accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
             ) : failure && onRetry ? (
               <ErrorBlock failure={failure} onRetry={onRetry} testID={`${testID}-error`} />
             ) : (
@@ -60,12 +62,13 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: white, borderRadius: 4, paddingVertical: 20, paddingHorizontal: 16, width: '100%', maxWidth: 340 },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  accent: { color: c.primaryColor },
+  scrim: { flex: 1, backgroundColor: c.scrimColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: c.white, borderRadius: 4, paddingVertical: 20, paddingHorizontal: 16, width: '100%', maxWidth: 340 },
   title: { marginBottom: 12 },
   box: { height: 300 },
   loading: { flex: 1 },
   row: { paddingVertical: 14, paddingHorizontal: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black, opacity: 0.2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerColor },
 });

@@ -7,7 +7,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { id } from '../core/i18n/id';
 import { offAllNamed } from '../core/navigation/nav';
 import { Routes, type RouteName } from '../core/navigation/route_names';
-import { black, primaryColor, white } from './theme';
+import { defaultPalette, type Palette } from './theme';
+import { useThemed } from './themed';
+import { landmarkOfItsOwn } from './screen';
 import { AppText } from './app_text';
 import { Icon } from './icon';
 
@@ -24,8 +26,8 @@ export const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: Ro
   { label: t.profil, icon: 'account-circle', route: Routes.profil },
 ];
 
-/** Material grey 400, the colour of the items that are not selected. */
-export const unselectedNavColor = '#BDBDBD';
+/** Material grey 400, the colour of the items that are not selected (in the default look). */
+export const unselectedNavColor = defaultPalette.unselectedNavColor;
 
 export const NAV_BAR_HEIGHT = 72;
 /** Narrower than any phone at its default size. */
@@ -41,6 +43,7 @@ const RING = 90;
 const MIDDLE_WIDTH = NOTCH_RADIUS * 2 + 8;
 
 export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex; centerButton?: ReactNode }) {
+  const styles = useThemed(makeStyles);
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = insets?.bottom ?? 0;
   const notched = centerButton !== undefined && centerButton !== null;
@@ -70,7 +73,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
       ) : null}
       <View style={[styles.items, { paddingBottom: bottom }]} accessibilityRole="tablist" accessibilityLabel={t.label} testID="nav-tablist">
         {NAV_ITEMS.map((item, index) => {
-          const color = index === selected ? primaryColor : unselectedNavColor;
+          const color = index === selected ? styles.selected.color : styles.unselected.color;
           return (
             <Pressable
               key={item.route}
@@ -94,10 +97,14 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
   );
 }
 
-const styles = StyleSheet.create({
+landmarkOfItsOwn(CustomButtomNav);
+
+const makeStyles = (c: Palette) => StyleSheet.create({
   wrap: { position: 'relative' },
+  selected: { color: c.primaryColor },
+  unselected: { color: c.unselectedNavColor },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row' },
-  side: { flex: 1, backgroundColor: white },
+  side: { flex: 1, backgroundColor: c.white },
   left: { borderTopLeftRadius: CORNER },
   right: { borderTopRightRadius: CORNER },
   middle: { width: MIDDLE_WIDTH, overflow: 'hidden' },
@@ -109,7 +116,7 @@ const styles = StyleSheet.create({
     height: (NOTCH_RADIUS + RING) * 2,
     borderRadius: NOTCH_RADIUS + RING,
     borderWidth: RING,
-    borderColor: white,
+    borderColor: c.white,
     backgroundColor: 'transparent',
   },
   items: { flexDirection: 'row' },
@@ -141,6 +148,7 @@ export function CenterDockedButton({
   /** Its action is at work: presses are ignored meanwhile. */
   busy?: boolean;
 }) {
+  const centerStyles = useThemed(makeCenterStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -155,15 +163,15 @@ export function CenterDockedButton({
   );
 }
 
-const centerStyles = StyleSheet.create({
+const makeCenterStyles = (c: Palette) => StyleSheet.create({
   button: {
     width: CENTER_BUTTON_SIZE,
     height: CENTER_BUTTON_SIZE,
     borderRadius: CENTER_BUTTON_SIZE / 2,
-    backgroundColor: primaryColor,
+    backgroundColor: c.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: black,
+    shadowColor: c.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -5,7 +5,8 @@
 import { Icon } from './icon';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { errorTextColor, hintColor, primaryColor, radius, space, white } from './theme';
+import { radius, space, type Palette } from './theme';
+import { usePalette, useThemed } from './themed';
 import { AppText, textStyle, type Weight } from './app_text';
 import { Button } from './button';
 import { focusOn } from './focus';
@@ -22,13 +23,14 @@ export interface BoxLabel {
 
 /** A label over a white rounded box holding an icon and the field; under it, the field's error if it has one. */
 export function LabelledBox(props: BoxLabel & { icon: IconName; children: React.ReactNode; tall?: boolean; error?: string | null; errorID?: string; invalid?: boolean }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.field}>
       <AppText size={props.labelSize ?? 16} weight={props.labelWeight ?? 'medium'} >
         {props.label}
       </AppText>
       <View style={[styles.box, props.tall && styles.tallBox, props.error || props.invalid ? styles.invalidBox : null]}>
-        <Icon name={props.icon} size={24} color={primaryColor} style={props.tall ? styles.tallIcon : undefined} aria-hidden />
+        <Icon name={props.icon} size={24} color={styles.accent.color} style={props.tall ? styles.tallIcon : undefined} aria-hidden />
         {props.children}
       </View>
       <FieldError error={props.error} errorID={props.errorID} />
@@ -38,6 +40,7 @@ export function LabelledBox(props: BoxLabel & { icon: IconName; children: React.
 
 /** A field's own message under its box. */
 function FieldError({ error, errorID }: { error?: string | null; errorID?: string }) {
+  const styles = useThemed(makeStyles);
   if (!error) return null;
   return (
     <AppText size={12} weight="medium" style={styles.error} nativeID={errorID} testID={errorID}>
@@ -73,13 +76,15 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   useImperativeHandle(ref, () => own.current as TextInput);
   useTakesFocus(own, focusRequest);
   const errorID = errorIdOf(input.testID);
+  const c = usePalette();
+  const styles = useThemed(makeStyles);
   return (
     <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon} tall={multiline} error={error} errorID={errorID}>
       <TextInput
         ref={own}
-        style={[textStyle({ size: 14 }), styles.input, multiline && styles.multiline]}
+        style={[textStyle({ size: 14 }, c), styles.input, multiline && styles.multiline]}
         // The hint reads like a choice's prompt: light grey on white is too faint to read (1.8:1).
-        placeholderTextColor={hintColor}
+        placeholderTextColor={c.hintColor}
         multiline={multiline}
         numberOfLines={multiline ? 6 : 1}
         textAlignVertical={multiline ? 'top' : 'center'}
@@ -109,6 +114,7 @@ export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'a
   const own = useRef<View>(null);
   useTakesFocus(own, focusRequest);
   const errorID = errorIdOf(testID);
+  const styles = useThemed(makeStyles);
   return (
     // The message stays outside the button: the button's name is its label and its choice.
     <View>
@@ -118,7 +124,7 @@ export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'a
           <AppText size={14} style={[styles.value, value === null && styles.prompt]} testID={`${testID}-value`}>
             {shown}
           </AppText>
-          {trailing === null ? null : <Icon name={trailing} size={22} color={primaryColor} aria-hidden />}
+          {trailing === null ? null : <Icon name={trailing} size={22} color={styles.accent.color} aria-hidden />}
         </LabelledBox>
       </Pressable>
       <FieldError error={error} errorID={errorID} />
@@ -131,31 +137,40 @@ export function DateField(props: Omit<ChoiceFieldProps, 'icon'> & { icon?: IconN
   return <ChoiceField {...props} icon={props.icon ?? 'calendar-today'} trailing={props.trailing === undefined ? 'event' : props.trailing} />;
 }
 
-/** The full-width button that sends a form; while it sends it shows progress and ignores presses. */
+/**
+ * The full-width button that sends a form; while it sends it shows progress and ignores presses.
+ * `color`: a colour of the default palette, drawn as its counterpart in the palette in force.
+ */
 export function SubmitButton(props: { title: string; onPress: () => void; busy?: boolean; testID?: string; color?: string; style?: StyleProp<ViewStyle> }) {
-  return <Button variant="submit" title={props.title} onPress={props.onPress} busy={props.busy} color={props.color} style={[styles.submit, props.style]} testID={props.testID} />;
+  return <Button variant="submit" title={props.title} onPress={props.onPress} busy={props.busy} color={props.color} style={[submitStyle.submit, props.style]} testID={props.testID} />;
 }
 
-const styles = StyleSheet.create({
+const submitStyle = StyleSheet.create({
+  submit: { marginTop: space.xxl },
+});
+
+const makeStyles = (c: Palette) => StyleSheet.create({
+  accent: { color: c.primaryColor },
   field: { marginTop: space.lg },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: white,
+    backgroundColor: c.white,
+    // Only the high-contrast look outlines a box: white on the page is 1.3:1.
+    ...(c.fieldOutlineColor === 'transparent' ? null : { borderWidth: 1, borderColor: c.fieldOutlineColor }),
     borderRadius: radius.lg,
     paddingHorizontal: space.md,
     marginTop: 6,
     minHeight: 46,
   },
   tallBox: { alignItems: 'flex-start', paddingTop: space.md },
-  invalidBox: { borderWidth: 2, borderColor: errorTextColor, paddingHorizontal: space.md - 2 },
-  error: { color: errorTextColor, marginTop: space.xs, marginLeft: space.xs },
+  invalidBox: { borderWidth: 2, borderColor: c.errorTextColor, paddingHorizontal: space.md - 2 },
+  error: { color: c.errorTextColor, marginTop: space.xs, marginLeft: space.xs },
   tallIcon: { marginTop: 2 },
   // minWidth 0: the browser's input has a width of its own that would push it past a narrow screen's side.
   input: { flex: 1, minWidth: 0, paddingVertical: space.md, marginLeft: space.sm, minHeight: 46 },
   multiline: { minHeight: 110 },
   value: { flex: 1, paddingVertical: space.md, marginLeft: space.sm },
-  prompt: { color: hintColor },
-  submit: { marginTop: space.xxl },
+  prompt: { color: c.hintColor },
 });
 

@@ -7,7 +7,8 @@ import { FlatList, Pressable, type ListRenderItem, StyleSheet, View, type StyleP
 import type { PeriodList } from '../core/flows/period_list';
 import { id, MONTH_NAMES } from '../core/i18n/id';
 import { ChoiceDialog } from './choice_dialog';
-import { backgroundOnBoardingColor, badgeWfhColor, white } from './theme';
+import { backgroundOnBoardingColor, badgeWfhColor, inPalette, white } from './theme';
+import { usePalette } from './themed';
 import { AppText } from './app_text';
 import { Icon } from './icon';
 import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from './load_state';
@@ -200,9 +201,10 @@ export function UploadFab({
   iconSize: number;
   testID: string;
 }) {
+  const c = usePalette();
   return (
     <Pressable
-      style={[styles.fab, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: color }]}
+      style={[styles.fab, { width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: inPalette(color, c) }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -9,7 +9,8 @@ import type { HttpFailure } from '../core/http';
 import type { Loader } from '../core/flows/loader';
 import { failureReason, id } from '../core/i18n/id';
 import { ScopeContext } from '../core/navigation/route_scope';
-import { keptNoticeColor, primaryColor, radius, space } from './theme';
+import { radius, space, type Palette } from './theme';
+import { useThemed } from './themed';
 import { AppText } from './app_text';
 import { EmptyList } from './empty_list';
 
@@ -18,6 +19,7 @@ type Why = { failure: HttpFailure; reason?: never } | { reason: string; failure?
 
 /** In place of a screen's content when its load failed: the reason and "Coba lagi". */
 export function ErrorBlock({ failure, reason, onRetry, testID = 'error-block', style }: Why & { onRetry: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={[styles.block, style]} testID={testID} accessibilityRole="alert">
       <AppText size={14} align="center" testID={`${testID}-reason`}>
@@ -43,6 +45,7 @@ export function ErrorBlock({ failure, reason, onRetry, testID = 'error-block', s
  * service: how old it is, and "Coba lagi". `note`: a line more (home's tap).
  */
 export function KeptNotice({ since, onRetry, loading = false, note, testID = 'kept-notice' }: { since: number; onRetry: () => void; loading?: boolean; note?: string; testID?: string }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.kept} testID={testID} accessibilityRole="alert">
       <View style={styles.keptText}>
@@ -56,7 +59,7 @@ export function KeptNotice({ since, onRetry, loading = false, note, testID = 'ke
         ) : null}
       </View>
       {loading ? (
-        <ActivityIndicator color={primaryColor} style={styles.keptRetry} accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
+        <ActivityIndicator color={styles.accent.color} style={styles.keptRetry} accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
       ) : (
         <Pressable style={[styles.retry, styles.keptRetry]} onPress={onRetry} accessibilityRole="button" hitSlop={8} testID={`${testID}-retry`}>
           <AppText size={12} weight="semiBold" tone="white">
@@ -70,6 +73,7 @@ export function KeptNotice({ since, onRetry, loading = false, note, testID = 'ke
 
 /** The empty animation and a short text: the list really is empty. */
 export function EmptyBlock({ text = id.common.belumAdaData }: { text?: string }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.empty}>
       <EmptyList />
@@ -81,7 +85,8 @@ export function EmptyBlock({ text = id.common.belumAdaData }: { text?: string })
 }
 
 export function LoadingBlock({ testID, style }: { testID?: string; style?: StyleProp<ViewStyle> }) {
-  return <ActivityIndicator style={[styles.loading, style]} color={primaryColor} size="large" accessibilityLabel={id.common.memuat} testID={testID} />;
+  const styles = useThemed(makeStyles);
+  return <ActivityIndicator style={[styles.loading, style]} color={styles.accent.color} size="large" accessibilityLabel={id.common.memuat} testID={testID} />;
 }
 
 /**
@@ -143,16 +148,18 @@ export function useRefresh(): { refreshing: boolean; onRefresh: () => void } {
  */
 export function RouteRefreshControl(props: Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>) {
   const { refreshing, onRefresh } = useRefresh();
-  return <RefreshControl colors={[primaryColor]} tintColor={primaryColor} {...props} refreshing={refreshing} onRefresh={onRefresh} />;
+  const accent = useThemed(makeStyles).accent.color;
+  return <RefreshControl colors={[accent]} tintColor={accent} {...props} refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 // The blocks fill the room their parent gives (grow) but never get smaller
 // than their content: `flex: 1` would let the web squeeze them to a zero
 // basis, leaving "Coba lagi" under whatever comes next.
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
+  accent: { color: c.primaryColor },
   block: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl, gap: space.md },
   retry: {
-    backgroundColor: primaryColor,
+    backgroundColor: c.primaryColor,
     borderRadius: radius.lg,
     paddingHorizontal: space.xl,
     paddingVertical: space.md,
@@ -169,7 +176,7 @@ const styles = StyleSheet.create({
     marginVertical: space.sm,
     padding: space.md,
     borderRadius: radius.lg,
-    backgroundColor: keptNoticeColor,
+    backgroundColor: c.keptNoticeColor,
   },
   keptText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, gap: space.xxs },
   keptRetry: { paddingVertical: space.sm, paddingHorizontal: space.lg, minHeight: 44 },

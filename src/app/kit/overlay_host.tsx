@@ -9,17 +9,18 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { bluePurplelecolor, checkColor, crossColor, questionColor, red, scrimColor, white } from './theme';
+import type { Palette } from './theme';
+import { usePalette, useThemed } from './themed';
 import { AppText } from './app_text';
 import { overlay, type AlertKind, type MessageBar as Bar, type OpenAlert } from '../core/overlay';
 import { focusDialogTitle, useCoversFocus, useDialogFocus } from './focus';
 import { useReducedMotion } from './motion';
 import { useKeyboardHeight } from './use_keyboard_height';
 
-const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | 'warning' | 'error'; color: string }> = {
-  success: { name: 'check-circle', color: checkColor },
-  warning: { name: 'warning', color: questionColor },
-  danger: { name: 'error', color: crossColor },
+const KIND_ICON: Record<Exclude<AlertKind, 'simple'>, { name: 'check-circle' | 'warning' | 'error'; color: keyof Palette }> = {
+  success: { name: 'check-circle', color: 'checkColor' },
+  warning: { name: 'warning', color: 'questionColor' },
+  danger: { name: 'error', color: 'crossColor' },
 };
 
 /** The kind's icon, popping in with a small overshoot. */
@@ -32,9 +33,10 @@ function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
     else Animated.spring(scale, { toValue: 1, friction: 4, tension: 80, useNativeDriver: false }).start();
   }, [scale, still]);
   const icon = KIND_ICON[kind];
+  const c = usePalette();
   return (
     <Animated.View style={{ transform: [{ scale }] }} testID={`alert-icon-${kind}`}>
-      <Icon name={icon.name} size={72} color={icon.color} />
+      <Icon name={icon.name} size={72} color={c[icon.color]} />
     </Animated.View>
   );
 }
@@ -43,6 +45,7 @@ function AnimatedKindIcon({ kind }: { kind: Exclude<AlertKind, 'simple'> }) {
 const DIALOG_MARGIN = 24;
 
 function AlertDialog({ alert }: { alert: OpenAlert }) {
+  const styles = useThemed(makeStyles);
   const insets = useSafeAreaInsets();
   // A service's message can be any length: the card never grows past the
   // window, its title and text scroll, and the icon and buttons stay in view.
@@ -127,6 +130,7 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
  * as a live region, the web as an alert; iOS has neither, so it is announced.
  */
 function MessageBarView({ bar }: { bar: Bar }) {
+  const styles = useThemed(makeStyles);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const above = Platform.OS === 'ios' ? Math.max(insets.bottom, keyboard) : insets.bottom;
@@ -171,16 +175,16 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: scrimColor, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: white, borderRadius: 16, padding: 24, alignItems: 'center', width: '100%', maxWidth: 380, gap: 8 },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: c.scrimColor, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: c.white, borderRadius: 16, padding: 24, alignItems: 'center', width: '100%', maxWidth: 380, gap: 8 },
   // It gives way to the icon and the buttons; short texts keep the card as small as before.
   body: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   bodyContent: { gap: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 12 },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, minWidth: 100, alignItems: 'center' },
-  confirm: { backgroundColor: bluePurplelecolor },
-  deny: { backgroundColor: '#E0E0E0' },
-  bar: { position: 'absolute', backgroundColor: red, borderRadius: 8, padding: 14 },
-  plainBar: { backgroundColor: white, borderWidth: 1, borderColor: '#E0E0E0', elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  confirm: { backgroundColor: c.bluePurplelecolor },
+  deny: { backgroundColor: c.neutralButtonColor },
+  bar: { position: 'absolute', backgroundColor: c.red, borderRadius: 8, padding: 14 },
+  plainBar: { backgroundColor: c.white, borderWidth: 1, borderColor: c.cardDividerColor, elevation: 4, shadowColor: c.black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
 });

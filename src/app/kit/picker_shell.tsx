@@ -7,7 +7,8 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { id } from '../core/i18n/id';
-import { bluePurplelecolor, radius, scrimColor, space, white } from './theme';
+import { radius, space, type Palette } from './theme';
+import { useThemed } from './themed';
 import { AppText } from './app_text';
 import { useDialogFocus } from './focus';
 import { useReducedMotion } from './motion';
@@ -26,6 +27,7 @@ export interface PickerShellProps {
 
 /** The device sheet, sliding up from the bottom. */
 export function PickerSheet({ title, onCancel, testID, children, ...buttons }: PickerShellProps) {
+  const styles = useThemed(makeStyles);
   const panel = useRef<View>(null);
   useDialogFocus(panel);
   const still = useReducedMotion();
@@ -54,6 +56,7 @@ export function PickerDialog({
   buttonsStyle,
   ...buttons
 }: PickerShellProps & { panelStyle?: StyleProp<ViewStyle>; buttonsStyle?: StyleProp<ViewStyle> }) {
+  const styles = useThemed(makeStyles);
   const panel = useRef<View>(null);
   useDialogFocus(panel);
   const still = useReducedMotion();
@@ -87,6 +90,7 @@ function PickerButtons({
   style?: StyleProp<ViewStyle>;
   buttonStyle: StyleProp<ViewStyle>;
 }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={[styles.buttons, style]}>
       <Pressable style={[styles.button, buttonStyle, styles.cancel]} onPress={onCancel} accessibilityRole="button" accessibilityLabel={id.common.batal} testID={cancelTestID}>
@@ -109,13 +113,13 @@ function PickerButtons({
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: scrimColor },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: c.scrimColor },
   scrimSheet: { justifyContent: 'flex-end' },
   scrimDialog: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   fill: { flex: 1 },
-  sheet: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: space.xl },
-  dialog: { backgroundColor: white, borderRadius: 12, padding: space.xl, width: '100%', maxWidth: 340, gap: space.md },
+  sheet: { backgroundColor: c.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: space.xl },
+  dialog: { backgroundColor: c.white, borderRadius: 12, padding: space.xl, width: '100%', maxWidth: 340, gap: space.md },
   titleSheet: { marginBottom: space.sm },
   // A button that no longer fits beside the other (large text, zoom) takes the next line.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space.md },
@@ -124,7 +128,7 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: space.xl, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   buttonSheet: { minWidth: 100 },
   buttonDialog: { minWidth: 90 },
-  ok: { backgroundColor: bluePurplelecolor },
-  cancel: { backgroundColor: '#E0E0E0' },
+  ok: { backgroundColor: c.bluePurplelecolor },
+  cancel: { backgroundColor: c.neutralButtonColor },
   disabled: { opacity: 0.5 },
 });

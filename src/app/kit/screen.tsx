@@ -1,14 +1,16 @@
 // The frame of every screen: the page colour, the safe-area insets (the
-// Android build is edge to edge, the iPhone has its notch and home bar), and
-// for forms a scroll view that keeps the focused field above the keyboard.
+// Android build is edge to edge, the iPhone has its notch and home bar), the
+// main landmark around the screen's body, and for forms a scroll view that
+// keeps the focused field above the keyboard.
 import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
-import { backgroundOnBoardingColor } from './theme';
+import type { Palette } from './theme';
+import { useThemed } from './themed';
 
 export interface ScreenProps {
   children: React.ReactNode;
-  /** Page colour behind everything. */
+  /** Page colour behind everything (the palette's page colour unless given). */
   color?: string;
   /**
    * The edges this screen pads itself. A screen with a TitleBar leaves the top
@@ -19,7 +21,44 @@ export interface ScreenProps {
   testID?: string;
 }
 
-export function Screen({ children, color = backgroundOnBoardingColor, edges = ['top', 'bottom', 'left', 'right'], style, testID }: ScreenProps) {
+/**
+ * Components that are a landmark of their own (the title bar, a banner; the
+ * navigation bar): where a screen opens or ends with them, they stand beside
+ * its main landmark instead of inside it.
+ */
+const ownLandmarks = new WeakSet<object>();
+export function landmarkOfItsOwn(component: object): void {
+  ownLandmarks.add(component);
+}
+const isOwnLandmark = (node: React.ReactNode) => React.isValidElement(node) && ownLandmarks.has(node.type as object);
+
+/** The screen's body as the main landmark, between the landmarks it opens and ends with. */
+function withMain(children: React.ReactNode): React.ReactNode {
+  const parts = React.Children.toArray(children);
+  let start = 0;
+  while (start < parts.length && isOwnLandmark(parts[start])) start++;
+  let end = parts.length;
+  while (end > start && isOwnLandmark(parts[end - 1])) end--;
+  return (
+    <>
+      {parts.slice(0, start)}
+      <Main>{parts.slice(start, end)}</Main>
+      {parts.slice(end)}
+    </>
+  );
+}
+
+/** The main landmark, for a page that does not draw its frame with Screen; one per screen. */
+export function Main({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[staticStyles.page, style]} role="main">
+      {children}
+    </View>
+  );
+}
+
+export function Screen({ children, color, edges = ['top', 'bottom', 'left', 'right'], style, testID }: ScreenProps) {
+  const styles = useThemed(makeStyles);
   const insets = useSafeAreaInsets();
   const pad: ViewStyle = {
     paddingTop: edges.includes('top') ? insets.top : 0,
@@ -28,8 +67,8 @@ export function Screen({ children, color = backgroundOnBoardingColor, edges = ['
     paddingRight: edges.includes('right') ? insets.right : 0,
   };
   return (
-    <View style={[styles.page, { backgroundColor: color }, pad, style]} testID={testID}>
-      {children}
+    <View style={[styles.page, color ? { backgroundColor: color } : null, pad, style]} testID={testID}>
+      {withMain(children)}
     </View>
   );
 }
@@ -47,7 +86,7 @@ const DISMISS_MODE = Platform.select({ ios: 'interactive', android: 'on-drag', d
 export function FormScroll({ children, contentStyle, testID }: { children: React.ReactNode; contentStyle?: StyleProp<ViewStyle>; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={staticStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView
         contentContainerStyle={[{ paddingBottom: 32 + insets.bottom }, contentStyle]}
         keyboardShouldPersistTaps="handled"
@@ -61,6 +100,10 @@ export function FormScroll({ children, contentStyle, testID }: { children: React
   );
 }
 
-const styles = StyleSheet.create({
+const staticStyles = StyleSheet.create({
   page: { flex: 1 },
 });
+const makeStyles = (c: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: c.backgroundOnBoardingColor },
+  });

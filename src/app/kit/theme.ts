@@ -8,28 +8,173 @@ const argb = (v: number): string => {
 };
 export const colorFromArgb = argb;
 
-export const primaryColor = argb(0xff4da9ff);
-export const primaryBlueTextColor = argb(0xff4da9ff);
-export const backgroundOnBoardingColor = argb(0xffdae6ff);
-export const darkBlackTextColor = argb(0xff404040);
-export const primaryTextColor = argb(0xfff1f0f2);
-export const secondaryTextColor = argb(0xffbfbfbf);
-export const bluePurplelecolor = argb(0xff6e5de7);
-export const greenNephritiscolor = argb(0xff27ae60);
-export const checkColor = argb(0xff34a853);
-export const crossColor = argb(0xffea4335);
-export const questionColor = argb(0xfffbbc04);
-export const badgeWfoColor = argb(0xff71baff);
-export const badgeWfhColor = argb(0xffabff84);
+/**
+ * Every colour the screens draw with, by name. The Part's names first (the
+ * spelling of `bluePurplelecolor` and `greenNephritiscolor` is theirs), then
+ * the toolkit's plain colours and the few the screens use beside them.
+ */
+export interface Palette {
+  readonly primaryColor: string;
+  readonly primaryBlueTextColor: string;
+  readonly backgroundOnBoardingColor: string;
+  readonly darkBlackTextColor: string;
+  readonly primaryTextColor: string;
+  readonly secondaryTextColor: string;
+  readonly bluePurplelecolor: string;
+  readonly greenNephritiscolor: string;
+  readonly checkColor: string;
+  readonly crossColor: string;
+  readonly questionColor: string;
+  readonly badgeWfoColor: string;
+  readonly badgeWfhColor: string;
+  readonly white: string;
+  readonly black: string;
+  readonly red: string;
+  readonly grey: string;
+  /** Material's own green and orange: the attendance cards' status icons. */
+  readonly materialGreen: string;
+  readonly materialOrange: string;
+  /** Material amber: a timeline step still waiting. */
+  readonly materialAmber: string;
+  /** The badge of a leave request in the mixed lists. */
+  readonly leaveBadgeColor: string;
+  /** The navigation items that are not selected. */
+  readonly unselectedNavColor: string;
+  /** The grey of a dialog's second button. */
+  readonly neutralButtonColor: string;
+  readonly hintColor: string;
+  /** Behind "Data terakhir": a light amber, dark text on it. */
+  readonly keptNoticeColor: string;
+  readonly scrimColor: string;
+  readonly dividerColor: string;
+  /** A field's own error message and its box's outline. */
+  readonly errorTextColor: string;
+  /** The light rule inside a request card. */
+  readonly cardDividerColor: string;
+  /** A field's outline on the page. */
+  readonly fieldOutlineColor: string;
+}
 
-// The toolkit's plain colours that a few places use directly.
-export const white = '#FFFFFF';
-export const black = '#000000';
-export const red = '#F44336';
-export const grey = '#9E9E9E';
-// Material's own green and orange: the attendance cards' status icons.
-export const materialGreen = '#4CAF50';
-export const materialOrange = '#FF9800';
+/** The look as the Parts give it. */
+export const defaultPalette: Palette = {
+  primaryColor: argb(0xff4da9ff),
+  primaryBlueTextColor: argb(0xff4da9ff),
+  backgroundOnBoardingColor: argb(0xffdae6ff),
+  darkBlackTextColor: argb(0xff404040),
+  primaryTextColor: argb(0xfff1f0f2),
+  secondaryTextColor: argb(0xffbfbfbf),
+  bluePurplelecolor: argb(0xff6e5de7),
+  greenNephritiscolor: argb(0xff27ae60),
+  checkColor: argb(0xff34a853),
+  crossColor: argb(0xffea4335),
+  questionColor: argb(0xfffbbc04),
+  badgeWfoColor: argb(0xff71baff),
+  badgeWfhColor: argb(0xffabff84),
+  white: '#FFFFFF',
+  black: '#000000',
+  red: '#F44336',
+  grey: '#9E9E9E',
+  materialGreen: '#4CAF50',
+  materialOrange: '#FF9800',
+  materialAmber: '#FFC107',
+  leaveBadgeColor: argb(0xff448aff),
+  unselectedNavColor: '#BDBDBD',
+  neutralButtonColor: '#E0E0E0',
+  hintColor: '#757575',
+  keptNoticeColor: '#FFF4D6',
+  scrimColor: 'rgba(0,0,0,0.45)',
+  dividerColor: 'rgba(0,0,0,0.2)',
+  // Darker than the bar's red, readable on the page (5.5:1).
+  errorTextColor: '#B3261E',
+  cardDividerColor: '#E0E0E0',
+  fieldOutlineColor: 'transparent',
+};
+
+/**
+ * For users who ask for more contrast: the same hues, dark enough that light
+ * text on each colour, and each colour as text on white or on the page,
+ * reaches 4.5:1; outlines and rules reach 3:1. Light text is pure white and
+ * dark text darker. The pale badges keep their colour: dark text on them
+ * already reaches it.
+ */
+export const highContrastPalette: Palette = {
+  primaryColor: '#0A58A8',
+  primaryBlueTextColor: '#0A58A8',
+  backgroundOnBoardingColor: argb(0xffdae6ff),
+  darkBlackTextColor: '#1F1F1F',
+  primaryTextColor: '#FFFFFF',
+  secondaryTextColor: '#6B6B6B',
+  bluePurplelecolor: '#4B3BC4',
+  greenNephritiscolor: '#17692F',
+  checkColor: '#17692F',
+  crossColor: '#A8201A',
+  questionColor: '#7A5000',
+  badgeWfoColor: argb(0xff71baff),
+  badgeWfhColor: argb(0xffabff84),
+  white: '#FFFFFF',
+  black: '#000000',
+  red: '#A8201A',
+  grey: '#595959',
+  materialGreen: '#17692F',
+  materialOrange: '#8F4700',
+  materialAmber: '#8F4700',
+  leaveBadgeColor: '#1A52B5',
+  unselectedNavColor: '#595959',
+  neutralButtonColor: '#E0E0E0',
+  hintColor: '#4D4D4D',
+  keptNoticeColor: '#FFF4D6',
+  scrimColor: 'rgba(0,0,0,0.6)',
+  dividerColor: 'rgba(0,0,0,0.55)',
+  errorTextColor: '#A8201A',
+  cardDividerColor: '#8A8A8A',
+  fieldOutlineColor: '#6B6B6B',
+};
+
+/**
+ * A colour handed over as a value (a detail's header colour in its route
+ * arguments) drawn in `palette`: a default colour becomes its counterpart
+ * there; any other colour stays as it is.
+ */
+export function inPalette(colour: string, palette: Palette): string {
+  if (palette === defaultPalette) return colour;
+  const name = defaultNames.get(colour.toLowerCase());
+  return name ? palette[name] : colour;
+}
+const defaultNames = new Map<string, keyof Palette>();
+for (const name of Object.keys(defaultPalette) as (keyof Palette)[]) {
+  const value = defaultPalette[name].toLowerCase();
+  // The first name of a value wins: equal values have equal counterparts.
+  if (!defaultNames.has(value)) defaultNames.set(value, name);
+}
+
+// The default look by name, for what draws before any screen (the splash) and for tests.
+export const {
+  primaryColor,
+  primaryBlueTextColor,
+  backgroundOnBoardingColor,
+  darkBlackTextColor,
+  primaryTextColor,
+  secondaryTextColor,
+  bluePurplelecolor,
+  greenNephritiscolor,
+  checkColor,
+  crossColor,
+  questionColor,
+  badgeWfoColor,
+  badgeWfhColor,
+  white,
+  black,
+  red,
+  grey,
+  materialGreen,
+  materialOrange,
+  hintColor,
+  keptNoticeColor,
+  scrimColor,
+  dividerColor,
+  errorTextColor,
+  cardDividerColor,
+} = defaultPalette;
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 export const light: FontWeight = 300;
@@ -98,26 +243,17 @@ export type TextVariant = keyof typeof textSizes;
 export const space = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
 export const radius = { sm: 4, md: 8, lg: 10, xl: 20, round: 999 } as const;
 
-// Colours the screens use beside the palette (hints, scrims, dividers).
-export const hintColor = '#757575';
-/** Behind "Data terakhir": a light amber, dark text on it. */
-export const keptNoticeColor = '#FFF4D6';
-export const scrimColor = 'rgba(0,0,0,0.45)';
-export const dividerColor = 'rgba(0,0,0,0.2)';
-/** A field's own error message and its box's outline: a darker red than the bar's, readable on the page (5.5:1). */
-export const errorTextColor = '#B3261E';
-/** The light rule inside a request card. */
-export const cardDividerColor = '#E0E0E0';
-
 /** Text tones: the palette's text colours by what they sit on. */
-export const textTones = {
-  dark: darkBlackTextColor,
-  light: primaryTextColor,
-  white,
-  blue: primaryBlueTextColor,
-  purple: bluePurplelecolor,
-  hint: hintColor,
-  red,
-  grey,
-} as const;
+export const tonesOf = (p: Palette) =>
+  ({
+    dark: p.darkBlackTextColor,
+    light: p.primaryTextColor,
+    white: p.white,
+    blue: p.primaryBlueTextColor,
+    purple: p.bluePurplelecolor,
+    hint: p.hintColor,
+    red: p.red,
+    grey: p.grey,
+  }) as const;
+export const textTones = tonesOf(defaultPalette);
 export type TextTone = keyof typeof textTones;

@@ -1,14 +1,16 @@
 // The title bar of a screen: its title in white on a colour band, with the
-// back arrow on screens that were pushed.
+// back arrow on screens that were pushed. It is the screen's banner landmark.
 import { Icon } from './icon';
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { id } from '../core/i18n/id';
 import { back } from '../core/navigation/nav';
-import { primaryColor, space, white } from './theme';
+import { inPalette, space } from './theme';
+import { usePalette } from './themed';
 import { AppText } from './app_text';
 import { useScreenTitle } from './focus';
+import { landmarkOfItsOwn } from './screen';
 
 const ICON = 24;
 const TARGET = 44;
@@ -17,15 +19,18 @@ const TARGET = 44;
 const TARGET_INSET = (TARGET - ICON) / 2;
 const ARROW_PAD = space.xs;
 
-export function TitleBar({ title, color = primaryColor, withBack = false }: { title: string; color?: string; withBack?: boolean }) {
+/** `color`: the band's colour, a colour of the default palette (drawn as its counterpart in the palette in force). */
+export function TitleBar({ title, color, withBack = false }: { title: string; color?: string; withBack?: boolean }) {
   const insets = useContext(SafeAreaInsetsContext);
   const titleRef = useScreenTitle();
+  const c = usePalette();
+  const band = inPalette(color ?? c.primaryColor, c);
   return (
-    <View style={[styles.bar, { backgroundColor: color, paddingTop: insets?.top ?? 0 }]} testID="title-bar">
+    <View style={[styles.bar, { backgroundColor: band, paddingTop: insets?.top ?? 0 }]} role="banner" testID="title-bar">
       <View style={styles.row}>
         {withBack ? (
           <Pressable onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel={id.common.kembali} testID="title-bar-back">
-            <Icon name="arrow-back" size={ICON} color={white} aria-hidden />
+            <Icon name="arrow-back" size={ICON} color={c.white} aria-hidden />
           </Pressable>
         ) : null}
         <AppText ref={titleRef} size={20} weight="semiBold" tone="white" style={styles.title} accessibilityRole="header">
@@ -35,6 +40,8 @@ export function TitleBar({ title, color = primaryColor, withBack = false }: { ti
     </View>
   );
 }
+
+landmarkOfItsOwn(TitleBar);
 
 const styles = StyleSheet.create({
   bar: {},

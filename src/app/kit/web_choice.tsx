@@ -1,7 +1,8 @@
 // A choice from a short list as the browser's own select element, for the
 // web pickers (react-native-web has no picker of its own). Named by its label.
 import React from 'react';
-import { darkBlackTextColor, radius, secondaryTextColor, space, white } from './theme';
+import { radius, space, type Palette } from './theme';
+import { useThemed } from './themed';
 
 export interface WebChoiceProps {
   label: string;
@@ -11,18 +12,19 @@ export interface WebChoiceProps {
   testID?: string;
 }
 
-const controlStyle = {
+const controlStyleOf = (c: Palette) => ({
   fontFamily: 'Poppins_400Regular, sans-serif',
   fontSize: 16,
-  color: darkBlackTextColor,
+  color: c.darkBlackTextColor,
   padding: space.sm,
   minHeight: 44,
   borderRadius: radius.md,
-  border: `1px solid ${secondaryTextColor}`,
-  backgroundColor: white,
-};
+  border: `1px solid ${c.secondaryTextColor}`,
+  backgroundColor: c.white,
+});
 
 export function WebChoice({ label, value, options, onChange, testID }: WebChoiceProps) {
+  const controlStyle = useThemed(controlStyleOf);
   return React.createElement(
     'select',
     {

@@ -6,7 +6,8 @@ import type { RouteArgs } from '../core/lifecycle';
 import { HttpFailure } from '../core/http';
 import { documentTitle } from '../core/i18n/id';
 import { ErrorBlock, LoadingBlock } from '../kit/load_state';
-import { backgroundOnBoardingColor } from '../kit/theme';
+import type { Palette } from '../kit/theme';
+import { useThemed } from '../kit/themed';
 import { AppPages, prefetchRoutes, type RouteEntry, type RouteModule } from './app_pages';
 import { alignInitialUrl } from './initial_url';
 import { hardwareBack, navigationRef } from '../core/navigation/nav';
@@ -64,6 +65,7 @@ export function LoadedRoute({ entry, args }: { entry: RouteEntry; args: RouteArg
   const [module, setModule] = useState<RouteModule | undefined>(entry.loaded);
   const [failure, setFailure] = useState<HttpFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const styles = useThemed(makeStyles);
   useEffect(() => {
     if (module) return;
     let live = true;
@@ -93,6 +95,6 @@ export function LoadedRoute({ entry, args }: { entry: RouteEntry; args: RouteArg
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: backgroundOnBoardingColor },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: c.backgroundOnBoardingColor },
 });

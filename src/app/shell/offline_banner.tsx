@@ -4,10 +4,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connectivity } from '../core/connectivity';
 import { id } from '../core/i18n/id';
-import { darkBlackTextColor, space } from '../kit/theme';
+import { space, type Palette } from '../kit/theme';
+import { useThemed } from '../kit/themed';
 import { AppText } from '../kit/app_text';
 
 export const OfflineBanner = observer(function OfflineBanner({ paddingTop }: { paddingTop: number }) {
+  const styles = useThemed(makeStyles);
   if (connectivity.online) return null;
   return (
     <View style={[styles.banner, { paddingTop: paddingTop + space.xs }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-banner">
@@ -18,6 +20,6 @@ export const OfflineBanner = observer(function OfflineBanner({ paddingTop }: { p
   );
 });
 
-const styles = StyleSheet.create({
-  banner: { backgroundColor: darkBlackTextColor, paddingBottom: space.xs, paddingHorizontal: space.lg },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  banner: { backgroundColor: c.darkBlackTextColor, paddingBottom: space.xs, paddingHorizontal: space.lg },
 });

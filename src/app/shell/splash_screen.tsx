@@ -2,13 +2,15 @@ import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { handOverLaunchScreen } from '../core/platform/launch_screen';
 import { id } from '../core/i18n/id';
-import { backgroundOnBoardingColor, primaryColor, space } from '../kit/theme';
+import { space, type Palette } from '../kit/theme';
+import { useThemed } from '../kit/themed';
 import { AppText } from '../kit/app_text';
 import { pictures } from '../kit/pictures';
 
 const t = id.common;
 
 export function SplashScreen() {
+  const styles = useThemed(makeStyles);
   return (
     // Scrolls only when large text makes it taller than the screen.
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="splash">
@@ -28,10 +30,11 @@ export function SplashScreen() {
 }
 
 export function LoadingScreen() {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.loading} testID="loading-screen">
       {/* The text says it; the spinner only moves. */}
-      <ActivityIndicator size="large" color={primaryColor} aria-hidden />
+      <ActivityIndicator size="large" color={styles.accent.color} aria-hidden />
       <AppText size={14} style={styles.loadingText}>
         {t.sedangMemuatDatabase}
       </AppText>
@@ -39,11 +42,12 @@ export function LoadingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: primaryColor },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  accent: { color: c.primaryColor },
+  page: { flex: 1, backgroundColor: c.primaryColor },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   logo: { width: 160, height: 160, marginVertical: space.xxl },
   // The palette's background of every screen but the splash.
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: backgroundOnBoardingColor },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.backgroundOnBoardingColor },
   loadingText: { marginTop: space.lg },
 });

@@ -4,10 +4,12 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { appUpdate } from '../core/app_update';
 import { id } from '../core/i18n/id';
-import { darkBlackTextColor, space } from '../kit/theme';
+import { space, type Palette } from '../kit/theme';
+import { useThemed } from '../kit/themed';
 import { AppText } from '../kit/app_text';
 
 export const UpdatePrompt = observer(function UpdatePrompt({ paddingTop }: { paddingTop: number }) {
+  const styles = useThemed(makeStyles);
   if (!appUpdate.available) return null;
   return (
     <Pressable onPress={() => appUpdate.apply()} style={[styles.bar, { paddingTop: paddingTop + space.xs }]} accessibilityRole="button" testID="update-prompt">
@@ -18,6 +20,6 @@ export const UpdatePrompt = observer(function UpdatePrompt({ paddingTop }: { pad
   );
 });
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: darkBlackTextColor, paddingBottom: space.xs, paddingHorizontal: space.lg, minHeight: 44, justifyContent: 'center' },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  bar: { backgroundColor: c.darkBlackTextColor, paddingBottom: space.xs, paddingHorizontal: space.lg, minHeight: 44, justifyContent: 'center' },
 });

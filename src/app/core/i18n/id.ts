@@ -228,6 +228,11 @@ export const id = {
     isi: { masuk: 'Jangan lupa presensi masuk hari ini.', keluar: 'Jangan lupa presensi keluar hari ini.' },
     notice: { masuk: (jam: string) => `Pengingat: saatnya presensi masuk (${jam}).`, keluar: (jam: string) => `Pengingat: saatnya presensi keluar (${jam}).` },
   },
+  kontras: {
+    judul: 'Tampilan',
+    label: 'Kontras tinggi',
+    hint: 'Warna lebih pekat agar teks dan tombol mudah dibaca. Tanpa pilihan di sini, aplikasi mengikuti pengaturan perangkat.',
+  },
   cutiIzinPage: {
     title: 'Izin dan Cuti',
     riwayatIzin: 'Riwayat Izin',

@@ -13,12 +13,14 @@ import { CustomButtomNav, type NavIndex } from '../../../kit/custom_buttom_nav';
 import { EmployeePhoto } from '../../../kit/employee_photo';
 import { SubmitButton } from '../../../kit/form_fields';
 import { ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../kit/load_state';
+import { Main } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import {
   backgroundOnBoardingColor, badgeWfhColor, black, crossColor, primaryColor, questionColor, radius, red, space, white,
 } from '../../../kit/theme';
 import { ProfilController } from './profil_controller';
 import { ReminderSection } from './reminder_section';
+import { ContrastSection } from './contrast_section';
 
 const t = id.profil;
 const selectedNav: NavIndex = 3;
@@ -30,10 +32,10 @@ export const ProfilView = observer(function ProfilView() {
   return (
     <View style={styles.page}>
       <TitleBar title={t.judul} />
-      <View style={styles.body}>
+      <Main>
         {headerAtas()}
         {stackDepan(auth, c)}
-      </View>
+      </Main>
       <CustomButtomNav selected={selectedNav} />
     </View>
   );
@@ -58,6 +60,7 @@ function stackDepan(auth: AuthController, c: ProfilController) {
       <ScrollView contentContainerStyle={styles.list} refreshControl={<RouteRefreshControl testID="profil-refresh" />} testID="profil-list">
         {detailProfil(auth, c, registered)}
         <ReminderSection />
+        <ContrastSection />
         {logoutButton(() => auth.logout())}
         {registered ? null : registerButton(() => void c.registerDevice(), c.registration.sending)}
       </ScrollView>
@@ -153,7 +156,6 @@ const registerButton = (onPress: () => void, busy: boolean) => (
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  body: { flex: 1 },
   band: { height: PHOTO / 2 + 20, backgroundColor: primaryColor },
   below: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   front: { flex: 1 },
