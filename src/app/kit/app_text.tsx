@@ -12,8 +12,6 @@ export type { TextVariant };
 export interface AppTextProps extends Omit<TextProps, 'style'> {
   /** The step of the type scale (see textSizes in theme.ts); body unless told. */
   variant?: TextVariant;
-  /** @deprecated a bare number; use variant. */
-  size?: number;
   weight?: Weight;
   tone?: TextTone;
   align?: TextStyle['textAlign'];
@@ -26,10 +24,10 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
 
 /** The style of an AppText, for the few inputs that draw text themselves (in `palette`, from usePalette). */
 export function textStyle(
-  { variant, size, weight = 'regular', tone = 'dark' }: Pick<AppTextProps, 'variant' | 'size' | 'weight' | 'tone'> = {},
+  { variant = 'body', weight = 'regular', tone = 'dark' }: Pick<AppTextProps, 'variant' | 'weight' | 'tone'> = {},
   palette: Palette = defaultPalette,
 ): TextStyle {
-  return { ...poppins(weights[weight]), fontSize: size ?? textSizes[variant ?? 'body'], color: tonesOf(palette)[tone] };
+  return { ...poppins(weights[weight]), fontSize: textSizes[variant], color: tonesOf(palette)[tone] };
 }
 
 /**
@@ -46,20 +44,20 @@ export const breakLongWords: TextStyle =
 // styles into shared CSS classes, where a fresh object each render is written
 // out as inline style on every element (a cost long lists feel while scrolling).
 const looks = new Map<Palette, Map<string, TextStyle>>();
-function lookOf(palette: Palette, size: number, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
-  const key = `${size}|${weight}|${tone}|${align ?? ''}`;
+function lookOf(palette: Palette, variant: TextVariant, weight: Weight = 'regular', tone: TextTone = 'dark', align: TextStyle['textAlign'] | undefined): TextStyle {
+  const key = `${variant}|${weight}|${tone}|${align ?? ''}`;
   let inPalette = looks.get(palette);
   if (!inPalette) looks.set(palette, (inPalette = new Map()));
   let look = inPalette.get(key);
   if (!look) {
-    look = StyleSheet.create({ look: { ...textStyle({ size, weight, tone }, palette), ...breakLongWords, ...(align ? { textAlign: align } : null) } }).look;
+    look = StyleSheet.create({ look: { ...textStyle({ variant, weight, tone }, palette), ...breakLongWords, ...(align ? { textAlign: align } : null) } }).look;
     inPalette.set(key, look);
   }
   return look;
 }
 
-export function AppText({ variant = 'body', size, weight, tone, align, style, ref, level, ...rest }: AppTextProps) {
+export function AppText({ variant = 'body', weight, tone, align, style, ref, level, ...rest }: AppTextProps) {
   const heading = level ? ({ accessibilityRole: 'header', 'aria-level': level } as object) : null;
-  const look = lookOf(usePalette(), size ?? textSizes[variant], weight, tone, align);
+  const look = lookOf(usePalette(), variant, weight, tone, align);
   return <Text {...rest} {...heading} ref={ref as React.Ref<Text>} style={style ? [look, style] : look} />;
 }

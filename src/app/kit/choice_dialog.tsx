@@ -35,7 +35,7 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
       {/* Tapping outside closes it; neither the scrim nor the panel is a stop of the Tab order. */}
       <Pressable style={styles.scrim} onPress={onClose} accessible={false} tabIndex={-1} testID={`${testID}-scrim`}>
         <Pressable ref={panel} style={styles.dialog} onPress={() => undefined} accessible={false} tabIndex={-1} testID={testID}>
-          <AppText size={20} weight="semiBold" style={styles.title} level={2}>
+          <AppText variant="headline" weight="semiBold" style={styles.title} level={2}>
             {title}
           </AppText>
           <View style={styles.box}>
@@ -48,7 +48,7 @@ export function ChoiceDialog<T>({ title, items, labelOf, onPick, onClose, loadin
                 {items.map((item, i) => (
                   <View key={i}>
                     <Pressable style={styles.row} onPress={() => onPick(item, i)} accessibilityRole="button" testID={`${testID}-item-${i}`}>
-                      <AppText size={16}>{labelOf(item)}</AppText>
+                      <AppText variant="lead">{labelOf(item)}</AppText>
                     </Pressable>
                     <View style={styles.divider} />
                   </View>

@@ -10,7 +10,7 @@ import { Routes, type RouteName } from '../core/navigation/route_names';
 import { defaultPalette, type Palette } from './theme';
 import { useThemed } from './themed';
 import { landmarkOfItsOwn } from './screen';
-import { AppText } from './app_text';
+import { AppText, type TextVariant } from './app_text';
 import { Icon } from './icon';
 
 export type NavIndex = 0 | 1 | 2 | 3;
@@ -48,7 +48,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
   const bottom = insets?.bottom ?? 0;
   const notched = centerButton !== undefined && centerButton !== null;
   // A page zoomed in to a quarter of a phone's width: labels a size smaller, so no word breaks inside.
-  const labelSize = useWindowDimensions().width < NARROW ? 10 : 12;
+  const labelSize: TextVariant = useWindowDimensions().width < NARROW ? 'micro' : 'caption';
   return (
     <View style={styles.wrap} role="navigation" testID="custom-buttom-nav">
       {/* The white bar behind the items grows with them (large text). */}
@@ -86,7 +86,7 @@ export function CustomButtomNav({ selected, centerButton }: { selected: NavIndex
             >
               <Icon name={item.icon} size={32} color={color} aria-hidden importantForAccessibility="no" />
               {/* Long labels wrap at large text sizes instead of running into their neighbours. */}
-              <AppText size={labelSize} weight="medium" align="center" style={[styles.label, { color }]}>
+              <AppText variant={labelSize} weight="medium" align="center" style={[styles.label, { color }]}>
                 {item.label}
               </AppText>
             </Pressable>

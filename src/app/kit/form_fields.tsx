@@ -7,7 +7,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { radius, space, type Palette } from './theme';
 import { usePalette, useThemed } from './themed';
-import { AppText, textStyle, type Weight } from './app_text';
+import { AppText, textStyle, type TextVariant, type Weight } from './app_text';
 import { Button } from './button';
 import { focusOn } from './focus';
 import type { FieldCheck } from '../core/flows/submit_flow';
@@ -17,7 +17,7 @@ export type IconName = React.ComponentProps<typeof Icon>['name'];
 export interface BoxLabel {
   label: string;
   /** The label's size and weight; the sign-in screens and the forms differ. */
-  labelSize?: number;
+  labelSize?: TextVariant;
   labelWeight?: Weight;
 }
 
@@ -26,7 +26,7 @@ export function LabelledBox(props: BoxLabel & { icon: IconName; children: React.
   const styles = useThemed(makeStyles);
   return (
     <View style={styles.field}>
-      <AppText size={props.labelSize ?? 16} weight={props.labelWeight ?? 'medium'} >
+      <AppText variant={props.labelSize ?? 'lead'} weight={props.labelWeight ?? 'medium'} >
         {props.label}
       </AppText>
       <View style={[styles.box, props.tall && styles.tallBox, props.error || props.invalid ? styles.invalidBox : null]}>
@@ -43,7 +43,7 @@ function FieldError({ error, errorID }: { error?: string | null; errorID?: strin
   const styles = useThemed(makeStyles);
   if (!error) return null;
   return (
-    <AppText size={12} weight="medium" style={styles.error} nativeID={errorID} testID={errorID}>
+    <AppText variant="caption" weight="medium" style={styles.error} nativeID={errorID} testID={errorID}>
       {error}
     </AppText>
   );
@@ -82,7 +82,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon} tall={multiline} error={error} errorID={errorID}>
       <TextInput
         ref={own}
-        style={[textStyle({ size: 14 }, c), styles.input, multiline && styles.multiline]}
+        style={[textStyle({ variant: 'body' }, c), styles.input, multiline && styles.multiline]}
         // The hint reads like a choice's prompt: light grey on white is too faint to read (1.8:1).
         placeholderTextColor={c.hintColor}
         multiline={multiline}
@@ -121,7 +121,7 @@ export function ChoiceField({ label, labelSize, labelWeight, icon, trailing = 'a
       <Pressable ref={own} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} testID={testID} {...invalidProps({ error }, errorID)}>
         <LabelledBox label={label} labelSize={labelSize} labelWeight={labelWeight} icon={icon} invalid={!!error}>
           {/* Wraps rather than cuts: with large text a long choice or prompt takes a second line. */}
-          <AppText size={14} style={[styles.value, value === null && styles.prompt]} testID={`${testID}-value`}>
+          <AppText variant="body" style={[styles.value, value === null && styles.prompt]} testID={`${testID}-value`}>
             {shown}
           </AppText>
           {trailing === null ? null : <Icon name={trailing} size={22} color={styles.accent.color} aria-hidden />}

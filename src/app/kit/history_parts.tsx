@@ -9,7 +9,7 @@ import { id, MONTH_NAMES } from '../core/i18n/id';
 import { ChoiceDialog } from './choice_dialog';
 import { backgroundOnBoardingColor, badgeWfhColor, inPalette, white } from './theme';
 import { usePalette } from './themed';
-import { AppText } from './app_text';
+import { AppText, type TextVariant } from './app_text';
 import { Icon } from './icon';
 import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from './load_state';
 
@@ -28,22 +28,22 @@ export interface SummaryFigure {
 export function SummaryHalves({
   left,
   right,
-  valueSize = 24,
+  valueSize = 'display',
   style,
   halfStyle,
 }: {
   left: SummaryFigure;
   right: SummaryFigure;
-  valueSize?: number;
+  valueSize?: TextVariant;
   style?: StyleProp<ViewStyle>;
   halfStyle?: StyleProp<ViewStyle>;
 }) {
   const half = (figure: SummaryFigure, side: StyleProp<ViewStyle>) => (
     <View style={[styles.half, halfStyle, side]}>
-      <AppText size={12} weight="semiBold" align="center">
+      <AppText variant="caption" weight="semiBold" align="center">
         {figure.label}
       </AppText>
-      <AppText size={valueSize} weight="semiBold" testID={figure.testID}>
+      <AppText variant={valueSize} weight="semiBold" testID={figure.testID}>
         {figure.value}
       </AppText>
     </View>
@@ -85,7 +85,7 @@ export const PeriodBox = observer(function PeriodBox({
         hitSlop={{ top: 5, bottom: 5 }}
         testID={testID}
       >
-        <AppText size={16} weight="semiBold">
+        <AppText variant="lead" weight="semiBold">
           {label}
         </AppText>
       </Pressable>

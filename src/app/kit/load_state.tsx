@@ -22,7 +22,7 @@ export function ErrorBlock({ failure, reason, onRetry, testID = 'error-block', s
   const styles = useThemed(makeStyles);
   return (
     <View style={[styles.block, style]} testID={testID} accessibilityRole="alert">
-      <AppText size={14} align="center" testID={`${testID}-reason`}>
+      <AppText variant="body" align="center" testID={`${testID}-reason`}>
         {failure ? failureReason(failure.kind) : reason}
       </AppText>
       <Pressable
@@ -32,7 +32,7 @@ export function ErrorBlock({ failure, reason, onRetry, testID = 'error-block', s
         hitSlop={8}
         testID={`${testID}-retry`}
       >
-        <AppText size={14} weight="semiBold" tone="white">
+        <AppText variant="body" weight="semiBold" tone="white">
           {id.failure.cobaLagi}
         </AppText>
       </Pressable>
@@ -49,11 +49,11 @@ export function KeptNotice({ since, onRetry, loading = false, note, testID = 'ke
   return (
     <View style={styles.kept} testID={testID} accessibilityRole="alert">
       <View style={styles.keptText}>
-        <AppText size={12} weight="semiBold" testID={`${testID}-age`}>
+        <AppText variant="caption" weight="semiBold" testID={`${testID}-age`}>
           {id.kept.dataTerakhir(formatKeptTime(new Date(since)))}
         </AppText>
         {note ? (
-          <AppText size={12} testID={`${testID}-note`}>
+          <AppText variant="caption" testID={`${testID}-note`}>
             {note}
           </AppText>
         ) : null}
@@ -62,7 +62,7 @@ export function KeptNotice({ since, onRetry, loading = false, note, testID = 'ke
         <ActivityIndicator color={styles.accent.color} style={styles.keptRetry} accessibilityLabel={id.common.memuat} testID={`${testID}-loading`} />
       ) : (
         <Pressable style={[styles.retry, styles.keptRetry]} onPress={onRetry} accessibilityRole="button" hitSlop={8} testID={`${testID}-retry`}>
-          <AppText size={12} weight="semiBold" tone="white">
+          <AppText variant="caption" weight="semiBold" tone="white">
             {id.failure.cobaLagi}
           </AppText>
         </Pressable>
@@ -77,7 +77,7 @@ export function EmptyBlock({ text = id.common.belumAdaData }: { text?: string })
   return (
     <View style={styles.empty}>
       <EmptyList />
-      <AppText size={14} align="center" style={styles.emptyText}>
+      <AppText variant="body" align="center" style={styles.emptyText}>
         {text}
       </AppText>
     </View>

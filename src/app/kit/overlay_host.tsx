@@ -98,7 +98,7 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
           {alert.kind === 'simple' ? null : <AnimatedKindIcon kind={alert.kind} />}
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="alert-body">
             <View ref={title} accessible accessibilityRole="header" {...{ 'aria-level': 2 }} tabIndex={-1} testID="alert-title">
-              <AppText size={18} weight="semiBold" align="center">
+              <AppText variant="heading" weight="semiBold" align="center">
                 {alert.title}
               </AppText>
             </View>

@@ -35,7 +35,7 @@ export function PickerSheet({ title, onCancel, testID, children, ...buttons }: P
     <Modal transparent animationType={still ? 'none' : 'slide'} visible onRequestClose={onCancel} aria-label={title}>
       <Pressable style={[styles.scrim, styles.scrimSheet]} onPress={onCancel} accessible={false} focusable={false} tabIndex={-1}>
         <Pressable ref={panel} style={styles.sheet} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
-          <AppText size={18} weight="semiBold" align="center" style={styles.titleSheet} level={2}>
+          <AppText variant="heading" weight="semiBold" align="center" style={styles.titleSheet} level={2}>
             {title}
           </AppText>
           {children}
@@ -66,7 +66,7 @@ export function PickerDialog({
         {/* A panel taller than the window (zoom, large text) scrolls, its title and buttons within reach. */}
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrimDialog}>
           <Pressable ref={panel} style={[styles.dialog, panelStyle]} onPress={() => undefined} testID={testID} accessible={false} focusable={false} tabIndex={-1}>
-            <AppText size={18} weight="semiBold" align="center" level={2}>
+            <AppText variant="heading" weight="semiBold" align="center" level={2}>
               {title}
             </AppText>
             {children}

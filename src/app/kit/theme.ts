@@ -199,17 +199,12 @@ export const primaryDarkTextStyle: TextStyle = { ...poppins(), color: darkBlackT
 export const primaryBlueTextStyle: TextStyle = { ...poppins(), color: primaryBlueTextColor };
 export const bluePurpleTextStyle: TextStyle = { ...poppins(), color: bluePurplelecolor };
 
-/** A base style at another size and weight, the way every screen derives its texts. */
-export const sized = (base: TextStyle, fontSize: number, weight: FontWeight = regular): TextStyle => ({
-  ...base,
-  ...poppins(weight),
-  fontSize,
-});
-
 /**
  * The type scale: every text of the app is at one of these steps, with one
  * of the weights above. Named by the role each step mostly plays; the odd
- * steps (13, 15, 22, 26) are looks the screens have, kept as they are.
+ * steps (13, 15, 22, 26) are looks the screens have, kept as they are. No
+ * name may be a Material icon's ("title" is one): tools/icon_names.js would
+ * count it as an icon drawn.
  */
 export const textSizes = {
   /** Badges, the narrow navigation bar's labels. */
@@ -226,8 +221,8 @@ export const textSizes = {
   lead: 16,
   /** Page headings: names, section titles. */
   heading: 18,
-  /** A panel's or dialog's title. */
-  title: 20,
+  /** A panel's, a band's or a dialog's title. */
+  headline: 20,
   /** The leave balance's figure. */
   figure: 22,
   /** The home and history figures. */

@@ -33,7 +33,7 @@ export function TitleBar({ title, color, withBack = false }: { title: string; co
             <Icon name="arrow-back" size={ICON} color={c.white} aria-hidden />
           </Pressable>
         ) : null}
-        <AppText ref={titleRef} size={20} weight="semiBold" tone="white" style={styles.title} accessibilityRole="header">
+        <AppText ref={titleRef} variant="headline" weight="semiBold" tone="white" style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
       </View>

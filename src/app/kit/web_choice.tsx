@@ -1,7 +1,7 @@
 // A choice from a short list as the browser's own select element, for the
 // web pickers (react-native-web has no picker of its own). Named by its label.
 import React from 'react';
-import { radius, space, type Palette } from './theme';
+import { radius, space, textSizes, type Palette } from './theme';
 import { useThemed } from './themed';
 
 export interface WebChoiceProps {
@@ -14,7 +14,7 @@ export interface WebChoiceProps {
 
 const controlStyleOf = (c: Palette) => ({
   fontFamily: 'Poppins_400Regular, sans-serif',
-  fontSize: 16,
+  fontSize: textSizes.lead,
   color: c.darkBlackTextColor,
   padding: space.sm,
   minHeight: 44,

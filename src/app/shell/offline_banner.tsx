@@ -13,7 +13,7 @@ export const OfflineBanner = observer(function OfflineBanner({ paddingTop }: { p
   if (connectivity.online) return null;
   return (
     <View style={[styles.banner, { paddingTop: paddingTop + space.xs }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-banner">
-      <AppText size={12} weight="medium" tone="white" align="center">
+      <AppText variant="caption" weight="medium" tone="white" align="center">
         {id.failure.offlineBanner}
       </AppText>
     </View>

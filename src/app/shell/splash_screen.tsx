@@ -14,15 +14,15 @@ export function SplashScreen() {
   return (
     // Scrolls only when large text makes it taller than the screen.
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="splash">
-      <AppText size={28} weight="semiBold" tone="white" align="center" accessibilityRole="header">
+      <AppText variant="splash" weight="semiBold" tone="white" align="center" accessibilityRole="header">
         {t.splashJudul}
       </AppText>
       {/* Drawn whole once the logo is in: the launch screen can go. */}
       <Image source={pictures.logo} style={styles.logo} aria-hidden onLoadEnd={handOverLaunchScreen} />
-      <AppText size={18} tone="white">
+      <AppText variant="heading" tone="white">
         {t.splashNirwasta}
       </AppText>
-      <AppText size={18} tone="white">
+      <AppText variant="heading" tone="white">
         {t.splashSentavo}
       </AppText>
     </ScrollView>
@@ -35,7 +35,7 @@ export function LoadingScreen() {
     <View style={styles.loading} testID="loading-screen">
       {/* The text says it; the spinner only moves. */}
       <ActivityIndicator size="large" color={styles.accent.color} aria-hidden />
-      <AppText size={14} style={styles.loadingText}>
+      <AppText variant="body" style={styles.loadingText}>
         {t.sedangMemuatDatabase}
       </AppText>
     </View>

@@ -13,7 +13,7 @@ export const UpdatePrompt = observer(function UpdatePrompt({ paddingTop }: { pad
   if (!appUpdate.available) return null;
   return (
     <Pressable onPress={() => appUpdate.apply()} style={[styles.bar, { paddingTop: paddingTop + space.xs }]} accessibilityRole="button" testID="update-prompt">
-      <AppText size={12} weight="medium" tone="white" align="center">
+      <AppText variant="caption" weight="medium" tone="white" align="center">
         {id.update.prompt}
       </AppText>
     </Pressable>

@@ -41,7 +41,7 @@ export function LoginView() {
 export function header(title: string = t.judul) {
   return (
     <View style={styles.header}>
-      <AppText size={18} weight="semiBold" style={styles.headerText} accessibilityRole="header">
+      <AppText variant="heading" weight="semiBold" style={styles.headerText} accessibilityRole="header">
         {title}
       </AppText>
       <Image source={pictures.logo} style={styles.logo} aria-hidden />
@@ -59,7 +59,7 @@ const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: Auth
   if (!failure) return null;
   return (
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auto-login-failure">
-      <AppText size={14} weight="medium">
+      <AppText variant="body" weight="medium">
         {`${t.masukOtomatisGagal} ${failureReason(failure.kind)}`}
       </AppText>
     </View>
@@ -71,7 +71,7 @@ const FramedNotice = observer(function FramedNotice({ auth }: { auth: AuthContro
   if (!auth.framed) return null;
   return (
     <View style={styles.notice} accessibilityRole="alert" testID="framed-notice">
-      <AppText size={14} weight="medium">
+      <AppText variant="body" weight="medium">
         {t.dibingkai}
       </AppText>
     </View>
@@ -154,7 +154,7 @@ function signInButton(onPress: () => void) {
 
 function versiApp() {
   return (
-    <AppText size={14} weight="medium" align="center" style={styles.versi}>
+    <AppText variant="body" weight="medium" align="center" style={styles.versi}>
       {t.versi(id.common.versiApp)}
     </AppText>
   );
@@ -163,7 +163,7 @@ function versiApp() {
 function lupaPassword() {
   return (
     <View style={[styles.row, styles.linkRow]}>
-      <AppText size={14}>{t.lupaPassword}</AppText>
+      <AppText variant="body">{t.lupaPassword}</AppText>
       <TextLink title={t.resetPassword} onPress={() => toNamed(Routes.lupaPassword)} testID="reset-password" />
     </View>
   );
@@ -177,7 +177,7 @@ function lupaPassword() {
 export function TextLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable onPress={onPress} style={styles.link} accessibilityRole="link" testID={testID}>
-      <AppText size={14} weight="medium" tone="purple">
+      <AppText variant="body" weight="medium" tone="purple">
         {title}
       </AppText>
     </Pressable>

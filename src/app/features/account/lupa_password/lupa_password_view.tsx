@@ -37,7 +37,7 @@ function kirimEmailButton() {
 function kembaliLogin() {
   return (
     <View style={styles.row}>
-      <AppText size={14}>{t.sudahPunyaAkun}</AppText>
+      <AppText variant="body">{t.sudahPunyaAkun}</AppText>
       <TextLink title={t.loginDisini} onPress={() => offAllNamed(Routes.login)} testID="login-disini" />
     </View>
   );

@@ -15,11 +15,11 @@ export function ContrastSection() {
   const high = useSyncExternalStore(contrast.subscribe, contrast.snapshot, contrast.snapshot);
   return (
     <View style={styles.card} testID="kontras">
-      <AppText size={14} weight="semiBold" level={2}>
+      <AppText variant="body" weight="semiBold" level={2}>
         {t.judul}
       </AppText>
       <View style={styles.switchRow}>
-        <AppText size={12} weight="semiBold" style={styles.label}>
+        <AppText variant="caption" weight="semiBold" style={styles.label}>
           {t.label}
         </AppText>
         <Switch
@@ -30,7 +30,7 @@ export function ContrastSection() {
           testID="kontras-switch"
         />
       </View>
-      <AppText size={12} tone="hint">
+      <AppText variant="caption" tone="hint">
         {t.hint}
       </AppText>
     </View>

@@ -71,7 +71,7 @@ function stackDepan(auth: AuthController, c: ProfilController) {
 function row(label: string, value: React.ReactNode, last = false) {
   return (
     <View style={[styles.row, !last && styles.rowDivider]}>
-      <AppText size={12} weight="semiBold" style={styles.label}>
+      <AppText variant="caption" weight="semiBold" style={styles.label}>
         {label}
       </AppText>
       {value}
@@ -80,13 +80,13 @@ function row(label: string, value: React.ReactNode, last = false) {
 }
 
 const value = (text: string, testID: string) => (
-  <AppText size={12} weight="semiBold" style={styles.value} testID={testID}>
+  <AppText variant="caption" weight="semiBold" style={styles.value} testID={testID}>
     {text}
   </AppText>
 );
 
 const narrow = (text: string, testID: string) => (
-  <AppText size={12} weight="semiBold" style={styles.narrow} testID={testID}>
+  <AppText variant="caption" weight="semiBold" style={styles.narrow} testID={testID}>
     {text}
   </AppText>
 );
@@ -132,13 +132,13 @@ function labelRegistrasiDevice(registered: boolean) {
     t.registrasiDevice,
     registered ? (
       <View style={[styles.badge, { backgroundColor: badgeWfhColor }]}>
-        <AppText size={10} weight="bold" testID="registrasi-badge">
+        <AppText variant="micro" weight="bold" testID="registrasi-badge">
           {t.registered}
         </AppText>
       </View>
     ) : (
       <View style={[styles.badge, { backgroundColor: red }]}>
-        <AppText size={10} weight="bold" tone="white" testID="registrasi-badge">
+        <AppText variant="micro" weight="bold" tone="white" testID="registrasi-badge">
           {t.notRegistered}
         </AppText>
       </View>

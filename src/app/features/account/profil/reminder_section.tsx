@@ -23,10 +23,10 @@ export const ReminderSection = observer(function ReminderSection() {
   const [picking, setPicking] = useState<ReminderKind | null>(null);
   return (
     <View style={styles.card} testID="pengingat">
-      <AppText size={14} weight="semiBold" accessibilityRole="header">
+      <AppText variant="body" weight="semiBold" accessibilityRole="header">
         {t.judul}
       </AppText>
-      <AppText size={12} style={styles.hint}>
+      <AppText variant="caption" style={styles.hint}>
         {t.hariKerja}
       </AppText>
       {REMINDER_KINDS.map((kind) => {
@@ -34,7 +34,7 @@ export const ReminderSection = observer(function ReminderSection() {
         return (
           <View key={kind} style={styles.row}>
             <View style={styles.switchRow}>
-              <AppText size={12} weight="semiBold" style={styles.label}>
+              <AppText variant="caption" weight="semiBold" style={styles.label}>
                 {t.nama[kind]}
               </AppText>
               <Switch
@@ -45,7 +45,7 @@ export const ReminderSection = observer(function ReminderSection() {
                 testID={`pengingat-${kind}-switch`}
               />
             </View>
-            <ChoiceField label={`${t.jam} ${t.nama[kind].toLowerCase()}`} labelSize={12} value={s.time} prompt={t.pilihJam} onOpen={() => setPicking(kind)} icon="lock-clock" testID={`pengingat-${kind}-jam`} />
+            <ChoiceField label={`${t.jam} ${t.nama[kind].toLowerCase()}`} labelSize="caption" value={s.time} prompt={t.pilihJam} onOpen={() => setPicking(kind)} icon="lock-clock" testID={`pengingat-${kind}-jam`} />
           </View>
         );
       })}

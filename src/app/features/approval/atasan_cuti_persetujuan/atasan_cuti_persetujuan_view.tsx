@@ -35,17 +35,17 @@ export const AtasanCutiPersetujuanView = observer(function AtasanCutiPersetujuan
 export function headerFormPersetujuanIzin(args: ReadPersetujuanArgs) {
   return (
     <View style={styles.header} testID="persetujuan-header">
-      <AppText size={20} weight="semiBold" tone="white" align="right">
+      <AppText variant="headline" weight="semiBold" tone="white" align="right">
         {args.izin}
       </AppText>
-      <AppText size={14} weight="medium" tone="white" align="right">
+      <AppText variant="body" weight="medium" tone="white" align="right">
         {args.tanggalIndo}
       </AppText>
-      <AppText size={14} weight="medium" tone="white" align="right">
+      <AppText variant="body" weight="medium" tone="white" align="right">
         {args.nama}
       </AppText>
       <View style={styles.gap} />
-      <AppText size={14} weight="light" tone="white" align="right" style={styles.italic}>
+      <AppText variant="body" weight="light" tone="white" align="right" style={styles.italic}>
         {args.createdDate}
       </AppText>
     </View>

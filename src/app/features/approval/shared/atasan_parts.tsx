@@ -84,18 +84,18 @@ export function TotalBoxes({ totals }: { totals: AtasanTotals | null }) {
   return (
     <View style={styles.totals}>
       <View style={[styles.totalBox, { backgroundColor: backgroundOnBoardingColor }]} testID="total-cuti">
-        <AppText size={14} weight="medium" align="center">
+        <AppText variant="body" weight="medium" align="center">
           {id.atasan.totalCuti}
         </AppText>
-        <AppText size={16} weight="semiBold" align="center" testID="total-cuti-value">
+        <AppText variant="lead" weight="semiBold" align="center" testID="total-cuti-value">
           {count(totals?.cuti)}
         </AppText>
       </View>
       <View style={[styles.totalBox, { backgroundColor: badgeWfhColor }]} testID="total-izin">
-        <AppText size={14} weight="medium" align="center">
+        <AppText variant="body" weight="medium" align="center">
           {id.atasan.totalIzin}
         </AppText>
-        <AppText size={16} weight="semiBold" align="center" testID="total-izin-value">
+        <AppText variant="lead" weight="semiBold" align="center" testID="total-izin-value">
           {count(totals?.izin)}
         </AppText>
       </View>

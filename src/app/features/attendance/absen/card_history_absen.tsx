@@ -89,11 +89,11 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
       </View>
       <View style={styles.column}>
         <View style={styles.firstRow}>
-          <AppText size={14} weight="bold" style={styles.day}>
+          <AppText variant="body" weight="bold" style={styles.day}>
             {`${shown(data.hari)}, ${shown(data.tanggal_indo)} `}
           </AppText>
           <View style={[styles.badge, { backgroundColor: badge.color }]}>
-            <AppText size={10} weight="bold">
+            <AppText variant="micro" weight="bold">
               {badge.text}
             </AppText>
           </View>
@@ -102,11 +102,11 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
         <View style={styles.lastRow}>
           <View style={styles.time}>
             <Icon name="meeting-room" size={18} color={green} accessibilityRole="image" accessibilityLabel={timeName(t.datang, data.jam_datang)} />
-            <AppText size={12} weight="bold" aria-hidden>{`: ${shown(data.jam_datang)}`}</AppText>
+            <AppText variant="caption" weight="bold" aria-hidden>{`: ${shown(data.jam_datang)}`}</AppText>
           </View>
           <View style={styles.time}>
             <Icon name="no-meeting-room" size={18} color={red} accessibilityRole="image" accessibilityLabel={timeName(t.pulang, data.jam_pulang)} />
-            <AppText size={12} weight="bold" aria-hidden>{`: ${shown(data.jam_pulang)}`}</AppText>
+            <AppText variant="caption" weight="bold" aria-hidden>{`: ${shown(data.jam_pulang)}`}</AppText>
           </View>
         </View>
       </View>

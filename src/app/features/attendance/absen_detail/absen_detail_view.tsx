@@ -31,7 +31,7 @@ export const AbsenDetailView = observer(function AbsenDetailView() {
       <TitleBar title={t.judul} color={c.bgAppBar} withBack />
       {c.tanggal === null ? (
         <View style={styles.noDay} testID="absen-detail-tanpa-tanggal">
-          <AppText size={14} align="center">
+          <AppText variant="body" align="center">
             {t.tanpaTanggal}
           </AppText>
         </View>
@@ -73,7 +73,7 @@ function headerBand({ color, icon, texts, testID }: { color: string; icon: IconN
       <Icon name={icon} size={140} color={white} style={styles.headerIcon} {...decorative} />
       <View style={styles.headerTexts}>
         {texts.map((text, i) => (
-          <AppText key={i} size={i === 0 ? 20 : 14} weight={i === 0 ? 'semiBold' : 'medium'} tone="white" align="right" accessibilityRole={i === 0 ? 'header' : undefined}>
+          <AppText key={i} variant={i === 0 ? 'headline' : 'body'} weight={i === 0 ? 'semiBold' : 'medium'} tone="white" align="right" accessibilityRole={i === 0 ? 'header' : undefined}>
             {text}
           </AppText>
         ))}
@@ -122,14 +122,14 @@ function detailAbsen(d: DataAbsenHariIniNew, nama: string, inScroll: boolean) {
 }
 
 const label = (text: string) => (
-  <AppText size={12} weight="semiBold" style={styles.label}>
+  <AppText variant="caption" weight="semiBold" style={styles.label}>
     {text}
   </AppText>
 );
 
 /** A value at the right; a time is one word that never breaks, so its label gives way instead. */
 const value = (text: string, testID: string, { time = false } = {}) => (
-  <AppText size={12} weight="semiBold" align="right" style={time ? styles.time : styles.value} testID={testID}>
+  <AppText variant="caption" weight="semiBold" align="right" style={time ? styles.time : styles.value} testID={testID}>
     {text}
   </AppText>
 );
@@ -153,7 +153,7 @@ function labelAbsenMasuk(d: DataAbsenHariIniNew) {
 
 function lokasi(text: string, testID: string) {
   return (
-    <AppText size={10} weight="light" align="right" style={styles.lokasi} testID={testID}>
+    <AppText variant="micro" weight="light" align="right" style={styles.lokasi} testID={testID}>
       {text}
     </AppText>
   );
@@ -175,7 +175,7 @@ function labelStatus(d: DataAbsenHariIniNew) {
   return row(
     label(t.statusAbsen),
     <View style={styles.badge}>
-      <AppText size={10} weight="bold" testID="detail-status">
+      <AppText variant="micro" weight="bold" testID="detail-status">
         {d.is_wfo === '1' ? t.wfo : t.wfh}
       </AppText>
     </View>,

@@ -20,7 +20,7 @@ export function FakeGpsView() {
         <View aria-hidden importantForAccessibility="no-hide-descendants">
           <Lottie source={locationAnimation} size={width * 0.7} />
         </View>
-        <AppText size={18} weight="semiBold" align="center" accessibilityRole="header">
+        <AppText variant="heading" weight="semiBold" align="center" accessibilityRole="header">
           {id.fakeGps.segeraAktifkanGps}
         </AppText>
       </View>

@@ -93,7 +93,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
   const name = auth.pegawaiFailedEmpty ? (
     <PegawaiGagal controller={controller} auth={auth} />
   ) : (
-    <AppText size={18} weight="semiBold" tone="light" style={narrow ? null : styles.name} numberOfLines={narrow ? undefined : 1} accessibilityRole="header" testID="home-name">
+    <AppText variant="heading" weight="semiBold" tone="light" style={narrow ? null : styles.name} numberOfLines={narrow ? undefined : 1} accessibilityRole="header" testID="home-name">
       {displayedName(auth.dataPegawai)}
     </AppText>
   );
@@ -123,7 +123,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 const PegawaiGagal = observer(function PegawaiGagal({ controller, auth }: { controller: HomeController; auth: AuthController }) {
   return (
     <View style={styles.pegawaiGagal} testID="home-pegawai">
-      <AppText size={14} weight="semiBold" align="center">
+      <AppText variant="body" weight="semiBold" align="center">
         {t.pegawaiGagal}
       </AppText>
       {controller.pegawaiLoading ? (
@@ -154,13 +154,13 @@ export function lokasiText(state: LokasiState, alamat: AddressRecord): string {
 function JamHariIni({ label, icon, color, value, testID }: { label: string; icon: 'meeting-room' | 'no-meeting-room'; color: string; value: string | null; testID: string }) {
   return (
     <View style={styles.timeColumn}>
-      <AppText size={12} weight="bold" tone="blue">
+      <AppText variant="caption" weight="bold" tone="blue">
         {label}
       </AppText>
       <View style={styles.timeRow}>
         <Icon name={icon} size={18} color={color} {...decorative} />
         {value !== null ? (
-          <AppText size={12} weight="bold" testID={testID}>
+          <AppText variant="caption" weight="bold" testID={testID}>
             {value}
           </AppText>
         ) : null}
@@ -181,7 +181,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
           {controller.menungguHariIni ? (
             <ActivityIndicator color={primaryColor} style={styles.spinner} accessibilityLabel={id.common.memuat} testID="home-date-loading" />
           ) : (
-            <AppText size={14} weight="bold" testID="home-date">
+            <AppText variant="body" weight="bold" testID="home-date">
               {formatLongDate(new Date())}
             </AppText>
           )}
@@ -202,7 +202,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
       <View style={styles.lower}>
         <Image source={pictures.mapPin} style={styles.mapPin} resizeMode="contain" {...decorative} />
         <AppText
-          size={12}
+          variant="caption"
           weight="light"
           style={styles.lokasi}
           // Two lines as drawn; a zoomed-in narrow page shows the whole address instead of cutting it.
@@ -232,10 +232,10 @@ const CardStatistik = observer(function CardStatistik({ controller }: { controll
         const shownCount = count === null ? id.common.placeholder : String(count);
         return (
           <View key={box.key} style={[styles.statBox, { backgroundColor: box.color }]}>
-            <AppText size={24} weight="bold" tone="light" align="center" testID={`count-${box.key}`}>
+            <AppText variant="display" weight="bold" tone="light" align="center" testID={`count-${box.key}`}>
               {shownCount}
             </AppText>
-            <AppText size={12} weight="medium" tone="light" align="center">
+            <AppText variant="caption" weight="medium" tone="light" align="center">
               {box.label}
             </AppText>
           </View>
@@ -294,11 +294,11 @@ export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
       testID="item-absen"
     >
       <View style={styles.itemRow}>
-        <AppText size={14} weight="bold" style={styles.itemDay}>
+        <AppText variant="body" weight="bold" style={styles.itemDay}>
           {hari}
         </AppText>
         <View style={[styles.badge, { backgroundColor: wfo ? badgeWfoColor : badgeWfhColor }]}>
-          <AppText size={10} weight="bold">
+          <AppText variant="micro" weight="bold">
             {mode}
           </AppText>
         </View>
@@ -317,7 +317,7 @@ function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-ro
   return (
     <View style={styles.timeRow}>
       <Icon name={icon} size={18} color={color} {...decorative} />
-      <AppText size={12} weight="bold">
+      <AppText variant="caption" weight="bold">
         {': ' + value}
       </AppText>
     </View>

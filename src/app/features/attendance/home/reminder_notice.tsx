@@ -30,7 +30,7 @@ export const ReminderNotice = observer(function ReminderNotice() {
   return (
     <View style={styles.notice} accessibilityRole="alert" testID="pengingat-notice">
       <Icon name="fingerprint" size={22} color={primaryColor} aria-hidden />
-      <AppText size={14} weight="medium" style={styles.text} testID="pengingat-notice-text">
+      <AppText variant="body" weight="medium" style={styles.text} testID="pengingat-notice-text">
         {id.pengingat.notice[due](reminders.settings[due].time)}
       </AppText>
     </View>

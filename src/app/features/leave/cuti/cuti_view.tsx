@@ -37,7 +37,7 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: CutiController }) {
       <SummaryHalves
         left={{ label: t.sisaCutiTahunIni, value: hariFigure(c.jumlahSisa), testID: 'jumlah-sisa' }}
         right={{ label: t.sudahDiambilTahunIni, value: hariFigure(c.jumlahDiambil), testID: 'jumlah-diambil' }}
-        valueSize={22}
+        valueSize="figure"
         style={styles.tiles}
         halfStyle={styles.tile}
       />

@@ -62,7 +62,7 @@ const DetailHeader = observer(function DetailHeader({ c, bar }: { c: CutiDetailC
     <View>
       {headerDetailCuti(c, bar)}
       {detailPermohonanIzin(c)}
-      <AppText size={18} weight="semiBold" style={styles.hirarki} level={2}>
+      <AppText variant="heading" weight="semiBold" style={styles.hirarki} level={2}>
         {t.hirarkiPersetujuan}
       </AppText>
     </View>
@@ -73,7 +73,7 @@ function headerDetailCuti(c: CutiDetailController, bar: string) {
   return (
     <View style={[styles.header, { backgroundColor: bar }]} testID="header-detail-cuti">
       <Icon name={c.args.icon} size={80} color={white} testID={`header-icon-${c.args.icon}`} aria-hidden />
-      <AppText size={20} weight="bold" tone="white" style={styles.headerText} testID="header-izin">
+      <AppText variant="headline" weight="bold" tone="white" style={styles.headerText} testID="header-izin">
         {shown(c.cutiDetail.izin)}
       </AppText>
     </View>
@@ -84,10 +84,10 @@ function Row(props: { icon: IconName; label: string; value: string; long?: boole
   return (
     <View style={styles.row}>
       <Icon name={props.icon} size={22} color={primaryColor} aria-hidden />
-      <AppText size={14} weight="semiBold" style={styles.rowLabel}>
+      <AppText variant="body" weight="semiBold" style={styles.rowLabel}>
         {props.label}
       </AppText>
-      <AppText size={14} weight={props.long ? 'light' : 'regular'} style={styles.rowValue} testID={props.testID}>
+      <AppText variant="body" weight={props.long ? 'light' : 'regular'} style={styles.rowValue} testID={props.testID}>
         {props.value}
       </AppText>
     </View>
@@ -97,7 +97,7 @@ function Row(props: { icon: IconName; label: string; value: string; long?: boole
 function FullButton(props: { title: string; onPress: () => void; trailing?: IconName; testID: string }) {
   return (
     <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.title} testID={props.testID}>
-      <AppText size={15} weight="semiBold" tone="white">
+      <AppText variant="emphasis" weight="semiBold" tone="white">
         {props.title}
       </AppText>
       {props.trailing ? <Icon name={props.trailing} size={20} color={white} aria-hidden /> : null}

@@ -30,7 +30,7 @@ export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwa
     .join(', ');
   const narrow = useWindowDimensions().width < NARROW;
   const date = (
-    <AppText size={12} style={[styles.date, narrow && styles.dateNarrow]}>
+    <AppText variant="caption" style={[styles.date, narrow && styles.dateNarrow]}>
       {shown(e.tanggal_verifikasi)}
     </AppText>
   );
@@ -45,23 +45,23 @@ export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwa
     <View style={styles.card}>
       <View style={styles.line}>
         <Icon name="person" size={18} color={primaryColor} aria-hidden />
-        <AppText size={14} weight="semiBold" style={styles.flex}>
+        <AppText variant="body" weight="semiBold" style={styles.flex}>
           {shown(e.nama_atasan)}
         </AppText>
       </View>
       <View style={styles.line}>
         <Icon name="book" size={18} color={primaryColor} aria-hidden />
-        <AppText size={13} style={styles.flex}>
+        <AppText variant="small" style={styles.flex}>
           {shown(e.jabatan)}
         </AppText>
       </View>
       <View style={styles.line}>
         <Icon name={row.icon} size={18} color={row.iconColor} testID={`timeline-status-icon-${index}-${row.icon}`} aria-hidden />
-        <AppText size={13} style={styles.flex} testID={`timeline-status-${index}`}>
+        <AppText variant="small" style={styles.flex} testID={`timeline-status-${index}`}>
           {row.statusText}
         </AppText>
       </View>
-      <AppText size={12} weight="light">
+      <AppText variant="caption" weight="light">
         {shown(e.alasan_ditolak)}
       </AppText>
     </View>

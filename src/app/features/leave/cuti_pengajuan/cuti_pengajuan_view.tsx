@@ -100,10 +100,10 @@ const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }:
     <View style={styles.header}>
       <Icon name="collections-bookmark" size={72} color={white} aria-hidden />
       <View style={styles.headerRight}>
-        <AppText size={16} weight="medium" tone="light">
+        <AppText variant="lead" weight="medium" tone="light">
           {t.sisaCutiTahunIni}
         </AppText>
-        <AppText size={26} weight="bold" tone="white" testID="form-jumlah-sisa">
+        <AppText variant="hero" weight="bold" tone="white" testID="form-jumlah-sisa">
           {c.jumlahSisa === null ? id.common.placeholder : id.common.hari(c.jumlahSisa)}
         </AppText>
       </View>
@@ -117,7 +117,7 @@ const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: CutiPengajua
 
 const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajuanController }) {
   return (
-    <AppText size={12} style={styles.ket} testID="keterangan-izin">
+    <AppText variant="caption" style={styles.ket} testID="keterangan-izin">
       {t.ket(c.keteranganJenisCuti)}
     </AppText>
   );
@@ -188,7 +188,7 @@ const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanCon
   return (
     <View style={styles.preview} testID="photo-preview">
       <Image source={{ uri: c.imagePath }} style={styles.photo} resizeMode="contain" accessibilityLabel={t.dokumenPendukung} />
-      <AppText size={14} weight="medium" align="center" testID="photo-size">
+      <AppText variant="body" weight="medium" align="center" testID="photo-size">
         {c.imageSize}
       </AppText>
     </View>
@@ -199,7 +199,7 @@ function uploadButton(c: CutiPengajuanController) {
   return (
     <Pressable style={styles.upload} onPress={() => void c.getImage()} accessibilityRole="button" accessibilityLabel={t.uploadDokumenPendukung} testID="upload-button">
       <Icon name="upload-file" size={20} color={primaryColor} aria-hidden />
-      <AppText size={15} weight="semiBold" tone="blue">
+      <AppText variant="emphasis" weight="semiBold" tone="blue">
         {t.uploadDokumenPendukung}
       </AppText>
     </Pressable>

@@ -33,7 +33,7 @@ export function DocumentView({ doc, title, onUnreadable }: DocumentViewProps) {
     <View style={styles.fill}>
       <View style={styles.tools}>
         <ZoomButton sign="-" label={texts.perkecil} disabled={zoom === 0} onPress={() => setZoom(zoom - 1)} testID="document-zoom-out" />
-        <AppText size={14} tone="white" testID="document-zoom">{`${Math.round(scale * 100)} %`}</AppText>
+        <AppText variant="body" tone="white" testID="document-zoom">{`${Math.round(scale * 100)} %`}</AppText>
         <ZoomButton sign="+" label={texts.perbesar} disabled={zoom === ZOOMS.length - 1} onPress={() => setZoom(zoom + 1)} testID="document-zoom-in" />
       </View>
       <div style={scroller} data-testid="document-view" aria-label={title} role="document">
@@ -50,7 +50,7 @@ export function DocumentView({ doc, title, onUnreadable }: DocumentViewProps) {
 function ZoomButton({ sign, label, disabled, onPress, testID }: { sign: '-' | '+'; label: string; disabled: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled }} style={[styles.zoom, disabled && styles.off]} testID={testID}>
-      <AppText size={24} weight="semiBold" tone="white" aria-hidden>
+      <AppText variant="display" weight="semiBold" tone="white" aria-hidden>
         {sign}
       </AppText>
     </Pressable>

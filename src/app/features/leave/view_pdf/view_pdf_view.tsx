@@ -28,7 +28,7 @@ export const ViewPdfView = observer(function ViewPdfView() {
       <TitleBar title={texts.title} withBack />
       <View style={styles.body}>
         {!url ? (
-          <AppText size={14} align="center" style={styles.message} testID="view-pdf-refused" accessibilityRole="alert">
+          <AppText variant="body" align="center" style={styles.message} testID="view-pdf-refused" accessibilityRole="alert">
             {texts.ditolak}
           </AppText>
         ) : shown.kind === 'loading' ? (

@@ -78,7 +78,7 @@ function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: Rea
       testID={tile.testID}
     >
       {/* The label comes first in reading order (its name begins with it); the tile draws it under the picture. */}
-      <AppText size={14} weight="medium" align="center">
+      <AppText variant="body" weight="medium" align="center">
         {label}
       </AppText>
       <View>
@@ -99,7 +99,7 @@ const PersetujuanTile = observer(function PersetujuanTile({ c }: { c: CutiIzinPa
       badge={
         n === 0 ? undefined : (
           <View style={styles.badge} testID="menu-badge" aria-hidden>
-            <AppText size={12} weight="semiBold" tone="white" style={styles.badgeText}>
+            <AppText variant="caption" weight="semiBold" tone="white" style={styles.badgeText}>
               {n}
             </AppText>
           </View>

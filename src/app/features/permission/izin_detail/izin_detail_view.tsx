@@ -7,7 +7,7 @@ import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { navigationRef } from '../../../core/navigation/nav';
 import { useController } from '../../../core/navigation/route_scope';
-import { AppText, type Weight } from '../../../kit/app_text';
+import { AppText, type TextVariant, type Weight } from '../../../kit/app_text';
 import { Icon, type IconName } from '../../../kit/icon';
 import { ErrorBlock, LoadArea, RouteRefreshControl } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
@@ -45,7 +45,7 @@ const Isi = observer(function Isi({ c, bar }: { c: IzinDetailController; bar: st
         <>
           {headerDetailIzinDisetujui(c.detailIzin, bar, c.icon)}
           {detailPermohonanIzin(c.detailIzin)}
-          <AppText size={14} weight="semiBold" style={styles.hirarki} level={2}>
+          <AppText variant="body" weight="semiBold" style={styles.hirarki} level={2}>
             {t.hirarki}
           </AppText>
         </>
@@ -68,10 +68,10 @@ function headerDetailIzinDisetujui(d: DataIzinDetailPegawai, bar: string, icon: 
     <View style={[styles.header, { backgroundColor: bar }]} testID="izin-detail-header">
       <Icon name={icon} size={140} color={white} testID={`header-icon-${icon}`} aria-hidden />
       <View style={styles.headerText}>
-        <AppText size={20} weight="semiBold" tone="white" align="right" testID="detail-izin">
+        <AppText variant="headline" weight="semiBold" tone="white" align="right" testID="detail-izin">
           {shown(d.izin)}
         </AppText>
-        <AppText size={14} weight="medium" tone="white" align="right" testID="detail-tanggal-indo">
+        <AppText variant="body" weight="medium" tone="white" align="right" testID="detail-tanggal-indo">
           {shown(d.tanggal_indo)}
         </AppText>
       </View>
@@ -86,17 +86,17 @@ interface Row {
   /** A black icon before the label (the request card's rows). */
   icon?: IconName;
   valueWeight?: Weight;
-  valueSize?: number;
+  valueSize?: TextVariant;
 }
 
-function row({ label, value, testID, icon, valueWeight = 'regular', valueSize = 12 }: Row) {
+function row({ label, value, testID, icon, valueWeight = 'regular', valueSize = 'caption' }: Row) {
   return (
     <View style={styles.row}>
       {icon ? <Icon name={icon} size={18} color={black} style={styles.rowIcon} aria-hidden /> : null}
-      <AppText size={12} weight="semiBold">
+      <AppText variant="caption" weight="semiBold">
         {label}
       </AppText>
-      <AppText size={valueSize} weight={valueWeight} style={styles.rowValue} testID={testID}>
+      <AppText variant={valueSize} weight={valueWeight} style={styles.rowValue} testID={testID}>
         {value}
       </AppText>
     </View>
@@ -141,7 +141,7 @@ const labelNamaAtasan = (a: DataIzinDetailRiwayatAtasan, i: number) => row({ lab
 const labelPangkatGolongan = (a: DataIzinDetailRiwayatAtasan, i: number) => row({ label: t.pangkatGol, value: shown(a.pangkat), testID: `atasan-pangkat-${i}` });
 const labelJabatan = (a: DataIzinDetailRiwayatAtasan, i: number) => row({ label: t.jabatan, value: shown(a.jabatan), testID: `atasan-jabatan-${i}` });
 const labelKeteranganAcc = (a: DataIzinDetailRiwayatAtasan, i: number) =>
-  row({ label: t.keteranganAcc, value: a.status ?? t.belumAdaKeputusan, testID: `atasan-keterangan-${i}`, valueWeight: 'light', valueSize: 10 });
+  row({ label: t.keteranganAcc, value: a.status ?? t.belumAdaKeputusan, testID: `atasan-keterangan-${i}`, valueWeight: 'light', valueSize: 'micro' });
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space.xxl, alignItems: 'stretch' },

@@ -42,10 +42,10 @@ function headerFormPengajuanIzin() {
     <View style={styles.header}>
       <Icon name="history-edu" size={140} color={white} aria-hidden />
       <View style={styles.headerText}>
-        <AppText size={20} weight="semiBold" tone="white" align="right" level={2}>
+        <AppText variant="headline" weight="semiBold" tone="white" align="right" level={2}>
           {t.judul}
         </AppText>
-        <AppText size={14} weight="medium" tone="white" align="right">
+        <AppText variant="body" weight="medium" tone="white" align="right">
           {t.tanggalHeader}
         </AppText>
       </View>
@@ -57,7 +57,7 @@ const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: IzinPengajua
   return (
     <ChoiceField
       label={t.jenisIzin}
-      labelSize={14}
+      labelSize="body"
       icon="arrow-drop-down-circle"
       trailing={null}
       value={c.namaJenisIzin}
@@ -71,7 +71,7 @@ const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: IzinPengajua
 
 const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: IzinPengajuanController }) {
   return (
-    <AppText size={10} weight="light" style={styles.ket} testID="keterangan-jenis-izin">
+    <AppText variant="micro" weight="light" style={styles.ket} testID="keterangan-jenis-izin">
       {`${t.ket}${c.keteranganJenisIzin}`}
     </AppText>
   );
@@ -81,7 +81,7 @@ const TglInput = observer(function TglInput({ c }: { c: IzinPengajuanController 
   return (
     <DateField
       label={t.tanggalJam}
-      labelSize={14}
+      labelSize="body"
       trailing={null}
       value={c.tanggalJam.value}
       prompt={t.pilihTanggalJam}
@@ -96,7 +96,7 @@ const KeteranganInput = observer(function KeteranganInput({ c }: { c: IzinPengaj
   return (
     <TextField
       label={t.keteranganIzin}
-      labelSize={14}
+      labelSize="body"
       icon="mode"
       multiline
       value={c.keterangan.value}

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { DAY_NAMES, MONTH_NAMES } from '../../../core/dates';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
-import { darkBlackTextColor, radius, secondaryTextColor, space, white } from '../../../kit/theme';
+import { darkBlackTextColor, radius, secondaryTextColor, space, textSizes, white } from '../../../kit/theme';
 import { PickerDialog } from '../../../kit/picker_shell';
 import { momentOf, type TanggalJamPickerProps } from './tanggal_jam_picker_props';
 
@@ -17,7 +17,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 const controlStyle = {
   fontFamily: 'Poppins_400Regular, sans-serif',
-  fontSize: 16,
+  fontSize: textSizes.lead,
   color: darkBlackTextColor,
   padding: space.sm,
   borderRadius: radius.md,
@@ -61,7 +61,7 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
       panelStyle={styles.dialog}
       buttonsStyle={styles.buttons}
     >
-      <AppText size={14} weight="medium">
+      <AppText variant="body" weight="medium">
         {t.tanggal}
       </AppText>
       <View style={styles.row}>
@@ -78,17 +78,17 @@ export function TanggalJamPicker({ onConfirm, onCancel, testID }: TanggalJamPick
           style: { ...controlStyle, width: 64 },
         })}
       </View>
-      <AppText size={14} weight="medium">
+      <AppText variant="body" weight="medium">
         {t.jam}
       </AppText>
       <View style={styles.row}>
         <Choice label={t.jam} value={hour} onChange={setHour} testID={part('jam')} options={range(0, 23).map((h) => ({ value: h, text: pad(h) }))} />
-        <AppText size={18} weight="semiBold" aria-hidden>
+        <AppText variant="heading" weight="semiBold" aria-hidden>
           :
         </AppText>
         <Choice label={t.menit} value={minute} onChange={setMinute} testID={part('menit')} options={range(0, 59).map((m) => ({ value: m, text: pad(m) }))} />
       </View>
-      <AppText size={12} style={styles.preview} testID={part('pratinjau')} aria-live="polite">
+      <AppText variant="caption" style={styles.preview} testID={part('pratinjau')} aria-live="polite">
         {moment
           ? `${DAY_NAMES[moment.getDay()]}, ${moment.getDate()} ${MONTH_NAMES[moment.getMonth()]} ${moment.getFullYear()} ${t.pukul} ${pad(hour)}:${pad(minute)}`
           : t.tanggalTidakAda}
