@@ -6,7 +6,7 @@ import { AuthController } from '../src/app/domain/session/auth_controller';
 import { ReminderController } from '../src/app/domain/session/reminder_controller';
 import { TapAbsenController } from '../src/app/domain/flows/tap_absen_controller';
 import { configure } from '../src/app/core/config';
-import { putApp, resetAppWide } from '../src/app/core/lifecycle';
+import { putApp, resetAppWide, RouteScope } from '../src/app/core/lifecycle';
 import { keptData } from '../src/app/core/kept';
 import { fakeDeviceInfo, FakeKeptStorage, FakeNotifications, FakeProtectedStorage } from '../src/app/core/platform/fakes';
 import { FakeImagePicker } from '../src/app/core/platform/image_picker_fake';
@@ -72,6 +72,23 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
   putApp(ReminderController, new ReminderController(store, () => auth.credential !== ''));
   return { store, auth, tap, protectedStorage, keptStorage };
 }
+
+// Scopes of controllers made by hand: closed after each test, as leaving their route would.
+const testScopes: RouteScope[] = [];
+
+/** A route scope for a controller made by hand in a test; it is closed after the test. */
+export function testScope(): RouteScope {
+  const scope = new RouteScope();
+  testScopes.push(scope);
+  return scope;
+}
+
+/** Closes the scopes of the hand-made controllers now (their route left). */
+export function closeTestScopes(): void {
+  for (const scope of testScopes.splice(0)) scope.close();
+}
+
+afterEach(closeTestScopes);
 
 /** Signs a demo account in through the real sign-in path. */
 export async function signIn(app: TestApp, who: { nip: string; password: string } = DEMO.staff): Promise<void> {

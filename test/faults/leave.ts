@@ -23,7 +23,7 @@ import { CutiPengajuanController } from '../../src/app/features/leave/cuti_penga
 import { CutiPengajuanView } from '../../src/app/features/leave/cuti_pengajuan/cuti_pengajuan_view';
 import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { FaultCell } from '../fault_matrix';
-import { DEMO } from '../harness';
+import { DEMO, testScope } from '../harness';
 import { pullToRefresh } from '../pull_to_refresh';
 import { renderRoute } from '../route';
 import { waitUntil } from '../wait';
@@ -196,7 +196,7 @@ const request: FaultCell = {
   async open({ app, fault, services }) {
     const type = leaveTypeWithReasons(services.db);
     const reason = services.db.prepare("SELECT id, alasan FROM alasan_cuti WHERE jenis_izin = ? AND alasan <> 'Lainnya' LIMIT 1").get(type.id) as { id: number; alasan: string };
-    const c = new CutiPengajuanController(app.auth);
+    const c = new CutiPengajuanController(testScope(), app.auth);
     c.pilihJenisCuti(DataMasterCuti.fromJson(type));
     c.pilihAlasanCuti(DataJenisCuti.fromJson(reason));
     c.jumlah.set('2');

@@ -20,7 +20,7 @@ import type { Binding } from '../../src/app/core/lifecycle';
 import { RouteScreen } from '../../src/app/shell/route_screen';
 import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { FaultCell } from '../fault_matrix';
-import { DEMO } from '../harness';
+import { DEMO, testScope } from '../harness';
 import { pullToRefresh } from '../pull_to_refresh';
 import { waitUntil } from '../wait';
 
@@ -131,7 +131,7 @@ const request: FaultCell = {
   endpoint: '/api/izin/save_izin',
   async open({ app, services, fault }) {
     const jenis = services.db.prepare("SELECT id, nama FROM jenis_izin WHERE kategori = 'izin' ORDER BY urutan LIMIT 1").get() as { id: number; nama: string };
-    const c = new IzinPengajuanController(app.auth);
+    const c = new IzinPengajuanController(testScope(), app.auth);
     c.pilihJenisIzin(DataJenisIzin.fromJson({ ID: String(jenis.id), NAMA_IZIN: jenis.nama, KETERANGAN: '' }));
     c.keterangan.set('Matriks gangguan');
     const send = async () => {

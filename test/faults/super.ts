@@ -21,7 +21,7 @@ import { AtasanCutiSelesaiProsesView } from '../../src/app/features/approval/ata
 import { RouteScreen } from '../../src/app/shell/route_screen';
 import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { CellContext, FaultCell } from '../fault_matrix';
-import { DEMO } from '../harness';
+import { DEMO, testScope } from '../harness';
 import { pullToRefresh } from '../pull_to_refresh';
 import { waitUntil } from '../wait';
 
@@ -146,7 +146,7 @@ const decision: FaultCell = {
   who: DEMO.atasan,
   async open(ctx) {
     const step = await reopenableStep(ctx);
-    const c = new AtasanCutiPersetujuanController(ctx.app.auth, { requestId: step.id, izin: 'Cuti Tahunan' });
+    const c = new AtasanCutiPersetujuanController(testScope(), ctx.app.auth, { requestId: step.id, izin: 'Cuti Tahunan' });
     c.pilihStatus(DataMasterStatusCuti.fromJson({ id: 3, value: 'Disetujui' }));
     c.catatan.set('Matriks gangguan');
     const send = async () => {

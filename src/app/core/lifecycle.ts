@@ -42,6 +42,18 @@ export interface ScopedLoad {
   close(): void;
 }
 
+/**
+ * Whom a load belongs to, handed to it when it is made: its route's scope
+ * (refreshed with the route, closed when the route goes), or `appLoads` for
+ * the app-wide controllers' loads, which live as long as the app.
+ */
+export interface LoadOwner {
+  own(load: ScopedLoad): void;
+}
+
+/** The owner of the app-wide controllers' loads: they are never closed. */
+export const appLoads: LoadOwner = { own: () => undefined };
+
 // Routes in the order they opened; the last open one is on top.
 const openScopes: RouteScope[] = [];
 
@@ -50,14 +62,11 @@ export function topScope(): RouteScope | null {
   return openScopes[openScopes.length - 1] ?? null;
 }
 
-export class RouteScope {
+export class RouteScope implements LoadOwner {
   private readonly factories = new Map<Ctor<unknown>, () => unknown>();
   private readonly instances = new Map<Ctor<unknown>, Controller>();
   private readonly loads = new Set<ScopedLoad>();
   private closed = false;
-
-  /** The scope whose controller is being made, so its loads join it. */
-  private static making: RouteScope | null = null;
 
   constructor(readonly args: RouteArgs = {}) {}
 
@@ -66,9 +75,18 @@ export class RouteScope {
     if (!this.closed && !openScopes.includes(this)) openScopes.push(this);
   }
 
-  /** Called by a load made inside a controller of a route: it lives and goes with that route. */
-  static adopt(load: ScopedLoad): void {
-    RouteScope.making?.loads.add(load);
+  /** A load of this route: refreshed with it, closed when it closes (at once, if it already has). */
+  own(load: ScopedLoad): void {
+    if (this.closed) load.close();
+    else this.loads.add(load);
+  }
+
+  /**
+   * Something this route refreshes but does not own (an app-wide load):
+   * the route's pull and the connection's return run it; its close leaves it be.
+   */
+  refreshes(refresh: () => Promise<void>): void {
+    this.own({ refresh, close: () => undefined });
   }
 
   /** Loads again every load of this route that has loaded before, once each. */
@@ -85,15 +103,9 @@ export class RouteScope {
     if (!made) {
       const factory = this.factories.get(type);
       if (!factory) throw new Error(`${type.name} has no binding on this route`);
-      const outer = RouteScope.making;
-      RouteScope.making = this;
-      try {
-        made = factory() as Controller;
-        this.instances.set(type, made);
-        made.onInit?.();
-      } finally {
-        RouteScope.making = outer;
-      }
+      made = factory() as Controller;
+      this.instances.set(type, made);
+      made.onInit?.();
     }
     return made as T;
   }

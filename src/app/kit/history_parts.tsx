@@ -11,7 +11,7 @@ import { backgroundOnBoardingColor, badgeWfhColor, inPalette, white } from './th
 import { usePalette } from './themed';
 import { AppText, type TextVariant } from './app_text';
 import { Icon } from './icon';
-import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from './load_state';
+import { EmptyBlock, LoadView, RouteRefreshControl } from './load_state';
 
 /** A figure in days, or the placeholder while it is not known (never a 0 that was not counted). */
 export function hariFigure(n: number | null): string {
@@ -128,36 +128,33 @@ export const HistoryList = observer(function HistoryList<T>({
     ({ item, index }) => <HistoryRow item={item} index={index} render={renderItem} />,
     [renderItem],
   );
-  let content: React.ReactElement;
-  if (items === null) {
-    // While "Coba lagi" runs the block gives way to progress, so the press visibly does something.
-    content = loader.failure && !loader.loading
-      ? <ErrorBlock failure={loader.failure} onRetry={() => void list.reload()} testID={`${listTestID}-error`} />
-      : <LoadingBlock testID={loadingTestID} />;
-  } else {
-    // An empty period is a list too, so it can be pulled for new rows.
-    content = (
-      <FlatList
-        data={items}
-        renderItem={renderRow}
-        keyExtractor={keyOf}
-        ListEmptyComponent={<EmptyBlock />}
-        contentContainerStyle={[{ paddingBottom: bottomSpace }, items.length === 0 && styles.emptyList]}
-        refreshControl={<RouteRefreshControl />}
-        initialNumToRender={12}
-        windowSize={7}
-        // Small batches: each one is drawn in a single task, so ten new cards
-        // at once made the frames while flicking stutter.
-        maxToRenderPerBatch={5}
-        testID={listTestID}
-      />
-    );
-  }
-  const since = items === null ? null : loader.keptSince;
+  // Rows only once loaded: until then the load view shows progress or the error block.
   return (
     <View style={styles.list}>
-      {since !== null ? <KeptNotice since={since} onRetry={() => void list.reload()} loading={loader.loading} testID={`${listTestID}-kept`} /> : null}
-      {content}
+      <LoadView
+        state={loader.state}
+        onRetry={() => void list.reload()}
+        shown={items !== null}
+        loadingTestID={loadingTestID}
+        errorTestID={`${listTestID}-error`}
+        keptTestID={`${listTestID}-kept`}
+      >
+        {/* An empty period is a list too, so it can be pulled for new rows. */}
+        <FlatList
+          data={items}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          ListEmptyComponent={<EmptyBlock />}
+          contentContainerStyle={[{ paddingBottom: bottomSpace }, items?.length === 0 && styles.emptyList]}
+          refreshControl={<RouteRefreshControl />}
+          initialNumToRender={12}
+          windowSize={7}
+          // Small batches: each one is drawn in a single task, so ten new cards
+          // at once made the frames while flicking stutter.
+          maxToRenderPerBatch={5}
+          testID={listTestID}
+        />
+      </LoadView>
     </View>
   );
 }) as <T>(props: HistoryListProps<T>) => React.ReactElement;

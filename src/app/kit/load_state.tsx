@@ -1,12 +1,13 @@
 // What a screen shows for a load that is not (yet) data: a progress
-// indicator, the error block with "Coba lagi", or the empty animation with
-// its text; and the pull-to-refresh of a route.
+// indicator, the error block with "Coba lagi", the kept-data notice or the
+// empty animation with its text, decided in one place (LoadView); and the
+// pull-to-refresh of a route.
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { formatKeptTime } from '../core/dates';
 import type { HttpFailure } from '../core/http';
-import type { Loader } from '../core/flows/loader';
+import type { Loader, LoadState } from '../core/flows/loader';
 import { failureReason, id } from '../core/i18n/id';
 import { ScopeContext } from '../core/navigation/route_scope';
 import { radius, space, type Palette } from './theme';
@@ -90,9 +91,50 @@ export function LoadingBlock({ testID, style }: { testID?: string; style?: Style
 }
 
 /**
- * A loader's content: progress on the first load, the error block when it
- * failed with nothing to show, else the children drawn from its data.
+ * The one place that decides what a load shows: the error block with "Coba
+ * lagi" while a failure leaves something without data (progress in its place
+ * while "Coba lagi" runs, so the press visibly does something); under it,
+ * with data (`shown`), the kept-data notice and the content, or the empty
+ * animation when `empty`; without data and without a failure, progress.
  */
+export const LoadView = observer(function LoadView({
+  state,
+  onRetry,
+  shown,
+  empty = false,
+  children,
+  keptNote,
+  loadingTestID,
+  errorTestID,
+  keptTestID,
+  style,
+}: {
+  state: LoadState;
+  onRetry: () => void;
+  shown: boolean;
+  empty?: boolean;
+  children?: React.ReactNode;
+  /** A line more under the kept data's age (home's tap). */
+  keptNote?: string;
+  loadingTestID?: string;
+  errorTestID?: string;
+  keptTestID?: string;
+  /** The error block's or the progress's own style (inside a card, above a list). */
+  style?: StyleProp<ViewStyle>;
+}) {
+  const { loading, failure, keptSince } = state;
+  const block = failure === null ? null : loading ? <LoadingBlock testID={loadingTestID} style={style} /> : <ErrorBlock failure={failure} onRetry={onRetry} testID={errorTestID} style={style} />;
+  if (!shown) return block ?? <LoadingBlock testID={loadingTestID} style={style} />;
+  return (
+    <>
+      {block}
+      {block === null && keptSince !== null ? <KeptNotice since={keptSince} onRetry={onRetry} loading={loading} note={keptNote} testID={keptTestID} /> : null}
+      {empty ? <EmptyBlock /> : children}
+    </>
+  );
+});
+
+/** A loader's content through the load view: the children drawn from its data once it has some. */
 export const LoadArea = observer(function LoadArea<T>({
   loader,
   onRetry,
@@ -100,34 +142,23 @@ export const LoadArea = observer(function LoadArea<T>({
   loadingTestID,
   errorTestID,
   style,
-}: {
+}: LoadAreaProps<T>) {
+  const data = loader.data;
+  return (
+    <LoadView state={loader.state} onRetry={onRetry} shown={data !== null} loadingTestID={loadingTestID} errorTestID={errorTestID} style={style}>
+      {data !== null ? children(data) : null}
+    </LoadView>
+  );
+}) as <T>(props: LoadAreaProps<T>) => React.ReactElement;
+
+interface LoadAreaProps<T> {
   loader: Loader<T>;
   onRetry: () => void;
   children: (data: T) => React.ReactNode;
   loadingTestID?: string;
   errorTestID?: string;
   style?: StyleProp<ViewStyle>;
-}) {
-  if (loader.data !== null) {
-    const since = loader.keptSince;
-    return (
-      <>
-        {since !== null ? <KeptNotice since={since} onRetry={onRetry} loading={loader.loading} /> : null}
-        {children(loader.data)}
-      </>
-    );
-  }
-  // While "Coba lagi" runs the block gives way to progress, so the press visibly does something.
-  if (loader.failure !== null && !loader.loading) return <ErrorBlock failure={loader.failure} onRetry={onRetry} testID={errorTestID} style={style} />;
-  return <LoadingBlock testID={loadingTestID} style={style} />;
-}) as <T>(props: {
-  loader: Loader<T>;
-  onRetry: () => void;
-  children: (data: T) => React.ReactNode;
-  loadingTestID?: string;
-  errorTestID?: string;
-  style?: StyleProp<ViewStyle>;
-}) => React.ReactElement;
+}
 
 /** Pull-to-refresh for the route's own loads (phones; the web has no pull gesture). */
 export function useRefresh(): { refreshing: boolean; onRefresh: () => void } {

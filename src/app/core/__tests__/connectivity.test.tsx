@@ -29,7 +29,7 @@ function openRoute(): { scope: RouteScope; refreshed: () => number } {
   const load: ScopedLoad = { refresh: async () => void count++, close: () => undefined };
   class C {
     constructor() {
-      RouteScope.adopt(load);
+      scope.own(load);
     }
   }
   scope.lazyPut(C, () => new C());

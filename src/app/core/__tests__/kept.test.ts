@@ -1,7 +1,7 @@
 // Kept data: what a screen shows when its load cannot reach the service, for
 // whom it is kept, how much, and the start-up that gets no answer.
 import { deadUrl, fixtureServer, type FixtureServer } from '../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns, type StandIns, type TestApp } from '../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns, type StandIns, type TestApp, testScope, closeTestScopes } from '../../../../test/harness';
 import { waitUntil } from '../../../../test/wait';
 import { AbsenController } from '../../features/attendance/absen/absen_controller';
 import { CutiController } from '../../features/leave/cuti/cuti_controller';
@@ -24,14 +24,14 @@ const homeEnded = (h: HomeController) =>
 const counts = (h: HomeController) => [h.jmlWfo, h.jmlWfh, h.jmlIzin, h.jmlIzinOk];
 
 async function openMonth(app: TestApp): Promise<AbsenController> {
-  const c = new AbsenController(app.auth);
+  const c = new AbsenController(testScope(), app.auth);
   c.onInit();
   await waitUntil('the month to load or fail', () => monthEnded(c));
   return c;
 }
 
 async function openHome(app: TestApp): Promise<HomeController> {
-  const h = new HomeController(app.auth, app.store);
+  const h = new HomeController(testScope(), app.auth, app.store);
   h.onReady();
   await waitUntil("home's four loads to end", () => homeEnded(h));
   return h;
@@ -94,7 +94,7 @@ describe('a load that cannot reach the service', () => {
     const first = await openMonth(app);
     const rows = first.historyAbsen;
     expect(rows?.length).toBeGreaterThan(0);
-    first.onClose();
+    closeTestScopes();
 
     cut[kind]();
     const again = await openMonth(app);
@@ -115,11 +115,12 @@ describe('a load that cannot reach the service', () => {
     await again.list.reload();
     expect(again.historyAbsen).toEqual(rows);
     expect(loader.keptSince).toBeNull();
-    again.onClose();
+    closeTestScopes();
   });
 
   test('kept rows give way to the error block when the service answers with a refusal', async () => {
-    (await openMonth(app)).onClose();
+    await openMonth(app);
+    closeTestScopes();
     cut.offline();
     const again = await openMonth(app);
     expect(again.list.loader.keptSince).not.toBeNull();
@@ -127,11 +128,12 @@ describe('a load that cannot reach the service', () => {
     await again.list.reload();
     expect(again.historyAbsen).toBeNull();
     expect(again.list.loader.failedEmpty).toBe(true);
-    again.onClose();
+    closeTestScopes();
   });
 
   test('another month that was never loaded: the error block as before', async () => {
-    (await openMonth(app)).onClose();
+    await openMonth(app);
+    closeTestScopes();
     cut.offline();
     const c = await openMonth(app);
     const other = c.list.bulan === 1 ? 2 : 1;
@@ -139,7 +141,7 @@ describe('a load that cannot reach the service', () => {
     await waitUntil('the other month to fail', () => monthEnded(c));
     expect(c.historyAbsen).toBeNull();
     expect(c.list.loader.failure?.kind).toBe('offline');
-    c.onClose();
+    closeTestScopes();
   });
 
   test("home: today, the five days and the month's four counts come back as they were", async () => {
@@ -157,7 +159,7 @@ describe('a load that cannot reach the service', () => {
 
   test("the leave history out of reach: the year's rows and the balance as they were", async () => {
     const open = async () => {
-      const c = new CutiController(app.auth);
+      const c = new CutiController(testScope(), app.auth);
       c.onInit();
       await waitUntil('the history and the balance to load or fail', () =>
         [c.list.loader, c.balance].every((l) => !l.loading && (l.data !== null || l.failure !== null)),
@@ -166,17 +168,17 @@ describe('a load that cannot reach the service', () => {
     };
     const first = await open();
     expect(first.jumlahSisa).not.toBeNull();
-    first.onClose();
+    closeTestScopes();
     cut.offline();
     const again = await open();
     expect([again.riwayatCuti, again.jumlahSisa, again.jumlahDiambil]).toEqual([first.riwayatCuti, first.jumlahSisa, first.jumlahDiambil]);
     expect(again.balance.keptSince).not.toBeNull();
-    again.onClose();
+    closeTestScopes();
   });
 
   test('a leave detail is kept by its request number', async () => {
     const open = async (requestNumber: number) => {
-      const c = new CutiDetailController(app.auth, cutiDetailArgs(null, requestNumber, FromPage.cuti));
+      const c = new CutiDetailController(testScope(), app.auth, cutiDetailArgs(null, requestNumber, FromPage.cuti));
       c.onInit();
       await waitUntil('the detail to load or fail', () => !c.loader.loading && (c.loader.data !== null || c.loader.failure !== null));
       return c;
@@ -193,14 +195,15 @@ describe('a load that cannot reach the service', () => {
   });
 
   test('kept for the signed-in NIP only: a restart keeps it, another NIP and the logout remove it', async () => {
-    (await openMonth(app)).onClose();
+    await openMonth(app);
+    closeTestScopes();
     let next = await restart(app);
     // A screen opened without a connection after the restart: the rows are there (no sign-in needed to read them).
     cut.offline();
     next.auth.dataUser = app.auth.dataUser;
     const offline = await openMonth(next);
     expect(offline.historyAbsen?.length).toBeGreaterThan(0);
-    offline.onClose();
+    closeTestScopes();
 
     reconnect(services.current);
     await signIn(next, DEMO.atasan);
@@ -210,10 +213,11 @@ describe('a load that cannot reach the service', () => {
     cut.offline();
     const other = await openMonth(next);
     expect(other.historyAbsen).toBeNull();
-    other.onClose();
+    closeTestScopes();
 
     reconnect(services.current);
-    (await openMonth(next)).onClose();
+    await openMonth(next);
+    closeTestScopes();
     next.auth.logout();
     await keptData.flushed();
     expect(next.keptStorage.text).toBeNull();
@@ -222,7 +226,8 @@ describe('a load that cannot reach the service', () => {
   });
 
   test('a burst of loads while out of reach: every screen shows its kept rows, and nothing is written for them', async () => {
-    (await openMonth(app)).onClose();
+    await openMonth(app);
+    closeTestScopes();
     await keptData.flushed();
     const writes = app.keptStorage.writes;
     cut.offline();
@@ -230,7 +235,7 @@ describe('a load that cannot reach the service', () => {
     expect(screens.every((c) => c.historyAbsen !== null && c.list.loader.keptSince !== null)).toBe(true);
     await keptData.flushed();
     expect(app.keptStorage.writes).toBe(writes);
-    screens.forEach((c) => c.onClose());
+    screens.forEach((c) => closeTestScopes());
   });
 });
 

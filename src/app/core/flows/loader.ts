@@ -1,12 +1,13 @@
 // One load of a screen and its state: the data it gave, whether it runs, and
 // why it failed. Every screen loads through one of these, so every screen
 // treats a failure alike: a failed load is never shown as empty data.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { failureReason } from '../i18n/id';
 import { showError } from '../overlay';
 import { failureOf, isCancelled, type HttpFailure } from '../http';
 import { keptData } from '../kept';
-import { RouteScope } from '../lifecycle';
+import type { LoadOwner } from '../lifecycle';
+import { signedInNip } from '../signed_in';
 import { LoadSequence } from './load_sequence';
 import { debugLog } from '../log';
 
@@ -21,6 +22,26 @@ export interface LoaderOptions {
    * when there is nothing to keep. Without it nothing is kept.
    */
   keptKey?: () => string | null;
+  /**
+   * Whether what it would load is chosen (a month picked, somebody to ask
+   * about); until then a load does nothing. Default: always.
+   */
+  ready?: () => boolean;
+  /**
+   * Its data is the signed-in user's: another user signing in forgets it
+   * and, once it was asked for, loads it again.
+   */
+  perUser?: boolean;
+}
+
+/** What a screen shows of a load (the kit's load view reads it): a Loader's, or a screen's own over several. */
+export interface LoadState {
+  /** A load is running. */
+  loading: boolean;
+  /** Why the area, or a part of it, has nothing to show: the error block. Null when it has. */
+  failure: HttpFailure | null;
+  /** When the data shown was loaded, while it stands in for a load that could not reach the service. */
+  keptSince: number | null;
 }
 
 /** Failures of reaching the service: only these fall back on kept data. */
@@ -40,10 +61,16 @@ export class Loader<T> {
 
   private readonly sequence = new LoadSequence();
   private abort: AbortController | null = null;
+  /** A load ran: pull-to-refresh loads it again. */
   private started = false;
+  /** A load was asked for (it may have waited for `ready`): a change of user asks again. */
+  private wanted = false;
   private closed = false;
+  private stopWatching: IReactionDisposer | null = null;
 
+  /** `owner`: the route it lives and goes with (or the app, for an app-wide one). */
   constructor(
+    owner: LoadOwner,
     private readonly fetcher: (signal: AbortSignal) => Promise<T>,
     private readonly options: LoaderOptions,
   ) {
@@ -54,16 +81,27 @@ export class Loader<T> {
       dataAt: observable,
       fromKept: observable,
       clear: action,
+      showKept: action,
       finish: action,
       forgetData: action,
     });
-    // Made by a route's controller: it goes when that route goes.
-    RouteScope.adopt(this);
+    owner.own(this);
+    if (options.perUser && !this.closed) {
+      this.stopWatching = reaction(signedInNip, () => {
+        this.clear();
+        if (this.wanted) void this.load({ keep: false });
+      });
+    }
   }
 
   /** Failed with nothing to show: the screen shows the error block in place of its content. */
   get failedEmpty(): boolean {
     return this.failure !== null && this.data === null;
+  }
+
+  /** Its state for the load view: its failure counts only while it has nothing to show. */
+  get state(): LoadState {
+    return { loading: this.loading, failure: this.failedEmpty ? this.failure : null, keptSince: this.keptSince };
   }
 
   /**
@@ -77,10 +115,13 @@ export class Loader<T> {
   /**
    * Starts a load; an older one still running is aborted and its answer
    * dropped. `keep: false` forgets the old data first (another period was
-   * chosen); with data kept, a failure shows its reason as the message bar.
+   * chosen); with data kept, a failure shows its reason as the message bar,
+   * unless `silent` (a load for a screen that does not show it yet).
    */
-  async load({ keep = true }: { keep?: boolean } = {}): Promise<void> {
+  async load({ keep = true, silent = false }: { keep?: boolean; silent?: boolean } = {}): Promise<void> {
     if (this.closed) return;
+    this.wanted = true;
+    if (this.options.ready && !this.options.ready()) return;
     this.started = true;
     this.abort?.abort();
     const abort = new AbortController();
@@ -116,13 +157,20 @@ export class Loader<T> {
         }
         this.finish(undefined, failure);
       });
-      if (shown) showError(failureReason(failure.kind));
+      if (shown && !silent) showError(failureReason(failure.kind));
     }
   }
 
   /** Pull-to-refresh and the connection's return: only what has loaded before, keeping its data. */
   async refresh(): Promise<void> {
     if (this.started && this.options.refresh !== false) await this.load({ keep: true });
+  }
+
+  /** Shows what was kept from an earlier run, without a load (a start that got no answer). */
+  showKept(value: T, at: number): void {
+    this.data = value;
+    this.dataAt = at;
+    this.fromKept = true;
   }
 
   /** Forgets what was loaded (another user signed in). */
@@ -134,6 +182,8 @@ export class Loader<T> {
   /** The route closed: abort the running load; later answers are dropped. */
   close(): void {
     this.closed = true;
+    this.stopWatching?.();
+    this.stopWatching = null;
     this.abort?.abort();
     this.abort = null;
   }

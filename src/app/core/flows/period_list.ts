@@ -1,10 +1,12 @@
 // A list chosen by year and/or month: the chosen period as values, its label,
 // and one loader. Choosing another period forgets the rows of the old one, so
-// a label never stands over another period's rows; the signed-in user
-// changing loads it again. Each period's last rows are kept for the
-// signed-in user, so a period opened without a connection shows them.
-import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+// a label never stands over another period's rows; the rows are the
+// signed-in user's, so a change of user loads them again. Each period's last
+// rows are kept for the signed-in user, so a period opened without a
+// connection shows them.
+import { makeObservable, observable, runInAction } from 'mobx';
 import { yearChoices } from '../dates';
+import type { LoadOwner } from '../lifecycle';
 import { id, MONTH_NAMES } from '../i18n/id';
 import { Loader } from './loader';
 
@@ -24,28 +26,28 @@ export interface PeriodListOptions<T> {
   /** Whether a period is complete enough to load (e.g. a month was chosen). */
   ready?: (p: Period) => boolean;
   load: (p: Period, signal: AbortSignal) => Promise<T>;
-  /** The signed-in user: a change loads the list again. */
-  user: () => unknown;
 }
 
 export class PeriodList<T> {
   tahun: number | null;
   bulan: number | null;
   readonly loader: Loader<T>;
-  private stopWatching: IReactionDisposer | null = null;
 
   private readonly now: () => Date;
 
-  constructor(private readonly options: PeriodListOptions<T>) {
+  /** `owner`: the route whose loads it joins. */
+  constructor(owner: LoadOwner, options: PeriodListOptions<T>) {
     this.now = options.now ?? (() => new Date());
     const today = this.now();
     this.tahun = today.getFullYear();
     this.bulan = options.by === 'bulan' ? today.getMonth() + 1 : null;
     makeObservable(this, { tahun: observable, bulan: observable });
     // Each period's rows are kept apart, for the period's "Data terakhir".
-    this.loader = new Loader((signal) => options.load(this.period, signal), {
+    this.loader = new Loader(owner, (signal) => options.load(this.period, signal), {
       label: options.label,
       keptKey: () => `${options.label}:${this.tahun ?? ''}:${this.bulan ?? ''}`,
+      ready: () => !options.ready || options.ready(this.period),
+      perUser: true,
     });
   }
 
@@ -68,18 +70,9 @@ export class PeriodList<T> {
     return this.bulan === null ? id.common.pilihBulan : (MONTH_NAMES[this.bulan - 1] ?? id.common.pilihBulan);
   }
 
-  /** Loads on opening, and again whenever the signed-in user changes. */
+  /** Loads on opening; the loader loads again whenever the signed-in user changes. */
   start(): void {
-    this.stopWatching = reaction(this.options.user, () => {
-      this.loader.clear();
-      this.reload({ keep: false });
-    });
-    this.reload({ keep: false });
-  }
-
-  stop(): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
+    void this.reload({ keep: false });
   }
 
   pilihTahun(tahun: number): void {
@@ -94,7 +87,6 @@ export class PeriodList<T> {
 
   /** Loads the chosen period again; "Coba lagi" and pull-to-refresh keep what is shown. */
   reload({ keep = true }: { keep?: boolean } = {}): Promise<void> {
-    if (this.options.ready && !this.options.ready(this.period)) return Promise.resolve();
     return this.loader.load({ keep });
   }
 

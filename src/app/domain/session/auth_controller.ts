@@ -3,9 +3,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { getDetailTerum, postLogin, type SignInAnswer } from '../api/account';
 import { base64Utf8 } from '../../core/encoding';
 import { connectivity } from '../../core/connectivity';
-import { credentialOf, failureOf, HttpFailure, isCancelled } from '../../core/http';
+import { credentialOf, failureOf, HttpFailure } from '../../core/http';
 import { keptData } from '../../core/kept';
-import { unreachable } from '../../core/flows/loader';
+import { Loader, unreachable } from '../../core/flows/loader';
+import { appLoads } from '../../core/lifecycle';
+import { setSignedInNip } from '../../core/signed_in';
 import { debugLog } from '../../core/log';
 import { ports } from '../../core/platform/ports';
 import { AUTO_LOGIN, type LocalStore } from '../../core/store';
@@ -35,14 +37,24 @@ export type SignInOutcome = 'signedIn' | 'refused' | 'noAnswer' | 'unreadable';
 // Kept beside the screens' data, for a start without an answer.
 const KEPT_USER = 'dataUser';
 const KEPT_PEGAWAI = 'dataPegawai';
+const noPegawai = new DataPegawai();
+
+/** An employee record and the NIP it was loaded for. */
+interface PegawaiOf {
+  nip: string;
+  record: DataPegawai;
+}
 
 export class AuthController {
   credential = '';
   dataUser: DataUser = new DataUser();
-  dataPegawai: DataPegawai = new DataPegawai();
   deviceId = '';
-  /** Why the employee record did not load at its last try; null once it did. */
-  pegawaiFailure: HttpFailure | null = null;
+  /**
+   * The signed-in employee's record, as one load: loaded at sign-in, again
+   * by "Coba lagi" and the pulls of home and the profile. App-wide: no
+   * route closes it.
+   */
+  readonly pegawai: Loader<PegawaiOf>;
   /**
    * Why the automatic sign-in got no answer (no connection, no answer in
    * time). The stored record is kept for the next start; the login screen
@@ -62,35 +74,53 @@ export class AuthController {
   readOnly = false;
   /** The automatic sign-in is running again (read-only). */
   retrying = false;
-  // The NIP whose employee record `dataPegawai` holds, null for none.
-  private pegawaiOf: string | null = null;
+  // The NIP the employee record's next load asks for.
+  private pegawaiNip = '';
 
   constructor(private readonly store: LocalStore) {
-    makeObservable<AuthController, 'pegawaiOf'>(this, {
+    makeObservable(this, {
       credential: observable,
       dataUser: observableRef,
-      dataPegawai: observableRef,
-      pegawaiFailure: observableRef,
       autoLoginFailure: observableRef,
       framed: observable,
       readOnly: observable,
       retrying: observable,
-      pegawaiOf: observable,
       logout: action,
     });
+    this.pegawai = new Loader(
+      appLoads,
+      async (signal) => {
+        const nip = this.pegawaiNip;
+        const record = await getDetailTerum({ nip, credential: this.credential }, signal);
+        if (keptData.nip === nip) keptData.put(KEPT_PEGAWAI, record);
+        return { nip, record };
+      },
+      { label: 'getDataPegawai', refresh: false },
+    );
+    setSignedInNip(() => this.nip);
   }
 
   get nip(): string {
     return this.dataUser.nip ?? '';
   }
 
+  /** The employee record; an empty one until it has loaded. */
+  get dataPegawai(): DataPegawai {
+    return this.pegawai.data?.record ?? noPegawai;
+  }
+
   get pegawaiId(): string {
     return this.dataPegawai.NIP_BARU ?? '';
   }
 
+  /** Why the employee record did not load at its last try; null once it did. */
+  get pegawaiFailure(): HttpFailure | null {
+    return this.pegawai.failure;
+  }
+
   /** The employee record failed to load and there is none to show: screens show the error block. */
   get pegawaiFailedEmpty(): boolean {
-    return this.pegawaiFailure !== null && this.pegawaiOf === null;
+    return this.pegawai.failedEmpty;
   }
 
   get loginRecord(): LoginRecord | null {
@@ -150,7 +180,8 @@ export class AuthController {
         platform: ports().deviceInfo.os === 'android' ? 1 : 2,
       };
       this.store.write(AUTO_LOGIN, record);
-      await this.getDataPegawai(nip);
+      // The login is still on view: a failure is for home and the profile to show.
+      await this.getDataPegawai(nip, { silent: true });
       offAllNamed(Routes.home);
       return 'signedIn';
     } catch (e) {
@@ -167,9 +198,7 @@ export class AuthController {
   async autoLogin(): Promise<SignInOutcome | null> {
     runInAction(() => {
       this.dataUser = new DataUser();
-      this.dataPegawai = new DataPegawai();
-      this.pegawaiOf = null;
-      this.pegawaiFailure = null;
+      this.pegawai.clear();
       this.autoLoginFailure = null;
       this.framed = ports().deviceInfo.framed();
     });
@@ -211,10 +240,7 @@ export class AuthController {
     debugLog('login: no answer, opening what was kept');
     runInAction(() => {
       this.dataUser = user.value;
-      if (pegawai) {
-        this.dataPegawai = pegawai.value;
-        this.pegawaiOf = nip;
-      }
+      if (pegawai) this.pegawai.showKept({ nip, record: pegawai.value }, pegawai.at);
       this.readOnly = true;
     });
   }
@@ -232,8 +258,7 @@ export class AuthController {
     runInAction(() => {
       this.readOnly = false;
       this.dataUser = new DataUser();
-      this.dataPegawai = new DataPegawai();
-      this.pegawaiOf = null;
+      this.pegawai.clear();
     });
     offAllNamed(Routes.login);
   }
@@ -248,29 +273,19 @@ export class AuthController {
     offAllNamed(Routes.login);
   }
 
-  /** Loads the employee record; a failure keeps the record it had, unless that was someone else's. */
-  async getDataPegawai(nip: string, signal?: AbortSignal): Promise<void> {
-    try {
-      const pegawai = await getDetailTerum({ nip, credential: this.credential }, signal);
-      runInAction(() => {
-        this.dataPegawai = pegawai;
-        this.pegawaiOf = nip;
-        this.pegawaiFailure = null;
-      });
-      if (keptData.nip === nip) keptData.put(KEPT_PEGAWAI, pegawai);
-    } catch (e) {
-      const failure = failureOf(e);
-      debugLog(`getDataPegawai: ${failure.message}`);
-      if (isCancelled(failure)) return;
-      runInAction(() => {
-        // Another employee's record must never stand for this one (its id goes out with every tap).
-        if (this.pegawaiOf !== nip) {
-          this.dataPegawai = new DataPegawai();
-          this.pegawaiOf = null;
-        }
-        this.pegawaiFailure = failure;
-      });
-    }
+  /**
+   * Loads the employee record of this NIP. A failure keeps the record shown
+   * when it is this NIP's; another employee's record is forgotten first, so
+   * it never stands for this one (its id goes out with every tap).
+   */
+  getDataPegawai(nip: string, { silent = false }: { silent?: boolean } = {}): Promise<void> {
+    this.pegawaiNip = nip;
+    return this.pegawai.load({ keep: this.pegawai.data?.nip === nip, silent });
+  }
+
+  /** "Coba lagi", a pull, the connection's return: the signed-in employee's record again; one at a time. */
+  muatUlangPegawai(): Promise<void> {
+    return this.nip === '' || this.pegawai.loading ? Promise.resolve() : this.getDataPegawai(this.nip);
   }
 
   async deviceInfoPlus(nip: string): Promise<string> {

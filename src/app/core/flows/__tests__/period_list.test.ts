@@ -1,10 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { deadUrl, withFixtureServer } from '../../../../../test/fixture_server';
-import { pointAt } from '../../../../../test/harness';
+import { pointAt, testScope } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { overlay } from '../../overlay';
 import { loadData } from '../../http';
-import { RouteScope, type Controller } from '../../lifecycle';
+import { RouteScope, type LoadOwner } from '../../lifecycle';
+import { setSignedInNip } from '../../signed_in';
 import { PeriodList, type Period } from '../period_list';
 
 // Months answer with their number; month 2 fails while `failing` holds it; month 3 hangs.
@@ -15,22 +16,22 @@ const server = withFixtureServer((r) => {
   if (failing.has(bulan)) return { status: 500, body: { message: 'down' } };
   return { body: { data: [Number(bulan)] } };
 });
+const user = observable.box('199001012015011001');
 beforeEach(() => {
   overlay.reset();
   failing.clear();
+  setSignedInNip(() => user.get());
 });
 
-const user = observable.box('199001012015011001');
 const load = (p: Period, signal: AbortSignal) =>
   loadData({ method: 'GET', base: 'attendance', path: '/m', query: [['bulan', String(p.bulan)]], auth: { scheme: 'none' }, signal, repeatable: true }, 'E : ') as Promise<number[]>;
 /** A list by month opening on that month of 2026; null: by year, so no month is chosen. */
-const makeList = (bulan: number | null = 1) =>
-  new PeriodList<number[]>({
+const makeList = (bulan: number | null = 1, owner: LoadOwner = testScope()) =>
+  new PeriodList<number[]>(owner, {
     label: 'test',
     by: bulan === null ? 'tahun' : 'bulan',
     now: () => new Date(2026, (bulan ?? 1) - 1, 15),
     load,
-    user: () => user.get(),
     ready: (p) => p.bulan !== null,
   });
 
@@ -44,7 +45,6 @@ describe('a period list', () => {
     expect(list.namaBulan).toBe('Desember');
     await waitUntil('December loaded', () => list.loader.data !== null);
     expect(list.loader.data).toEqual([12]);
-    list.stop();
   });
 
   test("another period's failure shows the error for that period, never the old rows; retry shows its rows", async () => {
@@ -59,7 +59,6 @@ describe('a period list', () => {
     failing.clear();
     await list.reload();
     expect([list.loader.data, list.loader.failure]).toEqual([[2], null]);
-    list.stop();
   });
 
   test('a failed reload keeps the rows shown and says why in the message bar', async () => {
@@ -71,7 +70,6 @@ describe('a period list', () => {
     expect(list.loader.data).toEqual([1]);
     expect(list.loader.failedEmpty).toBe(false);
     expect(overlay.messageBar).toEqual({ title: 'Error', message: 'Server sedang bermasalah. Coba beberapa saat lagi.' });
-    list.stop();
   });
 
   test("a late answer of an older choice is dropped; a new user loads again", async () => {
@@ -84,26 +82,30 @@ describe('a period list', () => {
     runInAction(() => user.set('198001012005011001'));
     await waitUntil('reloaded for the new user', () => server.current.received.length > before && !list.loader.loading);
     expect(list.loader.data).toEqual([4]);
-    list.stop();
   });
 
-  test('closing the route aborts its running loads and later loads do nothing', async () => {
+  test('closing the route aborts its running loads; later loads and a new user load nothing', async () => {
     const scope = new RouteScope();
-    class C implements Controller {
-      list = makeList(3);
-      onClose(): void {
-        this.list.stop();
-      }
-    }
-    scope.lazyPut(C, () => new C());
-    const c = scope.find(C);
+    const c = { list: makeList(3, scope) };
     c.list.start();
     await waitUntil('the hanging load reached the server', () => server.current.received.some((r) => r.query === 'bulan=3'));
     scope.close();
+    expect(c.list.loader.loading).toBe(true); // aborted: its answer is dropped, nothing more is set
     const count = server.current.received.length;
     await c.list.reload();
+    runInAction(() => user.set('197503122000032001'));
+    await new Promise((r) => setTimeout(r, 30));
     expect(server.current.received.length).toBe(count);
-    c.list.stop();
+  });
+
+  test('a list made for a route that already closed is closed at once, not left open', async () => {
+    const scope = new RouteScope();
+    scope.close();
+    const list = makeList(1, scope);
+    list.start();
+    runInAction(() => user.set('199203152018012002'));
+    await new Promise((r) => setTimeout(r, 30));
+    expect([list.loader.loading, list.loader.data, server.current.received.length]).toEqual([false, null, 0]);
   });
 
   test('offline is told as such', async () => {
@@ -112,6 +114,5 @@ describe('a period list', () => {
     list.start();
     await waitUntil('the load failed', () => list.loader.failure !== null);
     expect(list.loader.failure?.kind).toBe('offline');
-    list.stop();
   });
 });

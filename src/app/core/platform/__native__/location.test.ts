@@ -1,3 +1,4 @@
+import { testScope } from '../../../../../test/harness';
 // Position, permission, mock flag and the phone's geocoder through expo-location,
 // as the home screen and the attendance tap use them.
 import { Linking, Platform } from 'react-native';
@@ -43,7 +44,7 @@ beforeEach(async () => {
   jest.mocked(Linking.openSettings).mockClear();
   native().hasServicesEnabledAsync.mockResolvedValue(true);
   store = await LocalStore.open();
-  home = new HomeController(new AuthController(store), store);
+  home = new HomeController(testScope(), new AuthController(store), store);
 });
 
 describe('the position', () => {

@@ -4,6 +4,6 @@ import { ProfilController } from './profil_controller';
 
 export class ProfilBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(ProfilController, () => new ProfilController(find(AuthController)));
+    scope.lazyPut(ProfilController, () => new ProfilController(scope, find(AuthController)));
   }
 }

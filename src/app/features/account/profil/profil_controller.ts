@@ -1,12 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { postImeiSave } from '../../../domain/api/account';
 import type { AuthController, LoginRecord } from '../../../domain/session/auth_controller';
-import { RouteScope, type Controller } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { debugLog } from '../../../core/log';
-import { failureReason, id } from '../../../core/i18n/id';
+import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
-import { showError } from '../../../core/overlay';
 import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 
 export type RegistrasiDevice = 'Unknown' | 'Yes' | 'No';
@@ -32,15 +31,15 @@ export function registrationResultOf(answer: Record<string, unknown> | null): Pi
 export class ProfilController implements Controller {
   registrasiDevice: RegistrasiDevice = 'Unknown';
   deviceId: string = id.profil.tidakTerdeteksi;
-  /** The employee record is being loaded again (a pull, "Coba lagi", the connection's return). */
-  loading = false;
   readonly registration = new SubmitFlow('postRegistrasiImei');
-  private readonly abort = new AbortController();
 
-  constructor(private readonly auth: AuthController) {
-    makeObservable<ProfilController>(this, { registrasiDevice: observable, deviceId: observable, loading: observable });
-    // The employee record is AuthController's; this route loads it again and lets go of it when it closes.
-    RouteScope.adopt({ refresh: () => this.getDataPegawai(), close: () => this.abort.abort() });
+  constructor(
+    scope: RouteScope,
+    private readonly auth: AuthController,
+  ) {
+    makeObservable<ProfilController>(this, { registrasiDevice: observable, deviceId: observable });
+    // The employee record is AuthController's load: this route's pull loads it again.
+    scope.refreshes(() => this.auth.muatUlangPegawai());
   }
 
   onInit(): void {
@@ -53,19 +52,6 @@ export class ProfilController implements Controller {
   getBox(): void {
     const state = registrasiDeviceOf(this.auth.loginRecord);
     runInAction(() => (this.registrasiDevice = state));
-  }
-
-  /** Loads the employee record again; with a record shown, a failure is told in the message bar. */
-  async getDataPegawai(): Promise<void> {
-    if (this.auth.nip === '' || this.loading) return;
-    runInAction(() => (this.loading = true));
-    try {
-      await this.auth.getDataPegawai(this.auth.nip, this.abort.signal);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
-    const failure = this.auth.pegawaiFailure;
-    if (failure && !this.auth.pegawaiFailedEmpty && !this.abort.signal.aborted) showError(failureReason(failure.kind));
   }
 
   /** The registration's request; the answer object, or null when it failed or was unreadable. */

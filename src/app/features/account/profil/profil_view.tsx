@@ -12,7 +12,7 @@ import { AppText } from '../../../kit/app_text';
 import { CustomButtomNav, type NavIndex } from '../../../kit/custom_buttom_nav';
 import { EmployeePhoto } from '../../../kit/employee_photo';
 import { SubmitButton } from '../../../kit/form_fields';
-import { ErrorBlock, LoadingBlock, RouteRefreshControl } from '../../../kit/load_state';
+import { LoadView, RouteRefreshControl } from '../../../kit/load_state';
 import { Main } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import {
@@ -94,7 +94,7 @@ const narrow = (text: string, testID: string) => (
 function detailProfil(auth: AuthController, c: ProfilController, registered: boolean) {
   return (
     <View style={styles.card} testID="detail-profil">
-      {pegawaiRows(auth, c)}
+      {pegawaiRows(auth)}
       {labelDeviceId(c.deviceId)}
       {labelRegistrasiDevice(registered)}
       {labelVersiApp()}
@@ -103,10 +103,18 @@ function detailProfil(auth: AuthController, c: ProfilController, registered: boo
 }
 
 /** The employee's rows; when the record could not be loaded, the reason and "Coba lagi" in their place. */
-function pegawaiRows(auth: AuthController, c: ProfilController) {
+function pegawaiRows(auth: AuthController) {
   if (auth.pegawaiFailedEmpty) {
-    if (c.loading) return <LoadingBlock style={styles.pegawaiState} testID="profil-pegawai-loading" />;
-    return <ErrorBlock failure={auth.pegawaiFailure!} onRetry={() => void c.getDataPegawai()} testID="profil-pegawai-error" style={styles.pegawaiState} />;
+    return (
+      <LoadView
+        state={auth.pegawai.state}
+        onRetry={() => void auth.muatUlangPegawai()}
+        shown={false}
+        loadingTestID="profil-pegawai-loading"
+        errorTestID="profil-pegawai-error"
+        style={styles.pegawaiState}
+      />
+    );
   }
   const p = auth.dataPegawai;
   return (

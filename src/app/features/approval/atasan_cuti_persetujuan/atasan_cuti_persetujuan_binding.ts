@@ -4,6 +4,6 @@ import { AtasanCutiPersetujuanController } from './atasan_cuti_persetujuan_contr
 
 export class AtasanCutiPersetujuanBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(AtasanCutiPersetujuanController, () => new AtasanCutiPersetujuanController(find(AuthController), scope.args));
+    scope.lazyPut(AtasanCutiPersetujuanController, () => new AtasanCutiPersetujuanController(scope, find(AuthController), scope.args));
   }
 }

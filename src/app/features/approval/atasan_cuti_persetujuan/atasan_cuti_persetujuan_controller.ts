@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { statusVerifikasi, verifikasi } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
 import { Field } from '../../../core/flows/field';
 import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
@@ -46,12 +46,13 @@ export class AtasanCutiPersetujuanController implements Controller {
   readonly dialog = new Field<'status' | null>(null);
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     args: RouteArgs = {},
   ) {
     this.args = readPersetujuanArgs(args);
     // Loaded on demand by the dialog: neither a pull nor the connection's return reloads it.
-    this.statusLoader = new Loader((signal) => statusVerifikasi(this.auth.credential, signal), { label: 'getJenisPersetujuan', refresh: false });
+    this.statusLoader = new Loader(scope, (signal) => statusVerifikasi(this.auth.credential, signal), { label: 'getJenisPersetujuan', refresh: false });
     makeObservable(this, { bukaDialogStatus: action, pilihStatus: action, onClose: action });
   }
 

@@ -4,6 +4,6 @@ import { AtasanCutiRequestController } from './atasan_cuti_request_controller';
 
 export class AtasanCutiRequestBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(AtasanCutiRequestController, () => new AtasanCutiRequestController(find(AuthController)));
+    scope.lazyPut(AtasanCutiRequestController, () => new AtasanCutiRequestController(scope, find(AuthController)));
   }
 }

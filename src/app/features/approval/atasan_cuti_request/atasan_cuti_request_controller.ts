@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { findAllAtasan } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import type { Controller } from '../../../core/lifecycle';
+import { type Controller, type RouteScope } from '../../../core/lifecycle';
 import { PeriodList } from '../../../core/flows/period_list';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
 import { totalsOf, type AtasanTotals } from '../shared/atasan_totals';
@@ -11,15 +11,15 @@ export class AtasanCutiRequestController implements Controller {
   readonly list: PeriodList<DataRequestCutiToAtasan[]>;
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     now: () => Date = () => new Date(),
   ) {
-    this.list = new PeriodList({
+    this.list = new PeriodList(scope, {
       label: 'getRequestCuti',
       by: 'tahun',
       now,
       load: (p, signal) => this.getRequestCuti(this.auth.nip, String(p.tahun), signal),
-      user: () => this.auth.dataUser,
     });
     makeObservable(this, { totals: computed });
   }
@@ -28,9 +28,6 @@ export class AtasanCutiRequestController implements Controller {
     this.list.start();
   }
 
-  onClose(): void {
-    this.list.stop();
-  }
 
   /** The year's waiting requests, newest first; null until they have loaded. */
   get requestCuti(): DataRequestCutiToAtasan[] | null {

@@ -4,6 +4,6 @@ import { AtasanCutiSelesaiProsesController } from './atasan_cuti_selesai_proses_
 
 export class AtasanCutiSelesaiProsesBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(AtasanCutiSelesaiProsesController, () => new AtasanCutiSelesaiProsesController(find(AuthController)));
+    scope.lazyPut(AtasanCutiSelesaiProsesController, () => new AtasanCutiSelesaiProsesController(scope, find(AuthController)));
   }
 }

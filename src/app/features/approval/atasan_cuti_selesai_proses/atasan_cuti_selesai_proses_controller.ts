@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { findSudahProses } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import type { Controller } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { PeriodList } from '../../../core/flows/period_list';
 import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
 import { totalsOf, type AtasanTotals } from '../shared/atasan_totals';
@@ -11,16 +11,16 @@ export class AtasanCutiSelesaiProsesController implements Controller {
   readonly list: PeriodList<DataRiwayatIzinCutiSudahProses[]>;
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     now: () => Date = () => new Date(),
   ) {
-    this.list = new PeriodList({
+    this.list = new PeriodList(scope, {
       label: 'getRiwayatCutiSudahProses',
       // Every visit opens on the current year and month.
       by: 'bulan',
       now,
       load: (p, signal) => this.getRiwayatCutiSudahProses(this.auth.nip, String(p.tahun), String(p.bulan), signal),
-      user: () => this.auth.dataUser,
     });
     makeObservable(this, { totals: computed });
   }
@@ -29,9 +29,6 @@ export class AtasanCutiSelesaiProsesController implements Controller {
     this.list.start();
   }
 
-  onClose(): void {
-    this.list.stop();
-  }
 
   /** The month's processed requests, newest first; null until they have loaded. */
   get riwayatSudahProses(): DataRiwayatIzinCutiSudahProses[] | null {

@@ -4,6 +4,6 @@ import { AbsenController } from './absen_controller';
 
 export class AbsenBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(AbsenController, () => new AbsenController(find(AuthController)));
+    scope.lazyPut(AbsenController, () => new AbsenController(scope, find(AuthController)));
   }
 }

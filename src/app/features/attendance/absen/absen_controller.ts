@@ -1,6 +1,6 @@
 import { getPresensiBulanan } from '../../../domain/api/attendance';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import type { Controller } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { PeriodList } from '../../../core/flows/period_list';
 import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen_model';
 import { hitungWfoWfh } from '../wfo_wfh';
@@ -11,10 +11,11 @@ export class AbsenController implements Controller {
   readonly list: PeriodList<DataHistoryAbsen[]>;
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     now: () => Date = () => new Date(),
   ) {
-    this.list = new PeriodList({
+    this.list = new PeriodList(scope, {
       label: 'getHistoryAbsen',
       // `initPilihBulan`: the month of the device clock.
       by: 'bulan',
@@ -22,7 +23,6 @@ export class AbsenController implements Controller {
       // Signed in without a user record: there is nobody to ask about.
       ready: (p) => p.bulan !== null && this.auth.nip !== '',
       load: (p, signal) => getPresensiBulanan({ nip: this.auth.nip, bulan: String(p.bulan), tahun: String(p.tahun) }, signal),
-      user: () => this.auth.nip,
     });
   }
 
@@ -30,9 +30,6 @@ export class AbsenController implements Controller {
     this.list.start();
   }
 
-  onClose(): void {
-    this.list.stop();
-  }
 
   /** The days of the chosen month; null while they are not loaded (loading or failed). Without a NIP there are none. */
   get historyAbsen(): readonly DataHistoryAbsen[] | null {

@@ -4,6 +4,6 @@ import { AbsenDetailController } from './absen_detail_controller';
 
 export class AbsenDetailBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(AbsenDetailController, () => new AbsenDetailController(find(AuthController), scope.args));
+    scope.lazyPut(AbsenDetailController, () => new AbsenDetailController(scope, find(AuthController), scope.args));
   }
 }

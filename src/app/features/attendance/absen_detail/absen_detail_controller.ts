@@ -1,6 +1,6 @@
 import { getPresensiHarian } from '../../../domain/api/attendance';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import { DataAbsenHariIniNew } from '../../../domain/models/data_absen_hari_ini_new_model';
 import { argbArg, textArg } from '../../../core/navigation/route_args';
@@ -44,12 +44,13 @@ export class AbsenDetailController implements Controller {
   readonly harian: Loader<DataAbsenHariIniNew>;
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     args: RouteArgs,
   ) {
     this.bgAppBar = appBarColorOf(args.bgAppBar);
     this.tanggal = tanggalOf(args.tanggal);
-    this.harian = new Loader((signal) => getPresensiHarian({ nip: this.auth.nip, tanggal: this.tanggal ?? '' }, signal), {
+    this.harian = new Loader(scope, (signal) => getPresensiHarian({ nip: this.auth.nip, tanggal: this.tanggal ?? '' }, signal), {
       label: 'getDetailAbsen',
       keptKey: () => (this.tanggal === null ? null : `absenDetail:${this.tanggal}`),
     });

@@ -8,7 +8,7 @@ export class HomeBinding implements Binding {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(
       HomeController,
-      () => new HomeController(find(AuthController), find(TapAbsenController).store, { onToday: (taps) => find(ReminderController).noteToday(taps) }),
+      () => new HomeController(scope, find(AuthController), find(TapAbsenController).store, { onToday: (taps) => find(ReminderController).noteToday(taps) }),
     );
   }
 }

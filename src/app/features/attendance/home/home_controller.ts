@@ -7,8 +7,8 @@ import type { AuthController } from '../../../domain/session/auth_controller';
 import type { KnownTaps } from '../../../core/reminders';
 import { formatIsoDate } from '../../../core/dates';
 import { failureOf, type HttpFailure } from '../../../core/http';
-import { RouteScope, type Controller } from '../../../core/lifecycle';
-import { Loader, unreachable } from '../../../core/flows/loader';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
+import { Loader, unreachable, type LoadState } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import { emptyAddress, type AddressRecord, type Position } from '../../../core/platform/location_port';
 import { ports } from '../../../core/platform/ports';
@@ -60,8 +60,6 @@ export class HomeController implements Controller {
   alamatSekarang: AddressRecord = emptyAddress;
   isMockLocation = false;
   lokasi: LokasiState = 'mencariPosisi';
-  /** The employee record is being loaded again after it failed. */
-  pegawaiLoading = false;
 
   /** Today's attendance; a success loads the month's two figures after it. */
   readonly hariIni: Loader<DataAbsenHariIniNew>;
@@ -72,9 +70,9 @@ export class HomeController implements Controller {
 
   private readonly now: () => Date;
   private readonly locationTimeLimitMs: number;
-  private readonly abort = new AbortController();
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     private readonly store: LocalStore,
     options: HomeOptions = {},
@@ -82,7 +80,7 @@ export class HomeController implements Controller {
     this.now = options.now ?? (() => new Date());
     this.locationTimeLimitMs = options.locationTimeLimitMs ?? LOCATION_TIME_LIMIT_MS;
     const bulanIni = () => `${this.bulanTahun().tahun}-${this.bulanTahun().bulan}`;
-    this.hariIni = new Loader(
+    this.hariIni = new Loader(scope, 
       async (signal) => {
         const tanggal = formatIsoDate(this.now());
         const loadMonth = () => {
@@ -106,27 +104,26 @@ export class HomeController implements Controller {
       // Kept by its day: another day's times never stand for today's.
       { label: 'getAbsenHariIni', keptKey: () => `hariIni:${formatIsoDate(this.now())}` },
     );
-    this.limaHari = new Loader((signal) => getPresensiLimaHari({ nip: this.auth.nip }, signal), {
+    this.limaHari = new Loader(scope, (signal) => getPresensiLimaHari({ nip: this.auth.nip }, signal), {
       label: 'getAbsenLimaHariTerakhir',
       keptKey: () => 'limaHari',
     });
-    this.bulanIni = new Loader((signal) => getPresensiBulanan({ nip: this.auth.nip, ...this.bulanTahun() }, signal), {
+    this.bulanIni = new Loader(scope, (signal) => getPresensiBulanan({ nip: this.auth.nip, ...this.bulanTahun() }, signal), {
       label: 'getHistoryAbsen',
       refresh: false,
       keptKey: () => `bulanIni:${bulanIni()}`,
     });
-    this.izinBulanIni = new Loader((signal) => getIzinTerakhir({ nip: this.auth.nip, ...this.bulanTahun() }, signal, 'Error Get Data History Absen : '), {
+    this.izinBulanIni = new Loader(scope, (signal) => getIzinTerakhir({ nip: this.auth.nip, ...this.bulanTahun() }, signal, 'Error Get Data History Absen : '), {
       label: 'getHistoryIzin',
       refresh: false,
       keptKey: () => `izinBulanIni:${bulanIni()}`,
     });
-    // The employee record is AuthController's; a pull loads it again only when it is missing.
-    RouteScope.adopt({ refresh: () => (this.auth.pegawaiFailedEmpty ? this.muatUlangPegawai() : Promise.resolve()), close: () => this.abort.abort() });
+    // The employee record is AuthController's load; a pull loads it again only when it is missing.
+    scope.refreshes(() => (this.auth.pegawaiFailedEmpty ? this.auth.muatUlangPegawai() : Promise.resolve()));
     makeObservable<HomeController, 'setLokasi'>(this, {
       sending: observable,
       alamatSekarang: observableRef,
       lokasi: observable,
-      pegawaiLoading: observable,
       setSending: action,
       setLokasi: action,
     });
@@ -181,9 +178,9 @@ export class HomeController implements Controller {
     return this.auth.readOnly;
   }
 
-  /** "Coba lagi" is at work: the sign-in again (read-only) or home's own loads. */
+  /** "Coba lagi" is at work: the sign-in again (read-only) or home's own loads, the month's after today's. */
   get muatUlangBerjalan(): boolean {
-    return this.auth.retrying || this.hariIni.loading || this.limaHari.loading;
+    return this.auth.retrying || [this.hariIni, this.limaHari, this.bulanIni, this.izinBulanIni].some((l) => l.loading);
   }
 
   /**
@@ -200,17 +197,6 @@ export class HomeController implements Controller {
     await Promise.all([this.limaHari.load(), this.hariIni.load()]);
   }
 
-  /** "Coba lagi" of the employee record: without it there is no id to tap with. */
-  async muatUlangPegawai(): Promise<void> {
-    if (!this.auth.nip || this.pegawaiLoading) return;
-    runInAction(() => (this.pegawaiLoading = true));
-    try {
-      await this.auth.getDataPegawai(this.auth.nip, this.abort.signal);
-    } finally {
-      runInAction(() => (this.pegawaiLoading = false));
-    }
-  }
-
   // What the screen shows, derived from the loads.
 
   get absenHariIni(): DataAbsenHariIniNew {
@@ -224,6 +210,16 @@ export class HomeController implements Controller {
 
   get absenLimaHari(): readonly DataAbsenLimaHariTerakhir[] {
     return this.limaHari.data ?? [];
+  }
+
+  /** The five days as the list shows them: null while not loaded; none without a NIP (nobody to ask about). */
+  get limaHariShown(): readonly DataAbsenLimaHariTerakhir[] | null {
+    return this.auth.nip === '' ? [] : this.limaHari.data;
+  }
+
+  /** Home's loads as one state for the load view: the first failure with nothing to show, the oldest kept data. */
+  get loadState(): LoadState {
+    return { loading: this.muatUlangBerjalan, failure: this.gagal, keptSince: this.keptSince };
   }
 
   /** The five days' first load runs. */

@@ -17,7 +17,7 @@ import { AppText } from '../../../kit/app_text';
 import { CenterDockedButton, CustomButtomNav } from '../../../kit/custom_buttom_nav';
 import { EmployeePhoto } from '../../../kit/employee_photo';
 import { Icon } from '../../../kit/icon';
-import { EmptyBlock, ErrorBlock, KeptNotice, LoadingBlock, RouteRefreshControl } from '../../../kit/load_state';
+import { LoadView, RouteRefreshControl } from '../../../kit/load_state';
 import { pictures } from '../../../kit/pictures';
 import { Screen } from '../../../kit/screen';
 import {
@@ -91,7 +91,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
   const photo = <EmployeePhoto uri={photoUrl(auth.dataUser.foto)} size={40} />;
   const logoImage = <Image source={pictures.logo} style={styles.logo} resizeMode="contain" {...decorative} />;
   const name = auth.pegawaiFailedEmpty ? (
-    <PegawaiGagal controller={controller} auth={auth} />
+    <PegawaiGagal auth={auth} />
   ) : (
     <AppText variant="heading" weight="semiBold" tone="light" style={narrow ? null : styles.name} numberOfLines={narrow ? undefined : 1} accessibilityRole="header" testID="home-name">
       {displayedName(auth.dataPegawai)}
@@ -120,17 +120,20 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 });
 
 /** In place of the name when the employee record could not be loaded: what failed, why, and "Coba lagi". */
-const PegawaiGagal = observer(function PegawaiGagal({ controller, auth }: { controller: HomeController; auth: AuthController }) {
+const PegawaiGagal = observer(function PegawaiGagal({ auth }: { auth: AuthController }) {
   return (
     <View style={styles.pegawaiGagal} testID="home-pegawai">
       <AppText variant="body" weight="semiBold" align="center">
         {t.pegawaiGagal}
       </AppText>
-      {controller.pegawaiLoading ? (
-        <LoadingBlock style={styles.pegawaiState} testID="home-pegawai-loading" />
-      ) : (
-        <ErrorBlock failure={auth.pegawaiFailure!} onRetry={() => void controller.muatUlangPegawai()} testID="home-pegawai-error" style={styles.pegawaiState} />
-      )}
+      <LoadView
+        state={auth.pegawai.state}
+        onRetry={() => void auth.muatUlangPegawai()}
+        shown={false}
+        loadingTestID="home-pegawai-loading"
+        errorTestID="home-pegawai-error"
+        style={styles.pegawaiState}
+      />
     </View>
   );
 });
@@ -245,38 +248,27 @@ const CardStatistik = observer(function CardStatistik({ controller }: { controll
   );
 });
 
-/** The five days, or why they are not there. */
+/** The five days, or why they are not there, through the load view over home's loads. */
 const LimaHari = observer(function LimaHari({ controller }: { controller: HomeController }) {
-  const failure = controller.gagal;
-  const days = controller.absenLimaHari;
-  let content: React.ReactNode;
-  if (controller.menungguLimaHari) content = <LoadingBlock testID="lima-hari-loading" />;
-  else if (controller.limaHari.data === null) content = failure ? null : <EmptyBlock />; // nobody to ask about
-  else if (days.length === 0) content = <EmptyBlock />;
-  else {
-    content = (
+  const days = controller.limaHariShown;
+  return (
+    <LoadView
+      state={controller.loadState}
+      onRetry={() => void controller.muatUlang()}
+      shown={days !== null}
+      empty={days?.length === 0}
+      keptNote={controller.readOnly ? id.kept.presensiPerluKoneksi : undefined}
+      loadingTestID="lima-hari-loading"
+      errorTestID="home-error"
+      keptTestID="home-kept"
+      style={days !== null ? styles.errorAbove : null}
+    >
       <View role="list" testID="lima-hari">
-        {days.map((day, i) => (
+        {(days ?? []).map((day, i) => (
           <ItemAbsen key={day.id ?? `i${i}`} data={day} />
         ))}
       </View>
-    );
-  }
-  const since = controller.keptSince;
-  return (
-    <>
-      {failure ? <ErrorBlock failure={failure} onRetry={() => void controller.muatUlang()} testID="home-error" style={content ? styles.errorAbove : null} /> : null}
-      {!failure && since !== null ? (
-        <KeptNotice
-          since={since}
-          onRetry={() => void controller.muatUlang()}
-          loading={controller.muatUlangBerjalan}
-          note={controller.readOnly ? id.kept.presensiPerluKoneksi : undefined}
-          testID="home-kept"
-        />
-      ) : null}
-      {content}
-    </>
+    </LoadView>
   );
 });
 

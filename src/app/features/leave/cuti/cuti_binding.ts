@@ -4,6 +4,6 @@ import { CutiController } from './cuti_controller';
 
 export class CutiBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(CutiController, () => new CutiController(find(AuthController)));
+    scope.lazyPut(CutiController, () => new CutiController(scope, find(AuthController)));
   }
 }

@@ -1,6 +1,6 @@
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { getCutiSisa, getIzinCuti } from '../../../domain/api/leave';
-import type { Controller } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { failureOf } from '../../../core/http';
 import { Loader, unreachable } from '../../../core/flows/loader';
 import { PeriodList } from '../../../core/flows/period_list';
@@ -21,18 +21,18 @@ export class CutiController implements Controller {
   readonly balance: Loader<Balance>;
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     now: () => Date = () => new Date(),
   ) {
-    this.list = new PeriodList({
+    this.list = new PeriodList(scope, {
       label: 'getRiwayatCuti',
       by: 'tahun',
       now,
       load: (p, signal) => this.getRiwayatCuti(this.auth.nip, String(p.tahun), signal),
-      user: () => this.auth.nip,
     });
     // Reloaded by each history load, so a pull reloads it once, through the history.
-    this.balance = new Loader((signal) => this.getSisaCuti(this.auth.nip, signal), { label: 'getSisaCuti', refresh: false, keptKey: () => 'sisaCuti' });
+    this.balance = new Loader(scope, (signal) => this.getSisaCuti(this.auth.nip, signal), { label: 'getSisaCuti', refresh: false, keptKey: () => 'sisaCuti' });
   }
 
   get riwayatCuti(): DataCutiAll[] {
@@ -57,9 +57,6 @@ export class CutiController implements Controller {
     this.list.start();
   }
 
-  onClose(): void {
-    this.list.stop();
-  }
 
   async getRiwayatCuti(nip: string, tahun: string, signal?: AbortSignal): Promise<DataCutiAll[]> {
     let list: DataCutiAll[];

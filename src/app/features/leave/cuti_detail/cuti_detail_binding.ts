@@ -4,6 +4,6 @@ import { CutiDetailController } from './cuti_detail_controller';
 
 export class CutiDetailBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(CutiDetailController, () => new CutiDetailController(find(AuthController), scope.args));
+    scope.lazyPut(CutiDetailController, () => new CutiDetailController(scope, find(AuthController), scope.args));
   }
 }

@@ -1,7 +1,7 @@
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { getCutiDetil, type CutiDetil } from '../../../domain/api/leave';
 import type { HttpFailure } from '../../../core/http';
-import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import { DataCutiDetail } from '../../../domain/models/data_cuti_detail_model';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
@@ -20,11 +20,12 @@ export class CutiDetailController implements Controller {
   readonly loader: Loader<CutiDetil>;
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     routeArgs: RouteArgs,
   ) {
     this.args = readDetailArgs(routeArgs);
-    this.loader = new Loader((signal) => getCutiDetil(this.args.requestNumber ?? '', signal), {
+    this.loader = new Loader(scope, (signal) => getCutiDetil(this.args.requestNumber ?? '', signal), {
       label: 'getDetailCuti',
       keptKey: () => (this.args.requestNumber === null ? null : `cutiDetail:${this.args.requestNumber}`),
     });

@@ -4,6 +4,6 @@ import { CutiPengajuanController } from './cuti_pengajuan_controller';
 
 export class CutiPengajuanBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(CutiPengajuanController, () => new CutiPengajuanController(find(AuthController)));
+    scope.lazyPut(CutiPengajuanController, () => new CutiPengajuanController(scope, find(AuthController)));
   }
 }

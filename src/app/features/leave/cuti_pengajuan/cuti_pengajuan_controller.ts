@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { ALASAN_LAINNYA, getAlasanCuti, getCutiSisa, getDaftarCuti, JENIS_DENGAN_DAFTAR_ALASAN, saveCuti } from '../../../domain/api/leave';
 import { formatIsoDate } from '../../../core/dates';
-import type { Controller } from '../../../core/lifecycle';
+import { type Controller, type RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import type { PickedImage } from '../../../core/platform/image_picker_port';
 import { ports } from '../../../core/platform/ports';
@@ -61,7 +61,7 @@ export class CutiPengajuanController implements Controller {
   /** "Kirim": confirm, check, send, tell. */
   readonly submit = new SubmitFlow('postIzin');
 
-  constructor(private readonly auth: AuthController) {
+  constructor(scope: RouteScope, private readonly auth: AuthController) {
     makeObservable(this, {
       bukaDialogJenis: action,
       bukaDialogAlasan: action,
@@ -70,7 +70,7 @@ export class CutiPengajuanController implements Controller {
       pilihDariTanggal: action,
       pilihSampaiTanggal: action,
     });
-    this.balance = new Loader(
+    this.balance = new Loader(scope, 
       async (signal) => {
         const record = await getCutiSisa(this.auth.nip, signal);
         return { record, sisa: record.sisa ?? this.jumlahSisa }; // an absent figure keeps the one shown
@@ -78,8 +78,8 @@ export class CutiPengajuanController implements Controller {
       { label: 'getSisaCuti' },
     );
     // The dialogs load afresh whenever they open; nothing else needs to reload them.
-    this.jenisList = new Loader((signal) => getDaftarCuti(this.auth.credential, signal), { label: 'getJenisCuti', refresh: false });
-    this.alasanList = new Loader(
+    this.jenisList = new Loader(scope, (signal) => getDaftarCuti(this.auth.credential, signal), { label: 'getJenisCuti', refresh: false });
+    this.alasanList = new Loader(scope, 
       async (signal) => {
         const jenisId = this.jenisCutiId ?? '';
         return { jenisId, list: await getAlasanCuti({ jenisIzin: jenisId, pegawaiId: this.auth.pegawaiId }, signal) };

@@ -4,6 +4,6 @@ import { CutiIzinPageController } from './cuti_izin_page_controller';
 
 export class CutiIzinPageBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(CutiIzinPageController, () => new CutiIzinPageController(find(AuthController)));
+    scope.lazyPut(CutiIzinPageController, () => new CutiIzinPageController(scope, find(AuthController)));
   }
 }

@@ -1,6 +1,6 @@
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { findAllAtasan } from '../../../domain/api/approval';
-import type { Controller } from '../../../core/lifecycle';
+import { type Controller, type RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
 import { isPejabat } from '../../../domain/models/data_user_model';
@@ -15,8 +15,8 @@ export class CutiIzinPageController implements Controller {
   /** The waiting requests, asked for every user; only a supervisor sees their count. */
   readonly loader: Loader<WaitingRequests>;
 
-  constructor(private readonly auth: AuthController) {
-    this.loader = new Loader((signal) => this.getRequestCuti(this.auth.nip, signal), {
+  constructor(scope: RouteScope, private readonly auth: AuthController) {
+    this.loader = new Loader(scope, (signal) => this.getRequestCuti(this.auth.nip, signal), {
       label: 'getRequestCuti',
       // Nobody else sees the count, so its reload would only tell them of a failure they cannot see.
       refresh: isPejabat(auth.dataUser),

@@ -4,6 +4,6 @@ import { IzinController } from './izin_controller';
 
 export class IzinBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(IzinController, () => new IzinController(find(AuthController)));
+    scope.lazyPut(IzinController, () => new IzinController(scope, find(AuthController)));
   }
 }

@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { getIzinTerakhir } from '../../../domain/api/permission';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import type { Controller } from '../../../core/lifecycle';
+import { type Controller, type RouteScope } from '../../../core/lifecycle';
 import { debugLog } from '../../../core/log';
 import { PeriodList } from '../../../core/flows/period_list';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
@@ -16,16 +16,16 @@ export class IzinController implements Controller {
   readonly list: PeriodList<DataIzinTerakhir[]>;
 
   constructor(
+    scope: RouteScope,
     private readonly auth: AuthController,
     now: () => Date = () => new Date(),
   ) {
-    this.list = new PeriodList({
+    this.list = new PeriodList(scope, {
       label: 'getHistoryIzin',
       // A visit opens on the current month of the current year.
       by: 'bulan',
       now,
       load: (p, signal) => getIzinTerakhir({ nip: this.auth.nip, tahun: String(p.tahun), bulan: String(p.bulan) }, signal),
-      user: () => this.auth.dataUser,
     });
     makeObservable(this, { izinTerakhir: computed, jmlIzin: computed, jmlIzinOk: computed });
   }
@@ -34,9 +34,6 @@ export class IzinController implements Controller {
     this.list.start();
   }
 
-  onClose(): void {
-    this.list.stop();
-  }
 
   /** The month's requests, newest first; null while they are not loaded (loading or failed). */
   get izinTerakhir(): DataIzinTerakhir[] | null {

@@ -3,6 +3,6 @@ import { IzinDetailController } from './izin_detail_controller';
 
 export class IzinDetailBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(IzinDetailController, () => new IzinDetailController(scope.args));
+    scope.lazyPut(IzinDetailController, () => new IzinDetailController(scope, scope.args));
   }
 }

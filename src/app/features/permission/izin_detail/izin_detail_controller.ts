@@ -1,7 +1,7 @@
 import { computed, makeObservable } from 'mobx';
 import { getDetailIzin, type DetailIzin } from '../../../domain/api/permission';
 import type { HttpFailure } from '../../../core/http';
-import type { Controller, RouteArgs } from '../../../core/lifecycle';
+import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import { DataIzinDetailPegawai } from '../../../domain/models/data_izin_detail_pegawai_model';
@@ -18,12 +18,12 @@ export class IzinDetailController implements Controller {
   readonly requestNumber: string | null;
   readonly detail: Loader<DetailIzin>;
 
-  constructor(args: RouteArgs = {}) {
+  constructor(scope: RouteScope, args: RouteArgs = {}) {
     const parsed = readDetailArgs(args);
     this.barArgb = parsed.barArgb;
     this.icon = parsed.icon;
     this.requestNumber = parsed.requestNumber;
-    this.detail = new Loader((signal) => getDetailIzin(this.requestNumber ?? '', signal), {
+    this.detail = new Loader(scope, (signal) => getDetailIzin(this.requestNumber ?? '', signal), {
       label: 'getDetailIzin',
       keptKey: () => (this.requestNumber === null ? null : `izinDetail:${this.requestNumber}`),
     });

@@ -4,6 +4,6 @@ import { IzinPengajuanController } from './izin_pengajuan_controller';
 
 export class IzinPengajuanBinding implements Binding {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(IzinPengajuanController, () => new IzinPengajuanController(find(AuthController)));
+    scope.lazyPut(IzinPengajuanController, () => new IzinPengajuanController(scope, find(AuthController)));
   }
 }

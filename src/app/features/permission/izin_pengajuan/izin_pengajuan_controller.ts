@@ -2,7 +2,7 @@ import { action, computed, makeObservable, reaction, type IReactionDisposer } fr
 import { getJenisIzin, saveIzin } from '../../../domain/api/permission';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { formatDateTimeMillis } from '../../../core/dates';
-import type { Controller } from '../../../core/lifecycle';
+import { type Controller, type RouteScope } from '../../../core/lifecycle';
 import { Field } from '../../../core/flows/field';
 import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
@@ -40,9 +40,9 @@ export class IzinPengajuanController implements Controller {
 
   private stopWatching: IReactionDisposer | null = null;
 
-  constructor(private readonly auth: AuthController) {
+  constructor(scope: RouteScope, private readonly auth: AuthController) {
     // Not reloaded by the connection's return: only the dialog's opening or its "Coba lagi" loads it.
-    this.jenis = new Loader((signal) => getJenisIzin(this.auth.credential, signal), { label: 'getJenisIzin', refresh: false });
+    this.jenis = new Loader(scope, (signal) => getJenisIzin(this.auth.credential, signal), { label: 'getJenisIzin', refresh: false });
     makeObservable(this, {
       namaJenisIzin: computed,
       keteranganJenisIzin: computed,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { deadUrl, fixtureServer, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type TestApp } from '../../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, startStandIns, type TestApp, testScope } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
 import { waitUntil } from '../../../../../../test/wait';
 import type { LoginRecord } from '../../../../domain/session/auth_controller';
@@ -55,10 +55,11 @@ describe('the registration badge', () => {
     app = await makeApp();
     runInAction(() => {
       app.auth.dataUser = DataUser.fromJson({ nip: '1990' });
-      app.auth.dataPegawai = DataPegawai.fromJson({
+      const record = DataPegawai.fromJson({
         NIP_BARU: '1990', NAMA: 'Budi', GELAR_DEPAN: 'Dr. ', GELAR_BELAKANG: 'M.Kom', NAMA_PANGKAT: 'Penata', NAMA_GOLONGAN: 'III/c',
         JABATAN_INSTANSI_REAL_NAMA: 'Analis Kepegawaian', NOMOR_HP: '0812',
       });
+      app.auth.pegawai.data = { nip: app.auth.nip, record };
     });
   });
 
@@ -125,7 +126,7 @@ describe('registering the device', () => {
     ['a body that is not JSON', { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }, 'danger', SYSTEM],
   ])('%s', async (_name, answer, kind, title) => {
     reply = answer;
-    const c = new ProfilController(app.auth);
+    const c = new ProfilController(testScope(), app.auth);
     c.onInit();
     const done = c.registerDevice();
     const asked = await answerDialog('Ya, Yakin', true);
@@ -146,7 +147,7 @@ describe('registering the device', () => {
 
   test('no connection: "Terjadi Kesalahan Sistem"', async () => {
     pointAt(await deadUrl());
-    const c = new ProfilController(app.auth);
+    const c = new ProfilController(testScope(), app.auth);
     const done = c.registerDevice();
     await answerDialog('Ya, Yakin', true);
     expect(await answerDialog('OK', true)).toEqual({ kind: 'danger', title: SYSTEM });
@@ -154,7 +155,7 @@ describe('registering the device', () => {
   });
 
   test('the confirmation cannot be dismissed; "Tidak" sends nothing', async () => {
-    const c = new ProfilController(app.auth);
+    const c = new ProfilController(testScope(), app.auth);
     const done = c.registerDevice();
     await waitUntil('the confirmation', () => overlay.alert !== null);
     expect(overlay.alert!.dismissible).toBe(false);
@@ -169,7 +170,7 @@ describe('registering the device', () => {
   test('"OK" rebuilds the profile; closing the result dialog otherwise stays', async () => {
     reply = { body: { success: true, message: 'Registrasi device berhasil' } };
     const seen = watchNavigation();
-    const c = new ProfilController(app.auth);
+    const c = new ProfilController(testScope(), app.auth);
     let done = c.registerDevice();
     await answerDialog('Ya, Yakin', true);
     await waitUntil('the result dialog', () => overlay.alert?.confirm === 'OK');
@@ -191,7 +192,7 @@ test('after a registration and a new sign-in the profile says "Registered"', asy
   try {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
-    const first = new ProfilController(app.auth);
+    const first = new ProfilController(testScope(), app.auth);
     first.onInit();
     expect(first.registrasiDevice).toBe('No');
     expect(first.deviceId).toBe(app.auth.deviceId);
@@ -201,13 +202,13 @@ test('after a registration and a new sign-in the profile says "Registered"', asy
     expect(await answerDialog('OK', true)).toEqual({ kind: 'success', title: 'Registrasi device berhasil' });
     await done;
 
-    const again = new ProfilController(app.auth);
+    const again = new ProfilController(testScope(), app.auth);
     again.onInit();
     expect(again.registrasiDevice).toBe('No'); // until the next sign-in stores the new "imei"
 
     app.auth.logout();
     await signIn(app, DEMO.staff);
-    const after = new ProfilController(app.auth);
+    const after = new ProfilController(testScope(), app.auth);
     after.onInit();
     expect(after.registrasiDevice).toBe('Yes');
   } finally {

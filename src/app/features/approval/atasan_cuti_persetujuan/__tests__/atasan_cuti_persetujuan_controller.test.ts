@@ -4,7 +4,7 @@ import { onNavigate } from '../../../../core/navigation/nav';
 import { overlay, type OpenAlert } from '../../../../core/overlay';
 import { actAs, gate } from '../../../../../../test/atasan_support';
 import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns } from '../../../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns, testScope } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
 import { AtasanCutiPersetujuanController, readPersetujuanArgs } from '../atasan_cuti_persetujuan_controller';
 
@@ -90,7 +90,7 @@ describe('against the stand-in services', () => {
     const target = waiting.data.find((r) => r.nip === DEMO.staff.nip)!;
 
     // After a web reload the entry id arrives as a URL text.
-    const c = new AtasanCutiPersetujuanController(app.auth, { requestId: String(target.id), izin: 'Cuti Tahunan', nama: 'X' });
+    const c = new AtasanCutiPersetujuanController(testScope(), app.auth, { requestId: String(target.id), izin: 'Cuti Tahunan', nama: 'X' });
     await loadDecisions(c);
     expect(c.listStatusPersetujuan.map((d) => d.value)).toEqual(['Disetujui', 'Ditangguhkan', 'Ditolak']);
     c.tutupDialog();
@@ -134,7 +134,7 @@ describe('the form against answer shapes', () => {
     server.answer = verifikasi(answer);
     const app = await makeApp();
     actAs(app.auth, '198001012005011001');
-    const c = new AtasanCutiPersetujuanController(app.auth, { id: 100, requestId: 5005 });
+    const c = new AtasanCutiPersetujuanController(testScope(), app.auth, { id: 100, requestId: 5005 });
     await loadDecisions(c);
     c.pilihStatus(c.listStatusPersetujuan[1]!);
     c.catatan.set(note);
@@ -237,7 +237,7 @@ describe('the form against answer shapes', () => {
       server.answer = verifikasi({ body: { status: 200, message: 'ok' } });
       const app = await makeApp();
       actAs(app.auth, '198001012005011001');
-      const c = new AtasanCutiPersetujuanController(app.auth, { requestId: 1 });
+      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, { requestId: 1 });
       await loadDecisions(c);
       fill(c);
       const before = [c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value];
@@ -262,7 +262,7 @@ describe('the form against answer shapes', () => {
     test('a fresh form holds no decision, no note and no list, and loads nothing before the dialog opens', async () => {
       server.answer = () => ({ body: DECISIONS });
       const app = await makeApp();
-      const c = new AtasanCutiPersetujuanController(app.auth, {});
+      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, {});
       expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value, c.listStatusPersetujuan]).toEqual([null, null, '', []]);
       expect(server.current.received).toHaveLength(0);
     });
@@ -275,7 +275,7 @@ describe('the form against answer shapes', () => {
       server.answer = () => failing;
       const app = await makeApp();
       actAs(app.auth, '198001012005011001');
-      const c = new AtasanCutiPersetujuanController(app.auth, {});
+      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, {});
       await loadDecisions(c);
       expect([c.listStatusPersetujuan, c.statusLoader.failedEmpty]).toEqual([[], true]);
       server.answer = () => ({ body: DECISIONS });

@@ -5,7 +5,7 @@ import { DataUser } from '../../../../domain/models/data_user_model';
 import { overlay } from '../../../../core/overlay';
 import { actAs, entry, gate, openedList, settled, withListServer } from '../../../../../../test/atasan_support';
 import type { Reply } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, signIn, withStandIns } from '../../../../../../test/harness';
+import { DEMO, makeApp, signIn, withStandIns, testScope, closeTestScopes } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
 import { AtasanCutiRequestController } from '../atasan_cuti_request_controller';
 
@@ -18,7 +18,7 @@ describe('against the stand-in services', () => {
   test('the supervisor sees the waiting requests of the staff, newest first, counted by kind', async () => {
     const app = await makeApp();
     await signIn(app, DEMO.atasan);
-    const c = new AtasanCutiRequestController(app.auth, () => NOW);
+    const c = new AtasanCutiRequestController(testScope(), app.auth, () => NOW);
     c.onInit();
     await settled(c.list);
 
@@ -40,13 +40,13 @@ describe('against the stand-in services', () => {
 
     const asked = services.current.requestLog.filter((r) => r.path === '/api/izin/find_all_atasan');
     expect(asked[0]!.query).toBe(`nip=${DEMO.atasan.nip}&tahun=2026`);
-    c.onClose();
+    closeTestScopes();
   });
 });
 
 describe('answer shapes', () => {
   const server = withListServer();
-  const opened = () => openedList((auth) => new AtasanCutiRequestController(auth, () => NOW));
+  const opened = () => openedList((auth) => new AtasanCutiRequestController(testScope(), auth, () => NOW));
 
   test('kind codes 1, 2, 5, 6, 10, 11 give 3 leave and 2 permission requests; all six listed, reversed', async () => {
     const codes = [1, 2, 5, 6, 10, 11];
@@ -54,7 +54,7 @@ describe('answer shapes', () => {
     const c = await opened();
     expect([c.jmlCuti, c.jmlIzin]).toEqual([3, 2]);
     expect(c.requestCuti!.map((r) => r.kode_izin)).toEqual([11, 10, 6, 5, 2, 1]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('no totals while the first load runs; "data" null is an empty list with 0 in both totals', async () => {
@@ -65,14 +65,14 @@ describe('answer shapes', () => {
     };
     const app = await makeApp();
     actAs(app.auth, '198001012005011001');
-    const c = new AtasanCutiRequestController(app.auth, () => NOW);
+    const c = new AtasanCutiRequestController(testScope(), app.auth, () => NOW);
     c.onInit();
     expect([c.requestCuti, c.totals, c.jmlCuti, c.jmlIzin]).toEqual([null, null, null, null]);
     held.open();
     await settled(c.list);
     expect(c.requestCuti).toEqual([]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([0, 0]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test.each<[string, Reply, string]>([
@@ -93,7 +93,7 @@ describe('answer shapes', () => {
     expect(c.requestCuti!.map((r) => r.id)).toEqual([24]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([0, 1]);
     expect(server.current.received.at(-1)!.query).toBe('nip=198001012005011001&tahun=2024');
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a failed reload keeps the rows and their totals, and says why in the message bar', async () => {
@@ -104,7 +104,7 @@ describe('answer shapes', () => {
     expect(c.requestCuti!.map((r) => r.id)).toEqual([7]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([1, 0]);
     expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.');
-    c.onClose();
+    closeTestScopes();
   });
 
   test("each year choice loads once with that year; an older year's late answer is dropped", async () => {
@@ -130,20 +130,20 @@ describe('answer shapes', () => {
     c.list.pilihTahun(2021); // the same year again changes nothing
     await new Promise((ok) => setTimeout(ok, 20));
     expect(server.current.received).toHaveLength(3);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('another signed-in user loads the list again under that NIP; after close nothing loads', async () => {
     server.reply = (query) => ({ body: { data: [entry({ id: query.startsWith('nip=1980') ? 1 : 2 })] } });
     const app = await makeApp();
     actAs(app.auth, '198001012005011001');
-    const c = new AtasanCutiRequestController(app.auth, () => NOW);
+    const c = new AtasanCutiRequestController(testScope(), app.auth, () => NOW);
     c.onInit();
     await settled(c.list);
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '197503122000032001', is_pejabat: true })));
     await waitUntil('the second user\'s list', () => c.requestCuti?.[0]?.id === 2);
     expect(server.current.received.map((r) => r.query)).toEqual(['nip=198001012005011001&tahun=2026', 'nip=197503122000032001&tahun=2026']);
-    c.onClose();
+    closeTestScopes();
     runInAction(() => (app.auth.dataUser = DataUser.fromJson({ nip: '198001012005011001', is_pejabat: true })));
     await new Promise((ok) => setTimeout(ok, 20));
     expect(server.current.received).toHaveLength(2);

@@ -2,7 +2,7 @@ import { send } from '../../../../core/http';
 import { setLogSink } from '../../../../core/log';
 import { gate, openedList, processed, settled, withListServer } from '../../../../../../test/atasan_support';
 import type { Reply } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, signIn, withStandIns } from '../../../../../../test/harness';
+import { DEMO, makeApp, signIn, withStandIns, testScope, closeTestScopes } from '../../../../../../test/harness';
 import { AtasanCutiSelesaiProsesController } from '../atasan_cuti_selesai_proses_controller';
 
 const NOW = new Date(2026, 11, 19, 9, 0, 0);
@@ -14,7 +14,7 @@ describe('against the stand-in services', () => {
   test('starts on the current year and month, asks "tahun", "bulan", "nip" in that order, lists newest first', async () => {
     const app = await makeApp();
     await signIn(app, DEMO.atasan);
-    const c = new AtasanCutiSelesaiProsesController(app.auth, () => NOW);
+    const c = new AtasanCutiSelesaiProsesController(testScope(), app.auth, () => NOW);
     c.onInit();
     await settled(c.list);
     expect([c.list.labelTahun, c.list.namaBulan, c.list.bulan]).toEqual(['2026', 'Desember', 12]);
@@ -31,20 +31,20 @@ describe('against the stand-in services', () => {
     })).json() as { data: { id: number }[] };
     expect(c.riwayatSudahProses!.map((r) => r.id)).toEqual(raw.data.map((r) => r.id).reverse());
     expect(c.jmlCuti! + c.jmlIzin!).toBe(c.riwayatSudahProses!.length);
-    c.onClose();
+    closeTestScopes();
   });
 });
 
 describe('answer shapes and choices', () => {
   const server = withListServer();
-  const opened = () => openedList((auth) => new AtasanCutiSelesaiProsesController(auth, () => NOW));
+  const opened = () => openedList((auth) => new AtasanCutiSelesaiProsesController(testScope(), auth, () => NOW));
 
   test('reversed; kind 7 counts as permission, 3 as leave, 0 as neither', async () => {
     server.reply = () => ({ body: { data: [processed({ id: 1, kode_izin: 7 }), processed({ id: 2, kode_izin: 3 }), processed({ id: 3, kode_izin: 0 })] } });
     const c = await opened();
     expect(c.riwayatSudahProses!.map((r) => r.id)).toEqual([3, 2, 1]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([1, 1]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('another year keeps the month, another month keeps the year; each choice loads once', async () => {
@@ -60,7 +60,7 @@ describe('answer shapes and choices', () => {
       'tahun=2019&bulan=12',
       'tahun=2019&bulan=3',
     ]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('"data" null: empty list, both totals 0', async () => {
@@ -71,7 +71,7 @@ describe('answer shapes and choices', () => {
     await settled(c.list);
     expect(c.riwayatSudahProses).toEqual([]);
     expect([c.jmlCuti, c.jmlIzin]).toEqual([0, 0]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test.each<[string, Reply, string]>([
@@ -86,7 +86,7 @@ describe('answer shapes and choices', () => {
     await settled(c.list);
     expect(c.list.namaBulan).toBe('Juni');
     expect([c.riwayatSudahProses, c.jmlCuti, c.jmlIzin, c.list.loader.failure?.kind]).toEqual([null, null, null, kind]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test("an older month's late answer is dropped; the spinner waits for the newest load", async () => {
@@ -108,6 +108,6 @@ describe('answer shapes and choices', () => {
     await new Promise((ok) => setTimeout(ok, 50));
     expect(c.riwayatSudahProses!.map((r) => r.id)).toEqual([2]);
     expect(c.list.loader.loading).toBe(false);
-    c.onClose();
+    closeTestScopes();
   });
 });

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp, closeTestScopes, testScope } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
 import { requestToken } from '../../../../core/http';
 import { setLogSink } from '../../../../core/log';
@@ -25,7 +25,7 @@ describe('the monthly history against the stand-in services', () => {
   });
 
   test('opens on the current month, then loads the month picked in the dialog', async () => {
-    const c = new AbsenController(app.auth, clock);
+    const c = new AbsenController(testScope(), app.auth, clock);
     const before = services.current.requestLog.length;
     expect([c.jmlWfo, c.jmlWfh]).toEqual([null, null]); // no figure before its load
     c.onInit();
@@ -54,18 +54,18 @@ describe('the monthly history against the stand-in services', () => {
       `nip=${DEMO.staff.nip}&bulan=3&tahun=2026`,
       `nip=${DEMO.staff.nip}&bulan=2&tahun=2026`,
     ]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('picking the month already shown sends nothing', async () => {
-    const c = new AbsenController(app.auth, clock);
+    const c = new AbsenController(testScope(), app.auth, clock);
     c.onInit();
     await waitUntil('March loaded', () => ended(c));
     const before = services.current.requestLog.length;
     c.list.pilihBulan(3);
     expect(c.list.loader.loading).toBe(false);
     expect(services.current.requestLog.length).toBe(before);
-    c.onClose();
+    closeTestScopes();
   });
 });
 
@@ -87,7 +87,7 @@ describe('the monthly history against odd answers', () => {
 
   async function loaded(): Promise<AbsenController> {
     reply = () => ({ body: { data: days('03', ['1', '2', '1', null, '3', 1]) } });
-    const c = new AbsenController(app.auth, clock);
+    const c = new AbsenController(testScope(), app.auth, clock);
     c.onInit();
     await waitUntil('March loaded', () => ended(c));
     return c;
@@ -107,7 +107,7 @@ describe('the monthly history against odd answers', () => {
   test('in January, "Desember" asks for December of the current year', async () => {
     const january = () => new Date('2027-01-10T05:00:00Z');
     reply = () => ({ body: { data: [] } });
-    const c = new AbsenController(app.auth, january);
+    const c = new AbsenController(testScope(), app.auth, january);
     c.onInit();
     await waitUntil('January loaded', () => ended(c));
     c.list.pilihBulan(12);
@@ -171,7 +171,7 @@ describe('the monthly history against odd answers', () => {
       }
       return { body: { data: days('05', ['2']) } };
     };
-    const c = new AbsenController(app.auth, clock);
+    const c = new AbsenController(testScope(), app.auth, clock);
     c.list.pilihBulan(4); // April, held by the server
     await waitUntil('April asked', () => server.current.received.length === 1);
     c.list.pilihBulan(5); // Mei, answered at once
@@ -190,7 +190,7 @@ describe('the monthly history against odd answers', () => {
       new Promise((done) =>
         release.push(() => done({ body: { data: days(r.query.includes('bulan=5') ? '05' : '04', ['2']) } })),
       );
-    const c = new AbsenController(app.auth, clock);
+    const c = new AbsenController(testScope(), app.auth, clock);
     c.list.pilihBulan(5); // Mei
     c.list.pilihBulan(4); // April
     await waitUntil('both months asked', () => release.length === 2);
@@ -206,12 +206,12 @@ describe('the monthly history against odd answers', () => {
   test('without a NIP nothing is sent and the empty list shows', async () => {
     reply = () => ({ body: { data: [] } });
     runInAction(() => (app.auth.dataUser = new DataUser()));
-    const c = new AbsenController(app.auth, clock);
+    const c = new AbsenController(testScope(), app.auth, clock);
     c.onInit();
     expect(c.list.loader.loading).toBe(false);
     expect(c.historyAbsen).toEqual([]);
     await new Promise((r) => setTimeout(r, 50));
     expect(server.current.received).toHaveLength(0);
-    c.onClose();
+    closeTestScopes();
   });
 });

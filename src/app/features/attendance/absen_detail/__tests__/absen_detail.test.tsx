@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, signIn, startStandIns, type TestApp } from '../../../../../../test/harness';
+import { DEMO, makeApp, signIn, startStandIns, type TestApp, testScope } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
 import { waitUntil } from '../../../../../../test/wait';
 import { getPresensiBulanan } from '../../../../domain/api/attendance';
@@ -57,7 +57,7 @@ describe('the day detail screen', () => {
     app = await makeApp();
     runInAction(() => {
       app.auth.dataUser = DataUser.fromJson({ nip: '1990' });
-      app.auth.dataPegawai = DataPegawai.fromJson({ NAMA: 'Budi Santoso', GELAR_DEPAN: 'Dr. ' });
+      app.auth.pegawai.data = { nip: app.auth.nip, record: DataPegawai.fromJson({ NAMA: 'Budi Santoso', GELAR_DEPAN: 'Dr. ' }) };
     });
   });
 
@@ -157,7 +157,7 @@ describe('the day detail screen', () => {
     let answer: (r: Reply) => void = () => undefined;
     const held = new Promise<Reply>((r) => (answer = r));
     reply = () => held;
-    const c = new AbsenDetailController(app.auth, { bgAppBar: 0xfffbbc04, tanggal: '05-07-2021' });
+    const c = new AbsenDetailController(testScope(), app.auth, { bgAppBar: 0xfffbbc04, tanggal: '05-07-2021' });
     c.onInit();
     expect(c.bgAppBar).toBe(questionColor);
     await waitUntil('the day asked', () => server.current.received.length === 1);
@@ -179,7 +179,7 @@ test('a day of the stand-in services opens with its times and addresses', async 
     const complete = month.find((d) => d.jam_datang !== null && d.jam_pulang !== null && d.hari !== 'Sabtu' && d.hari !== 'Minggu');
     expect(complete).toBeDefined();
     const [y, m, d] = complete!.tanggal!.split('-');
-    const c = new AbsenDetailController(app.auth, { bgAppBar: CHECK, tanggal: `${d}-${m}-${y}` });
+    const c = new AbsenDetailController(testScope(), app.auth, { bgAppBar: CHECK, tanggal: `${d}-${m}-${y}` });
     c.onInit();
     await waitUntil('the day loaded', () => c.harian.data !== null);
     expect(headerOf(c.absenHarian)).toBe('headerDetailAbsenBerhasil');

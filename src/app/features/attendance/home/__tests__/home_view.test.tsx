@@ -40,7 +40,7 @@ beforeEach(async () => {
   app = await makeApp({ location });
   runInAction(() => {
     app.auth.dataUser = DataUser.fromJson({ nip: '1990' });
-    app.auth.dataPegawai = DataPegawai.fromJson({ NIP_BARU: 'P-77', NAMA: 'Budi Santoso', GELAR_BELAKANG: 'S.Kom' });
+    app.auth.pegawai.data = { nip: app.auth.nip, record: DataPegawai.fromJson({ NIP_BARU: 'P-77', NAMA: 'Budi Santoso', GELAR_BELAKANG: 'S.Kom' }) };
   });
   replies = {
     '/api/presensi/presensi_hari_ini': { body: { data: { id: 5, jam_masuk: '07:31:02', is_wfo: '1' } } },
@@ -116,6 +116,7 @@ describe('the employee record failed at sign-in', () => {
   const detailRequests = () => server.current.received.filter((r) => r.path === '/api/pegawai/detail_terum').length;
   beforeEach(async () => {
     replies['/api/pegawai/detail_terum'] = { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' };
+    runInAction(() => app.auth.pegawai.clear()); // signed in, its record never loaded
     await app.auth.getDataPegawai('1990');
     expect(app.auth.pegawaiFailedEmpty).toBe(true);
   });

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { setLogSink } from '../../../../core/log';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { makeApp, type TestApp } from '../../../../../../test/harness';
+import { makeApp, type TestApp, testScope } from '../../../../../../test/harness';
 import { fakeDeviceInfo } from '../../../../core/platform/fakes';
 import { FakeGeocoding, FakeLocation, failingMockCheck, OFFICE } from '../../../../core/platform/location_fakes';
 import type { Os } from '../../../../core/platform/ports';
@@ -65,11 +65,11 @@ async function world(opts: { os?: Os; mocked?: boolean; firstInstall?: boolean; 
   });
   runInAction(() => {
     app.auth.dataUser = DataUser.fromJson({ nip: '1990' });
-    app.auth.dataPegawai = DataPegawai.fromJson({ NIP_BARU: 'P-77', NAMA: 'Budi' });
+    app.auth.pegawai.data = { nip: app.auth.nip, record: DataPegawai.fromJson({ NIP_BARU: 'P-77', NAMA: 'Budi' }) };
   });
   app.store.write(AUTO_LOGIN, { nip: '1990', pass: 'x', token: 'Basic x', imei: null, tokenFirebase: null, imei_device: 'DEV==', platform: opts.os === 'ios' ? 2 : 1 });
   if (opts.firstInstall ?? true) app.store.write(FIRST_INSTALL, true);
-  const home = new HomeController(app.auth, app.store, { locationTimeLimitMs: opts.limitMs });
+  const home = new HomeController(testScope(), app.auth, app.store, { locationTimeLimitMs: opts.limitMs });
   return { app, home, location, geocoding, sent: () => server.current.received.map((r) => `${r.method} ${r.path}?${r.query}`) };
 }
 
@@ -319,8 +319,8 @@ test('the tap sends nothing without a stored device identifier', async () => {
 });
 
 test.each([
-  ['the record failed to load', (w: World) => runInAction(() => (w.app.auth.dataPegawai = new DataPegawai()))],
-  ['the record came without "NIP_BARU"', (w: World) => runInAction(() => (w.app.auth.dataPegawai = DataPegawai.fromJson({ NAMA: 'Budi' })))],
+  ['the record failed to load', (w: World) => runInAction(() => (w.app.auth.pegawai.data = { nip: w.app.auth.nip, record: new DataPegawai() }))],
+  ['the record came without "NIP_BARU"', (w: World) => runInAction(() => (w.app.auth.pegawai.data = { nip: w.app.auth.nip, record: DataPegawai.fromJson({ NAMA: 'Budi' }) }))],
 ])('no employee id (%s): no position asked, nothing sent, the bar says why', async (_name, arrange) => {
   const w = await world();
   arrange(w);

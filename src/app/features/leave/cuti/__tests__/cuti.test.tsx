@@ -4,7 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type Received, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp, testScope, closeTestScopes } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
 import { renderRoute } from '../../../../../../test/route';
 import { waitUntil } from '../../../../../../test/wait';
@@ -42,7 +42,7 @@ describe('against a fixture service', () => {
   });
 
   const open = () => {
-    const c = new CutiController(app.auth, () => NOW);
+    const c = new CutiController(testScope(), app.auth, () => NOW);
     c.onInit();
     return c;
   };
@@ -61,7 +61,7 @@ describe('against a fixture service', () => {
     expect([h!.path, h!.query, s!.path, s!.query]).toEqual(['/api/izin/cuti', 'nip=1990&tahun=2024', '/api/cuti/sisa', 'nip=1990']);
     expect(h!.headers.token).toBe(Buffer.from('1990' + API_KEY).toString('base64'));
     expect(c.list.loader.loading).toBe(false);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('"data": null shows an empty list and the balance is still asked for', async () => {
@@ -70,7 +70,7 @@ describe('against a fixture service', () => {
     await balanced(c);
     expect(c.list.loader.data).toEqual([]);
     expect(asks('/api/cuti/sisa')).toHaveLength(1);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('picking a year loads that year and the balance again', async () => {
@@ -80,7 +80,7 @@ describe('against a fixture service', () => {
     expect(c.list.labelTahun).toBe('2019');
     await waitUntil('the second balance', () => asks('/api/cuti/sisa').length === 2 && !c.balance.loading);
     expect(asks('/api/izin/cuti').map((r) => r.query)).toEqual(['nip=1990&tahun=2024', 'nip=1990&tahun=2019']);
-    c.onClose();
+    closeTestScopes();
   });
 
   test("an older year's answer arriving after the newer one is dropped, and asks no balance", async () => {
@@ -103,7 +103,7 @@ describe('against a fixture service', () => {
     await waitUntil('the balance after the reload', () => asks('/api/cuti/sisa').length === 2 && !c.balance.loading);
     expect(c.riwayatCuti.map((d) => d.tanggal_indo)).toEqual(['tahun 2020']);
     expect(asks('/api/izin/cuti').map((r) => r.query)).toEqual(['nip=1990&tahun=2024', 'nip=1990&tahun=2020', 'nip=1990&tahun=2020']);
-    c.onClose();
+    closeTestScopes();
   });
 
   test.each([
@@ -122,7 +122,7 @@ describe('against a fixture service', () => {
     expect(c.riwayatCuti).toEqual([]);
     expect([c.jumlahSisa, c.jumlahDiambil]).toEqual([9, 3]);
     expect(asks('/api/cuti/sisa')).toHaveLength(1);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a balance without "sudah_diambil" updates the left tile only', async () => {
@@ -132,7 +132,7 @@ describe('against a fixture service', () => {
     c.list.pilihTahun(2021);
     await waitUntil('the new balance', () => c.jumlahSisa === 4);
     expect(c.jumlahDiambil).toBe(3);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a card reads its date, type and state in words', () => {
@@ -242,13 +242,13 @@ describe('against the stand-in services', () => {
   test("the staff member's year, newest first, and the balance", async () => {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
-    const c = new CutiController(app.auth);
+    const c = new CutiController(testScope(), app.auth);
     c.onInit();
     await waitUntil('the balance arrived', () => c.sisaCuti.sisa !== null);
     expect(c.riwayatCuti.length).toBeGreaterThan(0);
     const created = c.riwayatCuti.map((d) => d.created_date ?? '');
     expect(created).toEqual([...created].sort().reverse());
     expect(c.jumlahSisa).toBe(c.sisaCuti.sisa);
-    c.onClose();
+    closeTestScopes();
   });
 });

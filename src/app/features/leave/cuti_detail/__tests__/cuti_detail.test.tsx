@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp, testScope, closeTestScopes } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
 import { renderRoute } from '../../../../../../test/route';
 import { waitUntil } from '../../../../../../test/wait';
@@ -72,7 +72,7 @@ describe('against a fixture service', () => {
   });
 
   const load = async (args: Record<string, unknown> = cutiDetailArgs(1, 41, FromPage.cuti)) => {
-    const c = new CutiDetailController(app.auth, args);
+    const c = new CutiDetailController(testScope(), app.auth, args);
     c.onInit();
     await waitUntil('the detail load ended', () => !c.loader.loading);
     return c;
@@ -220,12 +220,12 @@ describe('against the stand-in services', () => {
   test('a staff member\'s request: its approvers, its documents', async () => {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
-    const list = new CutiController(app.auth);
+    const list = new CutiController(testScope(), app.auth);
     list.onInit();
     await waitUntil('the history arrived', () => list.riwayatCuti.length > 0);
-    list.onClose();
+    closeTestScopes();
     const first = list.riwayatCuti[0]!;
-    const c = new CutiDetailController(app.auth, { ...cutiDetailArgs(first.status_id, first.id, FromPage.cuti) });
+    const c = new CutiDetailController(testScope(), app.auth, { ...cutiDetailArgs(first.status_id, first.id, FromPage.cuti) });
     c.onInit();
     await waitUntil('the detail arrived', () => c.loader.data !== null);
     expect(c.cutiDetail.id).toBe(first.id);

@@ -2,7 +2,7 @@
 // upload as a service reads it back, and what the user is told afterwards.
 import { runInAction } from 'mobx';
 import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../../test/harness';
+import { API_KEY, DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp, testScope } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
 import { setLogSink } from '../../../../core/log';
 import { FakeImagePicker, fakePhonePicture, fakePicture } from '../../../../core/platform/image_picker_fake';
@@ -70,10 +70,10 @@ describe('against a fixture service', () => {
     app = await makeApp({ imagePicker: picker });
     runInAction(() => {
       app.auth.dataUser = DataUser.fromJson({ nip: '123' });
-      app.auth.dataPegawai = DataPegawai.fromJson({ NIP_BARU: '123' });
+      app.auth.pegawai.data = { nip: app.auth.nip, record: DataPegawai.fromJson({ NIP_BARU: '123' }) };
       app.auth.credential = 'Basic MTIzOnNlY3JldA==';
     });
-    c = new CutiPengajuanController(app.auth);
+    c = new CutiPengajuanController(testScope(), app.auth);
   });
 
   describe('choice rules', () => {
@@ -438,7 +438,7 @@ describe('against the stand-in services', () => {
   });
 
   test('opening loads the balance; the dialogs load types and a type\'s reasons', async () => {
-    const c = new CutiPengajuanController(app.auth);
+    const c = new CutiPengajuanController(testScope(), app.auth);
     c.onInit();
     await waitUntil('the balance arrived', () => c.sisaCuti.sisa !== null);
     expect(c.jumlahSisa).toBe(c.sisaCuti.sisa);
@@ -453,7 +453,7 @@ describe('against the stand-in services', () => {
     const nav: unknown[] = [];
     onNavigate((e) => nav.push(e));
     try {
-      const c = new CutiPengajuanController(app.auth);
+      const c = new CutiPengajuanController(testScope(), app.auth);
       await c.getJenisCuti();
       c.pilihJenisCuti(c.daftarJenisCuti.find((j) => j.id === 2)!);
       await c.getAlasanJenisCuti();

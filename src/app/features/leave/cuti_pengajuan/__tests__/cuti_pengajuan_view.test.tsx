@@ -44,7 +44,7 @@ describe('the leave request form', () => {
     const app = await makeApp({ imagePicker: picker });
     runInAction(() => {
       app.auth.dataUser = DataUser.fromJson({ nip: '123' });
-      app.auth.dataPegawai = DataPegawai.fromJson({ NIP_BARU: '123' });
+      app.auth.pegawai.data = { nip: app.auth.nip, record: DataPegawai.fromJson({ NIP_BARU: '123' }) };
     });
   });
 

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../../test/harness';
+import { DEMO, makeApp, signIn, withStandIns, type TestApp, testScope } from '../../../../../../test/harness';
 import { renderRoute } from '../../../../../../test/route';
 import { waitUntil } from '../../../../../../test/wait';
 import { setLogSink } from '../../../../core/log';
@@ -36,7 +36,7 @@ describe('against a fixture service', () => {
   };
 
   test("the count is the list's length; the list is reversed; asked without a year", async () => {
-    const c = new CutiIzinPageController(app.auth);
+    const c = new CutiIzinPageController(testScope(), app.auth);
     expect(c.jumlahRequest).toBe(0);
     expect(await count(c)).toBe(3);
     expect(c.requestCuti.map((r) => r.id)).toEqual([3, 2, 1]);
@@ -44,7 +44,7 @@ describe('against a fixture service', () => {
   });
 
   test('an empty list sets 0; "data": null empties the list and keeps the count; failures change nothing', async () => {
-    const c = new CutiIzinPageController(app.auth);
+    const c = new CutiIzinPageController(testScope(), app.auth);
     await count(c);
     reply = () => ({ body: { data: null } });
     expect(await count(c)).toBe(3);
@@ -125,7 +125,7 @@ describe('against the stand-in services', () => {
   test("the supervisor's waiting requests are counted", async () => {
     const app = await makeApp();
     await signIn(app, DEMO.atasan);
-    const c = new CutiIzinPageController(app.auth);
+    const c = new CutiIzinPageController(testScope(), app.auth);
     c.onInit();
     await waitUntil('the waiting requests arrived', () => c.requestCuti.length > 0);
     expect(c.jumlahRequest).toBe(c.requestCuti.length);

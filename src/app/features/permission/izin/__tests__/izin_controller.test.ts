@@ -6,7 +6,7 @@ import { onNavigate } from '../../../../core/navigation/nav';
 import { requestToken } from '../../../../core/http';
 import { overlay } from '../../../../core/overlay';
 import { signedInThenAt, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, signIn, withStandIns, type TestApp } from '../../../../../../test/harness';
+import { DEMO, makeApp, signIn, withStandIns, type TestApp, testScope, closeTestScopes } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
 import { IzinController } from '../izin_controller';
 
@@ -17,7 +17,7 @@ const at = (iso: string) => () => new Date(iso);
 const settled = (c: IzinController) => waitUntil('the month has loaded or failed', () => !c.list.loader.loading);
 
 function open(app: TestApp, now = JUNE_20): IzinController {
-  const c = new IzinController(app.auth, now);
+  const c = new IzinController(testScope(), app.auth, now);
   c.onInit();
   return c;
 }
@@ -52,7 +52,7 @@ describe('IzinController against the stand-in services', () => {
     expect(c.jmlIzinOk).toBe(raw.data.filter((i) => i.status_id === 3).length);
     expect(c.jmlIzinOk).toBeGreaterThan(0);
     expect(c.jmlIzinOk!).toBeLessThan(c.jmlIzin!);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a chosen month loads again with the month without a leading zero; the same month again does not', async () => {
@@ -65,7 +65,7 @@ describe('IzinController against the stand-in services', () => {
     await settled(c);
     expect(asks()).toEqual([`nip=${DEMO.staff.nip}&tahun=2026&bulan=6`, `nip=${DEMO.staff.nip}&tahun=2026&bulan=3`]);
     expect([c.izinTerakhir, c.jmlIzin, c.jmlIzinOk]).toEqual([[], 0, 0]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('in January, "Desember" asks for December of the current year', async () => {
@@ -75,13 +75,13 @@ describe('IzinController against the stand-in services', () => {
     c.list.pilihBulan(12);
     await settled(c);
     expect(asks().pop()).toBe(`nip=${DEMO.staff.nip}&tahun=2027&bulan=12`);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a card opens the detail with the status look as plain values and the request number', () => {
     const seen: unknown[] = [];
     onNavigate((e) => seen.push(e));
-    const c = new IzinController(app.auth, JUNE_20);
+    const c = new IzinController(testScope(), app.auth, JUNE_20);
     for (const json of [{ id: 12, status_id: 3 }, { id: 13, status_id: 1 }, { id: 14, status_id: 6 }, { id: 15 }, { status_id: 3 }]) {
       c.bukaDetail(DataIzinTerakhir.fromJson(json));
     }
@@ -115,7 +115,7 @@ describe('IzinController on answers the stand-ins never give', () => {
     await settled(c);
     expect(ids(c)).toEqual([3, 2, 1]);
     expect([c.jmlIzin, c.jmlIzinOk]).toEqual([3, 2]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test.each([
@@ -137,7 +137,7 @@ describe('IzinController on answers the stand-ins never give', () => {
     mayFail = false;
     await c.list.reload();
     expect([ids(c), c.jmlIzin, c.jmlIzinOk]).toEqual([[5], 1, 1]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('"data" null is an empty month: an empty list and both totals 0', async () => {
@@ -149,7 +149,7 @@ describe('IzinController on answers the stand-ins never give', () => {
     await settled(c);
     expect([c.izinTerakhir, c.jmlIzin, c.jmlIzinOk]).toEqual([[], 0, 0]);
     expect(c.list.loader.failure).toBeNull();
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a reload that fails keeps the shown month and says why in the message bar', async () => {
@@ -161,7 +161,7 @@ describe('IzinController on answers the stand-ins never give', () => {
     await c.list.loader.refresh();
     expect([ids(c), c.jmlIzin]).toEqual([[1], 1]);
     expect(overlay.messageBar?.message).toBe('Server sedang bermasalah. Coba beberapa saat lagi.');
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a slow answer for an earlier month is dropped when a newer month was chosen', async () => {
@@ -182,7 +182,7 @@ describe('IzinController on answers the stand-ins never give', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(c.list.namaBulan).toBe('Juli');
     expect([ids(c), c.jmlIzin, c.jmlIzinOk]).toEqual([[7], 1, 0]);
-    c.onClose();
+    closeTestScopes();
   });
 
   test('a newly signed-in user loads afresh with the new NIP and a request token of it', async () => {
@@ -195,6 +195,6 @@ describe('IzinController on answers the stand-ins never give', () => {
     const asks = server.current.received.filter((r) => r.path === '/api/izin/get_izin_terakhir').slice(-2);
     expect(asks.map((r) => new URLSearchParams(r.query).get('nip'))).toEqual([DEMO.staff.nip, DEMO.staffNoTitles.nip]);
     expect(asks[1]!.headers.token).toBe(requestToken(DEMO.staffNoTitles.nip));
-    c.onClose();
+    closeTestScopes();
   });
 });

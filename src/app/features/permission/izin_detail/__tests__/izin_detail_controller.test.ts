@@ -3,14 +3,14 @@ import { CHECK_ARGB, OTHER_STATUS_ARGB } from '../../../../kit/request_look';
 import { readDetailArgs } from '../../../../core/navigation/route_args';
 import { overlay } from '../../../../core/overlay';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, signIn, withStandIns } from '../../../../../../test/harness';
+import { DEMO, makeApp, signIn, withStandIns, testScope } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
 import { IzinDetailController } from '../izin_detail_controller';
 
 const settled = (c: IzinDetailController) => waitUntil('the detail has loaded or failed', () => !c.detail.loading);
 
 async function opened(args: Record<string, unknown>): Promise<IzinDetailController> {
-  const c = new IzinDetailController(args);
+  const c = new IzinDetailController(testScope(), args);
   c.onInit();
   await settled(c);
   return c;

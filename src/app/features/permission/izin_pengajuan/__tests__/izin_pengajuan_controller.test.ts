@@ -4,7 +4,7 @@ import { DataJenisIzin } from '../../../../domain/models/data_jenis_izin_model';
 import { onNavigate } from '../../../../core/navigation/nav';
 import { overlay } from '../../../../core/overlay';
 import { deadUrl, signedInThenAt, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
-import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp } from '../../../../../../test/harness';
+import { DEMO, makeApp, pointAt, signIn, withStandIns, type TestApp, testScope } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
 import { IzinPengajuanController, pisahTanggalJam } from '../izin_pengajuan_controller';
 
@@ -45,7 +45,7 @@ describe('the date and time of a request', () => {
 
   test('nothing is picked at first; a picked moment shows to the whole minute with zero seconds and milliseconds', async () => {
     const app = await makeApp();
-    const c = new IzinPengajuanController(app.auth);
+    const c = new IzinPengajuanController(testScope(), app.auth);
     expect(formOf(c)).toEqual({ namaJenisIzin: null, keteranganJenisIzin: '', idJenisIzin: null, tanggalJam: null, keterangan: '' });
     c.dialog.set('tanggalJam');
     c.pilihTanggalJam(new Date(2022, 2, 3, 7, 30, 45, 123));
@@ -71,7 +71,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
   const saves = () => services.current.requestLog.filter((r) => r.path === '/api/izin/save_izin');
 
   test('the type dialog loads the types each time it opens, in the service order; a pick fills the form', async () => {
-    const c = new IzinPengajuanController(app.auth);
+    const c = new IzinPengajuanController(testScope(), app.auth);
     c.onInit();
     expect(services.current.requestLog).toEqual([]); // nothing on opening the screen
     c.bukaDialogJenis();
@@ -91,7 +91,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
   });
 
   test('accepted: the success dialog comes after the answer, "OK" opens the menu, the request is in the month', async () => {
-    const c = new IzinPengajuanController(app.auth);
+    const c = new IzinPengajuanController(testScope(), app.auth);
     c.bukaDialogJenis();
     await typesLoaded(c);
     c.pilihJenisIzin(c.listJenisIzin[0]!);
@@ -117,7 +117,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
   });
 
   test('refused by the service (an unknown type): a danger dialog with its message, the form keeps its values', async () => {
-    const c = filled(new IzinPengajuanController(app.auth));
+    const c = filled(new IzinPengajuanController(testScope(), app.auth));
     c.pilihJenisIzin(jenis('999', 'Tidak Ada'));
     const before = formOf(c);
     const sent = c.kirim();
@@ -131,7 +131,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
   });
 
   test('the success dialog closed another way leaves the form as it was', async () => {
-    const c = filled(new IzinPengajuanController(app.auth));
+    const c = filled(new IzinPengajuanController(testScope(), app.auth));
     c.pilihJenisIzin(jenis('7', 'Izin Pulang Cepat'));
     const before = formOf(c);
     const sent = c.kirim();
@@ -148,7 +148,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
     ['a type and a moment but no remarks', { keterangan: '' }],
     ['a moment and remarks but no type', { jenis: false }],
   ])('%s: the message bar, and nothing is sent', async (_name, fill) => {
-    const c = filled(new IzinPengajuanController(app.auth), fill);
+    const c = filled(new IzinPengajuanController(testScope(), app.auth), fill);
     const before = formOf(c);
     const sent = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
@@ -160,7 +160,7 @@ describe('IzinPengajuanController against the stand-in services', () => {
   });
 
   test('"Batal" sends nothing and changes nothing', async () => {
-    const c = filled(new IzinPengajuanController(app.auth));
+    const c = filled(new IzinPengajuanController(testScope(), app.auth));
     const before = formOf(c);
     const sent = c.kirim();
     const ask = await dialog('Apa kamu yakin ?');
@@ -185,7 +185,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
 
   test('the five fields go in order with scheme A; remarks of spaces are sent unchanged', async () => {
     reply = () => ({ body: { status: 200, message: 'ok' } });
-    const c = filled(new IzinPengajuanController(app.auth), { keterangan: '   ' });
+    const c = filled(new IzinPengajuanController(testScope(), app.auth), { keterangan: '   ' });
     c.pilihTanggalJam(new Date(2022, 2, 3, 7, 30));
     const sent = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
@@ -211,7 +211,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
       await held;
       return { body: { status: 200 } };
     };
-    const c = filled(new IzinPengajuanController(app.auth));
+    const c = filled(new IzinPengajuanController(testScope(), app.auth));
     try {
       const sent = c.kirim();
       (await dialog('Apa kamu yakin ?')).answer(true);
@@ -246,7 +246,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     ['status 201, which is not acceptance', { status: 201, body: { message: 'Diterima sebagian' } }, 'Diterima sebagian'],
   ])('%s: a danger dialog with the message, the form keeps its values, sending again works', async (_name, r, title) => {
     reply = () => r;
-    const c = filled(new IzinPengajuanController(app.auth));
+    const c = filled(new IzinPengajuanController(testScope(), app.auth));
     const before = formOf(c);
     const sent = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
@@ -272,7 +272,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
     ['a body with neither', { body: { message: 'tersimpan' } }],
   ])('200 with %s counts as sent', async (_name, r) => {
     reply = () => r;
-    const c = filled(new IzinPengajuanController(app.auth));
+    const c = filled(new IzinPengajuanController(testScope(), app.auth));
     const sent = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
     const ok = await dialog('Pengajuan Izin Dikirim!');
@@ -283,7 +283,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
 
   test('no connection: "Terjadi Kesalahan Sistem", the form keeps its values', async () => {
     pointAt(await deadUrl());
-    const c = filled(new IzinPengajuanController(app.auth));
+    const c = filled(new IzinPengajuanController(testScope(), app.auth));
     const before = formOf(c);
     const sent = c.kirim();
     (await dialog('Apa kamu yakin ?')).answer(true);
@@ -298,7 +298,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
   test('a failed first type load is a failure, not an empty list; a later failure keeps the list and says why', async () => {
     const types = [{ ID: '6', NAMA_IZIN: 'Izin Terlambat', KETERANGAN: '', URUTAN: 1 }];
     reply = () => ({ status: 500, body: { data: [] } });
-    const c = new IzinPengajuanController(app.auth);
+    const c = new IzinPengajuanController(testScope(), app.auth);
     c.bukaDialogJenis();
     await typesLoaded(c);
     expect([c.jenis.failedEmpty, c.jenis.failure?.kind]).toEqual([true, 'status']);
@@ -320,7 +320,7 @@ describe('IzinPengajuanController on answers the stand-ins never give', () => {
 
   test('a credential that changes while the type dialog is open loads the types again with it', async () => {
     reply = () => ({ body: { data: [] } });
-    const c = new IzinPengajuanController(app.auth);
+    const c = new IzinPengajuanController(testScope(), app.auth);
     c.onInit();
     c.bukaDialogJenis();
     await typesLoaded(c);
