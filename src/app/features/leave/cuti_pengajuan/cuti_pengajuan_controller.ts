@@ -59,7 +59,7 @@ export class CutiPengajuanController implements Controller {
   /** The reason dialog's list, loaded each time it opens. */
   readonly alasanList: Loader<Reasons>;
   /** "Kirim": confirm, check, send, tell. */
-  readonly submit = new SubmitFlow('postIzin');
+  readonly flow = new SubmitFlow('postIzin');
 
   constructor(scope: RouteScope, private readonly auth: AuthController) {
     makeObservable(this, {
@@ -155,7 +155,7 @@ export class CutiPengajuanController implements Controller {
   }
 
   get sending(): boolean {
-    return this.submit.sending;
+    return this.flow.sending;
   }
 
   /** The type dialog opens; its list loads afresh. */
@@ -228,7 +228,7 @@ export class CutiPengajuanController implements Controller {
 
   /** "Kirim". The form keeps every value unless the service accepted the request. */
   kirim(): Promise<void> {
-    return this.submit.run({
+    return this.flow.run({
       confirmText: id.cutiPengajuan.mauMengajukanCuti,
       missing: () => this.missing,
       send: () => this.postIzin(),

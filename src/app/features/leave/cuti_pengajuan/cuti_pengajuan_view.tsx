@@ -20,7 +20,7 @@ import type { FieldCheck } from '../../../core/flows/submit_flow';
 const t = id.cutiPengajuan;
 
 /** A checked input's message and focus after a refused "Kirim" (read inside an observer, so it follows the input). */
-const checkOf = (c: CutiPengajuanController, key: CheckedInput, label: string): FieldCheck => c.submit.check(c.missing, key, label);
+const checkOf = (c: CutiPengajuanController, key: CheckedInput, label: string): FieldCheck => c.flow.check(c.missing, key, label);
 
 export function CutiPengajuanView() {
   const c = useController(CutiPengajuanController);
