@@ -87,14 +87,15 @@ export function settingsFromBuild(): Partial<RawSettings> {
 
 let current: Settings | null = null;
 
-/** Called once by start-up (and by tests pointing at their own services). */
+/** Called once by start-up, before anything reads them (and by tests pointing at their own services). */
 export function configure(raw: Partial<RawSettings>): Settings {
   current = validateSettings(raw);
   registerSecret(current.apiKey);
   return current;
 }
 
+/** The settings start-up configured. A read before that is a fault of the caller, never a default. */
 export function settings(): Settings {
-  if (!current) current = configure(settingsFromBuild());
+  if (!current) throw new Error('settings read before start-up configured them');
   return current;
 }

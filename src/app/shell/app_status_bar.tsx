@@ -5,18 +5,17 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { navigationRef } from '../core/navigation/nav';
 import { Routes, type RouteName } from '../core/navigation/route_names';
-
-export type StartStage = 'splash' | 'loading' | 'app';
+import type { AppStage } from './start_up';
 
 const LIGHT_PAGES: ReadonlySet<string> = new Set<RouteName>([Routes.login, Routes.lupaPassword, Routes.fakeGps]);
 
-export function statusBarStyle(stage: StartStage, route: string): 'light' | 'dark' {
+export function statusBarStyle(stage: AppStage, route: string): 'light' | 'dark' {
   if (stage === 'splash') return 'light';
   if (stage === 'loading') return 'dark';
   return LIGHT_PAGES.has(route) ? 'dark' : 'light';
 }
 
-export function AppStatusBar({ stage, initialRoute }: { stage: StartStage; initialRoute: RouteName | null }) {
+export function AppStatusBar({ stage, initialRoute }: { stage: AppStage; initialRoute: RouteName | null }) {
   // The route on top once the navigator has moved; until then the one it opened on.
   const [route, setRoute] = useState<string | undefined>();
   useEffect(() => navigationRef.addListener('state', () => setRoute(navigationRef.getCurrentRoute()?.name)), []);

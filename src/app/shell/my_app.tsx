@@ -1,128 +1,95 @@
-import React, { useEffect, useRef, useState } from 'react';
+// The application root: the app-wide controllers, and the tree that start-up
+// (start_up.ts) draws beneath its splash: the navigator on the first route,
+// the banner, the loading screen while the automatic sign-in outlasts the
+// splash, the dialogs' host.
+import React, { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { AuthController } from '../domain/session/auth_controller';
+import { AuthController, type SignInOutcome } from '../domain/session/auth_controller';
 import { ReminderController } from '../domain/session/reminder_controller';
 import { TapAbsenController } from '../domain/flows/tap_absen_controller';
+import { loadLightFont } from '../core/fonts';
+import { id } from '../core/i18n/id';
 import { putApp } from '../core/lifecycle';
-import { handOverLaunchScreen } from '../core/platform/launch_screen';
+import { Routes, type RouteName } from '../core/navigation/route_names';
+import { showError } from '../core/overlay';
 import { registerServiceWorker } from '../core/platform/service_worker';
 import type { LocalStore } from '../core/store';
 import { AppNavigator } from './app_navigator';
-import { Routes } from '../core/navigation/route_names';
-import { decideStart, type StartDecision } from './start_up';
+import { routeEntry } from './app_pages';
 import { AppStatusBar } from './app_status_bar';
+import type { AppStage } from './start_up';
 import { TopNotices } from './top_notices';
 import { OverlayHost } from '../kit/overlay_host';
-import { LoadingScreen, SplashScreen } from './splash_screen';
+import { LoadingScreen } from './splash_screen';
 
-export const SPLASH_MS = 1000;
+export interface RootProps {
+  /** Start-up's stage: the splash lies over this tree; the loading screen is drawn in it. */
+  stage: AppStage;
+  /** The first route, once start-up has decided it. */
+  route: RouteName | null;
+}
 
-/** The application root: registers the two app-wide controllers, then runs start-up. */
 export class MyApp {
   readonly auth: AuthController;
 
-  /** `later`: start-up work begun once the splash shows, awaited like the sign-in (the screens' fonts). */
-  constructor(store: LocalStore, private readonly later: () => Promise<unknown> = () => Promise.resolve()) {
+  constructor(store: LocalStore) {
     this.auth = putApp(AuthController, new AuthController(store));
     putApp(TapAbsenController, new TapAbsenController(store));
     putApp(ReminderController, new ReminderController(store, () => this.auth.credential !== ''));
   }
 
-  /** `splashSince`: when the splash first showed (start-up draws it before the app has arrived); else on mount. */
-  readonly Root = ({ splashSince }: { splashSince?: number }) => <AppRoot auth={this.auth} later={this.later} splashSince={splashSince} />;
-}
+  /** Home's code and light face, fetched once; a failed fetch leaves home to fetch its code when it opens. */
+  readyHome(): Promise<unknown> {
+    return Promise.all([routeEntry(Routes.home).load().catch(() => undefined), loadLightFont()]);
+  }
 
-type Stage = 'splash' | 'loading' | 'app';
+  /**
+   * The first screen is on view: the user hears how the automatic sign-in
+   * went (never over the splash; no answer is said on the login itself, an
+   * unreadable answer is only logged), home is fetched for after the
+   * sign-in, and the web's worker fetches its precache now that the app is up.
+   */
+  opened(outcome: SignInOutcome | null): void {
+    if (outcome === 'refused') showError(id.login.ditolak);
+    void this.readyHome();
+    registerServiceWorker();
+  }
 
-interface RootProps {
-  auth: AuthController;
-  later: () => Promise<unknown>;
-  splashSince?: number;
+  readonly Root = ({ stage, route }: RootProps) => <AppRoot auth={this.auth} stage={stage} route={route} />;
 }
 
 // The window as it is now (the web has no native figure): the provider draws
 // its children at once instead of after a first measuring pass, which left a
-// frame with nothing in it between the two splashes.
+// frame with nothing in it between the splash and the first screen.
 const firstMetrics = (): Metrics =>
   initialWindowMetrics ?? {
     frame: { x: 0, y: 0, ...Dimensions.get('window') },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 
-function AppRoot({ auth, later, splashSince }: RootProps) {
-  const [stage, setStage] = useState<Stage>('splash');
-  const [since] = useState(() => splashSince ?? Date.now());
+function AppRoot({ auth, stage, route }: RootProps & { auth: AuthController }) {
   const [metrics] = useState(firstMetrics);
-  // Decided once, when the automatic sign-in has ended.
-  const [decision, setDecision] = useState<StartDecision | null>(null);
-  useEffect(() => {
-    // The sign-in's requests go out while the splash shows; the splash still
-    // stays its full second, and the loading screen shows only while the
-    // sign-in outlasts it (for the rest, such as the fonts, the splash stays).
-    let splashOver = false;
-    let signedIn = false;
-    let decided = false;
-    let gone = false;
-    void decideStart(auth, later, () => {
-      signedIn = true;
-    }).then((d) => {
-      decided = true;
-      if (gone) return;
-      setDecision(d);
-      if (splashOver) setStage('app');
-    });
-    const timer = setTimeout(() => {
-      splashOver = true;
-      if (decided) setStage('app');
-      else if (!signedIn) setStage('loading');
-    }, Math.max(0, since + SPLASH_MS - Date.now()));
-    return () => {
-      gone = true;
-      clearTimeout(timer);
-    };
-  }, [auth, later, since]);
-  // The splash's second is over: whatever launch screen is left goes; then
-  // the first screen is on view.
-  const onView = useRef(false);
-  useEffect(() => {
-    if (stage !== 'splash') handOverLaunchScreen();
-    if (stage === 'app' && decision && !onView.current) {
-      onView.current = true;
-      decision.shown();
-    }
-  }, [stage, decision]);
-  const initialRoute = decision?.route ?? null;
-  // The web build's worker fetches its precache once the app is up, not while it starts.
-  useEffect(() => {
-    if (stage === 'app') registerServiceWorker();
-  }, [stage]);
   useEffect(() => auth.retryOnReturn(), [auth]);
   // The login is drawn beneath the splash once decided, so that it is there
   // the moment the splash goes. Home waits for its turn: it starts its loads
   // and may ask for the location permission.
-  const drawn = initialRoute !== null && (stage === 'app' || initialRoute === Routes.login);
+  const drawn = route !== null && (stage === 'app' || route === Routes.login);
   const hidden = stage !== 'app';
   // The provider is the root: the banner and the dialogs stand outside the navigator and read the insets too;
   // below the banner the screens read the insets it leaves them.
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
-        <AppStatusBar stage={stage} initialRoute={initialRoute} />
+        <AppStatusBar stage={stage} initialRoute={route} />
         <TopNotices>
           {drawn ? (
             <View style={styles.root} aria-hidden={hidden} importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
-              <AppNavigator initialRoute={initialRoute} />
+              <AppNavigator initialRoute={route} />
             </View>
           ) : null}
           {stage === 'loading' ? <LoadingScreen /> : null}
         </TopNotices>
-        {/* Over everything, the banner too: the splash is the whole screen for its second. */}
-        {stage === 'splash' ? (
-          <View style={StyleSheet.absoluteFill}>
-            <SplashScreen />
-          </View>
-        ) : null}
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -15,6 +15,7 @@ import { formatKeptTime } from '../dates';
 import { setTimeLimit, type FailureKind } from '../http';
 import { KEPT_LIMIT_CHARS, keptData } from '../kept';
 import { setLogSink } from '../log';
+import { onNavigate } from '../navigation/nav';
 
 beforeAll(() => setLogSink(null));
 
@@ -309,9 +310,17 @@ describe('a start-up whose automatic sign-in gets no answer', () => {
     expect(app.auth.readOnly).toBe(true);
     reconnect(services.current);
     const before = services.current.requestLog.length;
-    await Promise.all(Array.from({ length: 8 }, () => app.auth.retrySignIn()));
+    const opened: string[] = [];
+    onNavigate((e) => opened.push(`${e.kind} ${e.route ?? ''}`));
+    try {
+      await Promise.all(Array.from({ length: 8 }, () => app.auth.retrySignIn()));
+    } finally {
+      onNavigate(null);
+    }
     expect([app.auth.readOnly, app.auth.credential !== '']).toEqual([false, true]);
     expect(services.current.requestLog.slice(before).filter((r) => r.path === '/api/users/login')).toHaveLength(1);
+    // Signed in: home opens afresh, once.
+    expect(opened).toEqual(['offAll /home']);
   });
 
   test('a refusal when it runs again: the login, and the kept data gone', async () => {

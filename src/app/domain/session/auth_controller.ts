@@ -127,15 +127,16 @@ export class AuthController {
     return this.store.read<LoginRecord>(AUTO_LOGIN);
   }
 
-  /** "Sign In": the typed texts as they stand. */
+  /** "Sign In": the typed texts as they stand; signed in, home opens. */
   async login(nip: string, password: string): Promise<void> {
     runInAction(() => (this.autoLoginFailure = null));
-    await this.signIn(nip, password, false);
+    if ((await this.signIn(nip, password, false)) === 'signedIn') offAllNamed(Routes.home);
   }
 
   /**
-   * `automatic`: the start-up's sign-in, which shows nothing itself: start-up
-   * tells the user once the splash is over (start_up.ts).
+   * `automatic`: a sign-in from the stored record, which shows nothing
+   * itself: at start-up the user is told once the splash is over. It opens
+   * no screen: whoever asked for it does.
    */
   private async signIn(nip: string, password: string, automatic: boolean): Promise<SignInOutcome> {
     const credential = credentialOf(nip, password);
@@ -182,7 +183,6 @@ export class AuthController {
       this.store.write(AUTO_LOGIN, record);
       // The login is still on view: a failure is for home and the profile to show.
       await this.getDataPegawai(nip, { silent: true });
-      offAllNamed(Routes.home);
       return 'signedIn';
     } catch (e) {
       const failure = failureOf(e);
@@ -194,7 +194,10 @@ export class AuthController {
     }
   }
 
-  /** Signs in again from the stored login record; null when there is none, or the app is framed. Shows nothing. */
+  /**
+   * Signs in again from the stored login record; null when there is none, or
+   * the app is framed. Shows nothing and opens nothing: start-up picks the first route.
+   */
   async autoLogin(): Promise<SignInOutcome | null> {
     runInAction(() => {
       this.dataUser = new DataUser();
@@ -221,7 +224,7 @@ export class AuthController {
     if (!this.readOnly || this.retrying || !record) return;
     runInAction(() => (this.retrying = true));
     try {
-      await this.signIn(record.nip, record.pass, true);
+      if ((await this.signIn(record.nip, record.pass, true)) === 'signedIn') offAllNamed(Routes.home);
     } finally {
       runInAction(() => (this.retrying = false));
     }

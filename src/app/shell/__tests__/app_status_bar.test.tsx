@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { MyApp, SPLASH_MS } from '../my_app';
+import { SPLASH_MS } from '../start_up';
 import { navigationRef, offAllNamed, toNamed } from '../../core/navigation/nav';
 import { makeApp, pointAt, startStandIns, type StandIns } from '../../../../test/harness';
+import { startAndDraw, startUpOf } from '../../../../test/start_up';
 
 // The bar's style shows as a test id, so the test reads what the app asked for.
 jest.mock('expo-status-bar', () => {
@@ -19,9 +20,8 @@ afterAll(() => services.close());
 test('white text over the blue splash and the title bars, dark over the light login and the white notice', async () => {
   pointAt(services.personnelUrl, services.attendanceUrl);
   const app = await makeApp();
-  const root = new MyApp(app.store);
   const drawn = Date.now();
-  await render(<root.Root />);
+  await startAndDraw(startUpOf(app));
   // Only while the splash cannot have gone yet: a loaded machine's first render can outlast its second.
   if (Date.now() - drawn < SPLASH_MS / 2) {
     expect(screen.getByTestId('splash')).toBeTruthy();

@@ -6,12 +6,16 @@ import { connectivity } from '../../core/connectivity';
 import { space } from '../../kit/theme';
 import { AppText } from '../../kit/app_text';
 import { TopNotices } from '../top_notices';
+import { deadUrl } from '../../../../test/fixture_server';
+import { pointAt } from '../../../../test/harness';
 
 function Below() {
   const insets = useContext(SafeAreaInsetsContext);
   return <AppText testID="below">{`top ${insets?.top}`}</AppText>;
 }
 
+// The banner's checks ask the attendance service: here one that never answers.
+beforeAll(async () => pointAt(await deadUrl()));
 afterEach(() => connectivity.answered());
 
 test('a new build offered: "Versi baru tersedia · Muat ulang" above the screens; a tap takes it; with the offline banner too, only the first notice takes the top inset', async () => {

@@ -228,7 +228,8 @@ describe('autoLogin, logout and the store', () => {
     await app.auth.autoLogin();
     expect(app.auth.autoLoginFailure).toBeNull();
     expect(app.auth.credential).toBe('Basic ' + b64('111:p'));
-    expect(routes).toEqual(['offAll /home']);
+    // Signed in, yet no screen opened: start-up picks the first route.
+    expect(routes).toEqual([]);
   });
 
   test('a start-up sign-in the service refuses says so to start-up, shows no bar itself (the splash may be up) and keeps the record', async () => {

@@ -1,0 +1,25 @@
+// Start-up as main() runs it, over a test app's store: the settings and
+// ports are the test's own (harness.ts), the screens' fonts are there at
+// once, and the splash counts its second from now unless a test says.
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { StartUp, type StartSteps } from '../src/app/shell/start_up';
+import { StartUpView } from '../src/app/shell/start_up_view';
+import type { TestApp } from './harness';
+
+export function startUpOf(app: TestApp, steps: Partial<StartSteps> = {}): StartUp {
+  return new StartUp({
+    prepare: () => Promise.resolve(app.store),
+    screenFonts: () => Promise.resolve(),
+    loadApp: () => import('../src/app/shell/my_app'),
+    splashShownAt: () => Promise.resolve(Date.now()),
+    ...steps,
+  });
+}
+
+/** Starts it and draws what it shows; gives the start's end (the first route on view, or stopped). */
+export async function startAndDraw(startUp: StartUp): Promise<{ started: Promise<void> }> {
+  const started = startUp.start();
+  await render(<StartUpView startUp={startUp} />);
+  return { started };
+}
