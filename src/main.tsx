@@ -1,4 +1,4 @@
-// The entry: registers the root and hands over to start-up (shell/start_up.ts).
+// The entry: registers the root, whose view runs start-up (shell/start_up.ts).
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { holdLaunchScreen } from './app/core/platform/launch_screen';
@@ -15,6 +15,4 @@ export function main(): void {
   // The launch screen stays until start-up has drawn its splash.
   holdLaunchScreen();
   registerRootComponent(Main);
-  // After the root: the runtime that fetches the app's bundle comes with `expo`.
-  void startUp.start();
 }

@@ -17,9 +17,8 @@ export function startUpOf(app: TestApp, steps: Partial<StartSteps> = {}): StartU
   });
 }
 
-/** Starts it and draws what it shows; gives the start's end (the first route on view, or stopped). */
+/** Draws what it shows, which starts it, as main() does; gives the start's end (the first route on view, or stopped). */
 export async function startAndDraw(startUp: StartUp): Promise<{ started: Promise<void> }> {
-  const started = startUp.start();
   await render(<StartUpView startUp={startUp} />);
-  return { started };
+  return { started: startUp.start() };
 }

@@ -77,6 +77,7 @@ const after = (ms: number) => new Promise<void>((done) => setTimeout(done, Math.
 export class StartUp {
   private state: StartState = { stage: 'starting', app: null, route: null, failure: null };
   private readonly listeners = new Set<() => void>();
+  private running: Promise<void> | null = null;
   private appDrawn!: () => void;
   private readonly appOnView = new Promise<void>((drawn) => (this.appDrawn = drawn));
 
@@ -92,8 +93,15 @@ export class StartUp {
     return () => this.listeners.delete(listener);
   };
 
-  /** Runs the whole start; ends with the first route on view, or stopped with its reason. */
-  async start(): Promise<void> {
+  /**
+   * Runs the whole start, once (its view asks when it first draws); ends with
+   * the first route on view, or stopped with its reason.
+   */
+  start(): Promise<void> {
+    return (this.running ??= this.run());
+  }
+
+  private async run(): Promise<void> {
     // Asked for at once, beside the store and the faces.
     const code = this.steps.loadApp();
     code.catch(() => undefined); // awaited below; never an unhandled rejection meanwhile

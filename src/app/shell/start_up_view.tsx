@@ -13,6 +13,9 @@ import type { StartUp } from './start_up';
 
 export function StartUpView({ startUp }: { startUp: StartUp }) {
   const { stage, app, route, failure } = useSyncExternalStore(startUp.subscribe, () => startUp.current);
+  // Begun once the root has first drawn, not while the page's scripts still run: a fetch of the app's
+  // bundle begun then would hold the page's load event until that bundle is in.
+  useEffect(() => void startUp.start(), [startUp]);
   useEffect(() => startUp.drawn(stage), [startUp, stage]);
   if (stage === 'failed') {
     return (

@@ -9,7 +9,7 @@ import { LoginController } from '../../features/account/login/login_controller';
 import * as fonts from '../../core/fonts';
 import { routeEntry } from '../app_pages';
 import { Routes } from '../../core/navigation/route_names';
-import { deviceSteps, SPLASH_MS } from '../start_up';
+import { deviceSteps, SPLASH_MS, type StartUp } from '../start_up';
 import { overlay } from '../../core/overlay';
 import { DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns } from '../../../../test/harness';
 import { deadUrl, fixtureServer } from '../../../../test/fixture_server';
@@ -108,9 +108,11 @@ test('each opening of a route makes a fresh controller and closes the one it rep
 test('the automatic sign-in asks during the splash, which still stays its second; the loading text shows while the answer is out', async () => {
   let release!: () => void;
   const answered = new Promise<void>((ok) => (release = ok));
-  let splashAtRequest: boolean | null = null;
+  let stageAtRequest: string | null = null;
+  let startUp: StartUp | null = null;
+  // The request can come in before the first render has returned: the stage says what is drawn.
   const held = await fixtureServer(async () => {
-    splashAtRequest = screen.queryByTestId('splash') !== null;
+    stageAtRequest = startUp?.current.stage ?? null;
     await answered;
     return { status: 401, body: { message: 'Unauthorized' } };
   });
@@ -119,9 +121,10 @@ test('the automatic sign-in asks during the splash, which still stays its second
     const app = await makeApp();
     app.store.write(AUTO_LOGIN, record(DEMO.staff.password));
     const started = Date.now();
-    await startAndDraw(startUpOf(app));
+    startUp = startUpOf(app);
+    await startAndDraw(startUp);
     await waitFor(() => expect(held.received).toHaveLength(1));
-    expect(splashAtRequest).toBe(true);
+    expect(stageAtRequest).toBe('splash');
     await screen.findByText('Sedang memuat database...');
     expect(Date.now() - started).toBeGreaterThanOrEqual(SPLASH_MS - 5);
     expect(screen.queryByTestId('splash')).toBeNull();
