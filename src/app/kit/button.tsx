@@ -97,8 +97,12 @@ function Content({ variant, title, color, leading, trailing }: { variant: Titled
   );
 }
 
-// (44 - the 21 of a line of text) / 2, rounded up: the link's padding, taken back by its margin.
-const LINK_PAD = 12;
+/**
+ * (44 - the 21 of a line of text) / 2, rounded up: the link's padding, taken
+ * back by its margin so the text keeps its place. A row around a link does
+ * the same, so the whole target is inside its parent.
+ */
+export const LINK_PAD = 12;
 export const TOUCH_TARGET = 44;
 
 const makeLooks = (c: Palette) => StyleSheet.create({

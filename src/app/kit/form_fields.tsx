@@ -64,6 +64,9 @@ function useTakesFocus(target: React.RefObject<View | TextInput | null>, request
 
 const errorIdOf = (testID: string | undefined) => (testID ? `${testID}-error` : undefined);
 
+/** What a ref to a TextField reaches: the input itself (to move the focus on). */
+export type TextFieldHandle = TextInput;
+
 export interface TextFieldProps extends BoxLabel, Partial<FieldCheck>, Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   icon: IconName;
   /** A trailing control inside the box (the password eye). */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthController } from '../../../domain/session/auth_controller';
 import { find } from '../../../core/lifecycle';
 import { failureReason, id } from '../../../core/i18n/id';
@@ -8,10 +8,12 @@ import { toNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
-import { SubmitButton, TextField } from '../../../kit/form_fields';
-import { pictures } from '../../../kit/pictures';
+import { Button, LINK_PAD } from '../../../kit/button';
+import { Card } from '../../../kit/card';
+import { SubmitButton, TextField, type TextFieldHandle } from '../../../kit/form_fields';
 import { useKeyboardHeight } from '../../../kit/use_keyboard_height';
-import { backgroundOnBoardingColor, darkBlackTextColor, radius, space, white } from '../../../kit/theme';
+import { backgroundOnBoardingColor, darkBlackTextColor, space } from '../../../kit/theme';
+import { gambar, header } from '../shared/onboarding_parts';
 import { LoginController } from './login_controller';
 
 const t = id.login;
@@ -20,11 +22,11 @@ export function LoginView() {
   const auth = find(AuthController);
   const controller = useController(LoginController);
   const keyboard = useKeyboardHeight();
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextFieldHandle>(null);
   const signIn = () => void auth.login(controller.nip, controller.password);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      {header()}
+      {header(t.judul)}
       <AutoLoginNotice auth={auth} />
       <FramedNotice auth={auth} />
       {gambar()}
@@ -38,31 +40,16 @@ export function LoginView() {
   );
 }
 
-export function header(title: string = t.judul) {
-  return (
-    <View style={styles.header}>
-      <AppText variant="heading" weight="semiBold" style={styles.headerText} accessibilityRole="header">
-        {title}
-      </AppText>
-      <Image source={pictures.logo} style={styles.logo} aria-hidden />
-    </View>
-  );
-}
-
-export function gambar() {
-  return <Image source={pictures.login} style={styles.picture} resizeMode="contain" aria-hidden />;
-}
-
 /** Why the login shows although a login record is stored: the automatic sign-in got no answer. */
 const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: AuthController }) {
   const failure = auth.autoLoginFailure;
   if (!failure) return null;
   return (
-    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auto-login-failure">
+    <Card style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="auto-login-failure">
       <AppText variant="body" weight="medium">
         {`${t.masukOtomatisGagal} ${failureReason(failure.kind)}`}
       </AppText>
-    </View>
+    </Card>
   );
 });
 
@@ -70,11 +57,11 @@ const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: Auth
 const FramedNotice = observer(function FramedNotice({ auth }: { auth: AuthController }) {
   if (!auth.framed) return null;
   return (
-    <View style={styles.notice} accessibilityRole="alert" testID="framed-notice">
+    <Card style={styles.notice} accessibilityRole="alert" testID="framed-notice">
       <AppText variant="body" weight="medium">
         {t.dibingkai}
       </AppText>
-    </View>
+    </Card>
   );
 });
 
@@ -113,7 +100,7 @@ const PasswordInput = observer(function PasswordInput({
   onGo,
 }: {
   controller: LoginController;
-  inputRef: React.RefObject<TextInput | null>;
+  inputRef: React.RefObject<TextFieldHandle | null>;
   onGo: () => void;
 }) {
   const hidden = controller.hidePassword;
@@ -134,15 +121,15 @@ const PasswordInput = observer(function PasswordInput({
       autoCapitalize="none"
       testID="password-input"
       trailing={
-        <Pressable
+        <Button
+          variant="icon"
           onPress={() => controller.toggleHidePassword()}
           style={styles.eyeTarget}
-          accessibilityRole="button"
           accessibilityLabel={hidden ? t.tampilkanPassword : t.sembunyikanPassword}
           testID="toggle-password"
         >
           <Image source={hidden ? EYE : EYE_OUTLINE} style={styles.eye} aria-hidden />
-        </Pressable>
+        </Button>
       }
     />
   );
@@ -164,43 +151,22 @@ function lupaPassword() {
   return (
     <View style={[styles.row, styles.linkRow]}>
       <AppText variant="body">{t.lupaPassword}</AppText>
-      <TextLink title={t.resetPassword} onPress={() => toNamed(Routes.lupaPassword)} testID="reset-password" />
+      <Button variant="link" title={t.resetPassword} onPress={() => toNamed(Routes.lupaPassword)} testID="reset-password" />
     </View>
   );
 }
 
-/**
- * A text that acts as a link. Its touch target is 44 high while the text
- * keeps its place: the padding is taken back by a negative margin (the row
- * around it does the same, so the whole target is inside its parent).
- */
-export function TextLink({ title, onPress, testID }: { title: string; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable onPress={onPress} style={styles.link} accessibilityRole="link" testID={testID}>
-      <AppText variant="body" weight="medium" tone="purple">
-        {title}
-      </AppText>
-    </Pressable>
-  );
-}
-
-// (44 - the 21 of a line of text) / 2, rounded up.
-const LINK_PAD = 12;
 const EYE_SIZE = 22;
 const EYE_PAD = (44 - EYE_SIZE) / 2;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   content: { padding: space.xxl },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: space.lg },
-  headerText: { flex: 1, marginRight: space.md },
-  logo: { width: 48, height: 48 },
-  picture: { width: '100%', height: 220, marginTop: space.lg },
-  notice: { marginTop: space.lg, padding: space.md, borderRadius: radius.lg, backgroundColor: white },
+  notice: { marginTop: space.lg, padding: space.md },
   versi: { marginTop: space.xl },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginTop: space.sm },
+  // The row holds the link's 44-high target inside it, and takes its padding back.
   linkRow: { paddingVertical: LINK_PAD, marginTop: space.sm - LINK_PAD, marginBottom: -LINK_PAD },
-  link: { paddingVertical: LINK_PAD, marginVertical: -LINK_PAD, justifyContent: 'center', minHeight: 44 },
   eyeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -EYE_PAD, marginRight: -EYE_PAD },
   eye: { width: EYE_SIZE, height: EYE_SIZE, tintColor: darkBlackTextColor },
 });

@@ -4,9 +4,10 @@ import { id } from '../../../core/i18n/id';
 import { back, offAllNamed } from '../../../core/navigation/nav';
 import { Routes } from '../../../core/navigation/route_names';
 import { AppText } from '../../../kit/app_text';
+import { Button, LINK_PAD } from '../../../kit/button';
 import { SubmitButton, TextField } from '../../../kit/form_fields';
 import { backgroundOnBoardingColor, space } from '../../../kit/theme';
-import { gambar, header, TextLink } from '../login/login_view';
+import { gambar, header } from '../shared/onboarding_parts';
 
 const t = id.login.lupa;
 
@@ -38,14 +39,12 @@ function kembaliLogin() {
   return (
     <View style={styles.row}>
       <AppText variant="body">{t.sudahPunyaAkun}</AppText>
-      <TextLink title={t.loginDisini} onPress={() => offAllNamed(Routes.login)} testID="login-disini" />
+      <Button variant="link" title={t.loginDisini} onPress={() => offAllNamed(Routes.login)} testID="login-disini" />
     </View>
   );
 }
 
 // The row's padding holds the link's 44-high target; the margin takes it back.
-const LINK_PAD = 12;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
   column: { flexGrow: 1, padding: space.xxl },

@@ -9,6 +9,7 @@ import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { CustomButtomNav, type NavIndex } from '../../../kit/custom_buttom_nav';
 import { EmployeePhoto } from '../../../kit/employee_photo';
 import { SubmitButton } from '../../../kit/form_fields';
@@ -16,7 +17,7 @@ import { LoadView, RouteRefreshControl } from '../../../kit/load_state';
 import { Main } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import {
-  backgroundOnBoardingColor, badgeWfhColor, black, crossColor, primaryColor, questionColor, radius, red, space, white,
+  backgroundOnBoardingColor, badgeWfhColor, black, crossColor, primaryColor, questionColor, radius, red, space,
 } from '../../../kit/theme';
 import { ProfilController } from './profil_controller';
 import { ReminderSection } from './reminder_section';
@@ -93,12 +94,12 @@ const narrow = (text: string, testID: string) => (
 
 function detailProfil(auth: AuthController, c: ProfilController, registered: boolean) {
   return (
-    <View style={styles.card} testID="detail-profil">
+    <Card style={styles.card} testID="detail-profil">
       {pegawaiRows(auth)}
       {labelDeviceId(c.deviceId)}
       {labelRegistrasiDevice(registered)}
       {labelVersiApp()}
-    </View>
+    </Card>
   );
 }
 
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   front: { flex: 1 },
   photo: { alignItems: 'center', marginTop: 10 },
   list: { padding: space.xl, paddingTop: space.lg },
-  card: { backgroundColor: white, borderRadius: radius.lg, paddingHorizontal: space.lg, paddingVertical: space.xs },
+  card: { paddingHorizontal: space.lg, paddingVertical: space.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.md },
   rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black },
   // Large text: the label wraps within half the row, the value gives way too.

@@ -2,15 +2,17 @@
 // out, each turned on and given its time here (device settings).
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ReminderController } from '../../../domain/session/reminder_controller';
 import { find } from '../../../core/lifecycle';
 import { REMINDER_KINDS, type ReminderKind } from '../../../core/reminders';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
 import { ChoiceField } from '../../../kit/form_fields';
-import { cardDividerColor, primaryColor, radius, space, white } from '../../../kit/theme';
+import { SwitchRow } from '../../../kit/switch_row';
+import { cardDividerColor, space } from '../../../kit/theme';
 
 const t = id.pengingat;
 
@@ -22,7 +24,7 @@ export const ReminderSection = observer(function ReminderSection() {
   const reminders = find(ReminderController);
   const [picking, setPicking] = useState<ReminderKind | null>(null);
   return (
-    <View style={styles.card} testID="pengingat">
+    <Card style={styles.card} testID="pengingat">
       <AppText variant="body" weight="semiBold" accessibilityRole="header">
         {t.judul}
       </AppText>
@@ -33,18 +35,7 @@ export const ReminderSection = observer(function ReminderSection() {
         const s = reminders.settings[kind];
         return (
           <View key={kind} style={styles.row}>
-            <View style={styles.switchRow}>
-              <AppText variant="caption" weight="semiBold" style={styles.label}>
-                {t.nama[kind]}
-              </AppText>
-              <Switch
-                value={s.on}
-                onValueChange={(on) => void reminders.setOn(kind, on)}
-                trackColor={{ true: primaryColor }}
-                accessibilityLabel={`${t.judul}: ${t.nama[kind]}`}
-                testID={`pengingat-${kind}-switch`}
-              />
-            </View>
+            <SwitchRow label={t.nama[kind]} name={`${t.judul}: ${t.nama[kind]}`} value={s.on} onChange={(on) => void reminders.setOn(kind, on)} testID={`pengingat-${kind}-switch`} />
             <ChoiceField label={`${t.jam} ${t.nama[kind].toLowerCase()}`} labelSize="caption" value={s.time} prompt={t.pilihJam} onOpen={() => setPicking(kind)} icon="lock-clock" testID={`pengingat-${kind}-jam`} />
           </View>
         );
@@ -62,14 +53,12 @@ export const ReminderSection = observer(function ReminderSection() {
           testID="pengingat-jam-dialog"
         />
       ) : null}
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: radius.lg, padding: space.lg, marginTop: space.lg, gap: space.sm },
+  card: { padding: space.lg, marginTop: space.lg, gap: space.sm },
   hint: { marginTop: -space.xs },
   row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cardDividerColor, paddingTop: space.sm, gap: space.xs },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  label: { flex: 1 },
 });
