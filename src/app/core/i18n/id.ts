@@ -12,6 +12,16 @@ export const MONTH_NAMES = [
 export const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'] as const;
 
 export const id = {
+  /** The parts of the date and the date-and-time pickers. */
+  picker: {
+    tanggal: 'Tanggal',
+    bulan: 'Bulan',
+    tahun: 'Tahun',
+    jam: 'Jam',
+    menit: 'Menit',
+    pukul: 'pukul',
+    tanggalTidakAda: 'Tanggal tidak ada',
+  },
   common: {
     error: 'Error',
     kesalahanSistem: 'Terjadi Kesalahan Sistem',
@@ -278,8 +288,8 @@ export const id = {
     dokumenPendukung: 'Dokumen pendukung',
     kirim: 'Kirim',
     mauMengajukanCuti: 'Mau mengajukan Cuti',
-    /** The date picker of the two date fields. */
-    datePicker: { judul: 'Pilih Tanggal', tanggal: 'Tanggal', bulan: 'Bulan', tahun: 'Tahun' },
+    /** The date picker's title, for both date fields. */
+    pilihTanggal: 'Pilih Tanggal',
   },
   cutiDetail: {
     title: 'Detail Cuti',
@@ -333,15 +343,6 @@ export const id = {
     kirim: 'Kirim',
     mauMengajukan: 'Mau mengajukan Izin',
     dikirim: 'Pengajuan Izin Dikirim!',
-    picker: {
-      tanggal: 'Tanggal',
-      bulan: 'Bulan',
-      tahun: 'Tahun',
-      jam: 'Jam',
-      menit: 'Menit',
-      pukul: 'pukul',
-      tanggalTidakAda: 'Tanggal tidak ada',
-    },
   },
   izinDetail: {
     judul: 'Detail Izin',

@@ -7,8 +7,7 @@ import React from 'react';
 import { androidDialogs } from '../../../../test/native/native_modules';
 import { waitUntil } from '../../../../test/wait';
 import { formatDateTimeMillis, formatIsoDate } from '../../core/dates';
-import { TanggalJamPicker } from '../../features/permission/izin_pengajuan/tanggal_jam_picker';
-import { DatePickerDialog } from '../date_picker_dialog';
+import { DatePicker } from '../date_picker';
 
 beforeEach(() => androidDialogs.reset());
 
@@ -32,7 +31,7 @@ describe('the leave form date', () => {
   test('opens on today with Indonesian buttons; the day confirmed is that day at local midnight', async () => {
     const onConfirm = jest.fn();
     const before = Date.now();
-    await render(<DatePickerDialog onConfirm={onConfirm} onCancel={jest.fn()} />);
+    await render(<DatePicker mode="date" title="Pilih Tanggal" onConfirm={onConfirm} onCancel={jest.fn()} />);
     await dialogOpened('date', 1);
     const { options } = androidDialogs.open;
     expect(options.value).toBeGreaterThanOrEqual(before - 1000);
@@ -48,7 +47,7 @@ describe('the leave form date', () => {
   test('dismissed: cancelled, nothing confirmed', async () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await render(<DatePickerDialog onConfirm={onConfirm} onCancel={onCancel} />);
+    await render(<DatePicker mode="date" title="Pilih Tanggal" onConfirm={onConfirm} onCancel={onCancel} />);
     await dialogOpened('date', 1);
     androidDialogs.open.close({ action: 'dismissedAction' });
     await waitUntil('the cancel', () => onCancel.mock.calls.length === 1);
@@ -59,7 +58,7 @@ describe('the leave form date', () => {
 describe('the permission form date and time', () => {
   test('the date dialog, then the time dialog on the picked day in 24 hours: one moment to the minute', async () => {
     const onConfirm = jest.fn();
-    await render(<TanggalJamPicker onConfirm={onConfirm} onCancel={jest.fn()} />);
+    await render(<DatePicker mode="dateTime" title="Pilih Tanggal dan Jam Izin" onConfirm={onConfirm} onCancel={jest.fn()} />);
     await dialogOpened('date', 1);
     pickDay(2022, 3, 3);
     await dialogOpened('time', 2);
@@ -74,7 +73,7 @@ describe('the permission form date and time', () => {
   test.each(['date', 'time'] as const)('dismissing the %s dialog cancels; nothing is confirmed', async (at) => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    await render(<TanggalJamPicker onConfirm={onConfirm} onCancel={onCancel} />);
+    await render(<DatePicker mode="dateTime" title="Pilih Tanggal dan Jam Izin" onConfirm={onConfirm} onCancel={onCancel} />);
     await dialogOpened('date', 1);
     if (at === 'time') {
       pickDay(2022, 3, 3);

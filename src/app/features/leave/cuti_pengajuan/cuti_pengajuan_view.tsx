@@ -6,7 +6,7 @@ import { id } from '../../../core/i18n/id';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
-import { DatePickerDialog } from '../../../kit/date_picker_dialog';
+import { DatePicker } from '../../../kit/date_picker';
 import { ChoiceField, DateField, SubmitButton, TextField, type IconName } from '../../../kit/form_fields';
 import { Icon } from '../../../kit/icon';
 import { FormScroll, Screen } from '../../../kit/screen';
@@ -84,7 +84,9 @@ const Dialogs = observer(function Dialogs({ c }: { c: CutiPengajuanController })
     case 'dari':
     case 'sampai':
       return (
-        <DatePickerDialog
+        <DatePicker
+          mode="date"
+          title={t.pilihTanggal}
           testID={dialog === 'dari' ? 'dari-tanggal-picker' : 'sampai-tanggal-picker'}
           onConfirm={(d) => (dialog === 'dari' ? c.pilihDariTanggal(d) : c.pilihSampaiTanggal(d))}
           onCancel={close}

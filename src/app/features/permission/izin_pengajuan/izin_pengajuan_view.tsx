@@ -7,13 +7,13 @@ import { navigationRef } from '../../../core/navigation/nav';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
+import { DatePicker } from '../../../kit/date_picker';
 import { ChoiceField, DateField, SubmitButton, TextField } from '../../../kit/form_fields';
 import { Icon } from '../../../kit/icon';
 import { FormScroll, Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { primaryColor, space, white } from '../../../kit/theme';
 import { IzinPengajuanController } from './izin_pengajuan_controller';
-import { TanggalJamPicker } from './tanggal_jam_picker';
 
 const t = id.izinPengajuan;
 
@@ -129,7 +129,13 @@ const Dialogs = observer(function Dialogs({ c }: { c: IzinPengajuanController })
         />
       ) : null}
       {c.dialog.value === 'tanggalJam' ? (
-        <TanggalJamPicker testID="tanggal-jam-picker" onConfirm={(d) => c.pilihTanggalJam(d)} onCancel={() => c.tutupDialog()} />
+        <DatePicker
+          mode="dateTime"
+          title={t.pilihTanggalJam}
+          testID="tanggal-jam-picker"
+          onConfirm={(d) => c.pilihTanggalJam(d)}
+          onCancel={() => c.tutupDialog()}
+        />
       ) : null}
     </>
   );
