@@ -10,8 +10,9 @@ import { id } from '../core/i18n/id';
 import { AppText } from './app_text';
 import { momentOf, type DatePickerProps } from './date_picker_props';
 import { PickerDialog } from './picker_shell';
-import { darkBlackTextColor, radius, secondaryTextColor, space, white } from './theme';
-import { WebChoice } from './web_choice';
+import { space, type Palette } from './theme';
+import { useThemed } from './themed';
+import { controlStyleOf, WebChoice } from './web_choice';
 
 const t = id.picker;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -24,6 +25,7 @@ export function DatePicker({ mode, title, onConfirm, onCancel, testID }: DatePic
   const [yearText, setYearText] = useState(String(now.getFullYear()));
   const [hour, setHour] = useState(now.getHours());
   const [minute, setMinute] = useState(now.getMinutes());
+  const yearInputStyle = useThemed(yearInputStyleOf);
   const withTime = mode === 'dateTime';
   // A year is four digits; while one is being typed there is no moment to confirm.
   const picked = !/^\d{4}$/.test(yearText)
@@ -94,18 +96,7 @@ export function DatePicker({ mode, title, onConfirm, onCancel, testID }: DatePic
   );
 }
 
-const yearInputStyle = {
-  fontFamily: 'Poppins_400Regular, sans-serif',
-  fontSize: 16,
-  color: darkBlackTextColor,
-  padding: space.sm,
-  minHeight: 44,
-  boxSizing: 'border-box',
-  width: 64,
-  borderRadius: radius.md,
-  border: `1px solid ${secondaryTextColor}`,
-  backgroundColor: white,
-};
+const yearInputStyleOf = (c: Palette) => ({ ...controlStyleOf(c), boxSizing: 'border-box', width: 64 });
 
 const styles = StyleSheet.create({
   // A little wider and tighter than the date-only dialog: five choices in two rows.

@@ -12,7 +12,8 @@ export interface WebChoiceProps {
   testID?: string;
 }
 
-const controlStyleOf = (c: Palette) => ({
+/** The look of the web pickers' controls (also their typed year). */
+export const controlStyleOf = (c: Palette) => ({
   fontFamily: 'Poppins_400Regular, sans-serif',
   fontSize: textSizes.lead,
   color: c.darkBlackTextColor,
