@@ -1,6 +1,7 @@
 // A choice from a short list as the browser's own select element, for the
 // web pickers (react-native-web has no picker of its own). Named by its label.
 import React from 'react';
+import { Platform } from 'react-native';
 import { radius, space, textSizes, type Palette } from './theme';
 import { useThemed } from './themed';
 
@@ -35,7 +36,8 @@ export function WebChoice({ label, value, options, onChange, testID }: WebChoice
       onChange: (e: { target: { value: string } }) => onChange(Number(e.target.value)),
       style: controlStyle,
     },
-    // The option's text as its label attribute: the same in the browser, and no bare text for the native renderer of the tests.
-    options.map((o) => React.createElement('option', { key: o.value, value: String(o.value), label: o.text })),
+    // The text as its label attribute and, in the browser, as its content: Chromium names an option by its
+    // content alone. The native renderer of the tests takes no bare text, so it gets the label only.
+    options.map((o) => React.createElement('option', { key: o.value, value: String(o.value), label: o.text }, Platform.OS === 'web' ? o.text : undefined)),
   );
 }
