@@ -3,10 +3,19 @@
 // its loads) and the route's refresh (what the connection's return does).
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import type { Binding, Controller, Ctor, RouteArgs, RouteScope } from '../src/app/core/lifecycle';
+import type { Binding, Controller, Ctor, RouteScope } from '../src/app/core/lifecycle';
+import type { ArgsReader, RawArgs } from '../src/app/core/navigation/route_args';
+import { requestStatus } from '../src/app/domain/models/request_status';
+import { statusLook } from '../src/app/kit/request_look';
 import { RouteScreen } from '../src/app/shell/route_screen';
 
-export async function renderRoute(binding: Binding, screen: React.ComponentType, args: RouteArgs = {}) {
+/** What the route is opened with: its reader and what arrives (a push, or the page address's texts). */
+export interface Opened {
+  reader: ArgsReader;
+  raw: RawArgs;
+}
+
+export async function renderRoute(binding: Binding, screen: React.ComponentType, opened?: Opened) {
   let scope: RouteScope | null = null;
   const held: Binding = {
     dependencies(s) {
@@ -14,16 +23,22 @@ export async function renderRoute(binding: Binding, screen: React.ComponentType,
       binding.dependencies(s);
     },
   };
-  const view = await render(<RouteScreen binding={held} screen={screen} args={args} />);
-  const opened = (): RouteScope => {
+  const view = await render(<RouteScreen binding={held} screen={screen} reader={opened?.reader} args={opened?.raw} />);
+  const found = (): RouteScope => {
     if (!scope) throw new Error('the route has not opened');
     return scope;
   };
   return {
     view,
     /** The route's controller of this type (the one its screen uses). */
-    controller: <T extends Controller>(type: Ctor<T>): T => opened().find(type),
+    controller: <T extends Controller>(type: Ctor<T>): T => found().find(type),
     /** What pull-to-refresh does: every load of the route once more. */
-    refresh: (): Promise<void> => act(() => opened().refresh()),
+    refresh: (): Promise<void> => act(() => found().refresh()),
   };
+}
+
+/** What a list card hands a detail for a request of this status: the status's look as plain values, and the request's id. */
+export function detailPush(statusId: number | null, data: number | null) {
+  const look = statusLook(requestStatus(statusId));
+  return { bgAppBar: look.detailBarArgb, iconData: look.detailIcon, data };
 }

@@ -19,6 +19,8 @@ import { AbsenDetailView } from '../../src/app/features/attendance/absen_detail/
 import { HomeBinding } from '../../src/app/features/attendance/home/home_binding';
 import { HomeView } from '../../src/app/features/attendance/home/home_view';
 import { RouteScreen } from '../../src/app/shell/route_screen';
+import { absenDetailArgs } from '../../src/app/features/attendance/absen_detail/absen_detail_args';
+import type { Opened } from '../route';
 import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { Fault, FaultCell } from '../fault_matrix';
 
@@ -26,8 +28,8 @@ const KESALAHAN = /^(Server sedang bermasalah|Tidak dapat terhubung|Server tidak
 const PLACEHOLDER = '–';
 const COUNTS = ['jmlWfo', 'jmlWfh', 'jmlIzin', 'jmlIzinOk'] as const;
 
-const show = (binding: Binding, view: React.ComponentType, args: Record<string, unknown> = {}) =>
-  render(React.createElement(RouteScreen, { binding, screen: view, args }));
+const show = (binding: Binding, view: React.ComponentType, opened?: Opened) =>
+  render(React.createElement(RouteScreen, { binding, screen: view, reader: opened?.reader, args: opened?.raw }));
 
 const textOf = (testID: string): string => String(screen.getByTestId(testID).props.children);
 const count = (key: (typeof COUNTS)[number]) => textOf(`count-${key}`);
@@ -133,7 +135,7 @@ const oneDay: FaultCell = {
     // A day of this month the services know, as the history hands it over (day-month-year).
     const month = await getPresensiBulanan({ nip: app.auth.nip, bulan: String(now.getMonth() + 1), tahun: String(now.getFullYear()) });
     const [y, m, d] = month[0]!.tanggal!.split('-');
-    const shown = await show(new AbsenDetailBinding(), AbsenDetailView, { bgAppBar: 0xff34a853, tanggal: `${d}-${m}-${y}` });
+    const shown = await show(new AbsenDetailBinding(), AbsenDetailView, { reader: absenDetailArgs, raw: { bgAppBar: 0xff34a853, tanggal: `${d}-${m}-${y}` } });
     await waitFor(() => expect(screen.queryByTestId('absen-detail-loading')).toBeNull(), { timeout: 10_000 });
     return {
       expectFailed() {

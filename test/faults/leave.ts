@@ -13,7 +13,7 @@ import { CutiBinding } from '../../src/app/features/leave/cuti/cuti_binding';
 import { CutiController } from '../../src/app/features/leave/cuti/cuti_controller';
 import { CutiView } from '../../src/app/features/leave/cuti/cuti_view';
 import { CutiDetailBinding } from '../../src/app/features/leave/cuti_detail/cuti_detail_binding';
-import { cutiDetailArgs, FromPage } from '../../src/app/features/leave/cuti_detail/cuti_detail_args';
+import { cutiDetailArgs } from '../../src/app/features/leave/cuti_detail/cuti_detail_args';
 import { CutiDetailView } from '../../src/app/features/leave/cuti_detail/cuti_detail_view';
 import { CutiIzinPageBinding } from '../../src/app/features/menu/cuti_izin_page/cuti_izin_page_binding';
 import { CutiIzinPageController } from '../../src/app/features/menu/cuti_izin_page/cuti_izin_page_controller';
@@ -25,7 +25,7 @@ import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { FaultCell } from '../fault_matrix';
 import { DEMO, testScope } from '../harness';
 import { pullToRefresh } from '../pull_to_refresh';
-import { renderRoute } from '../route';
+import { detailPush, renderRoute } from '../route';
 import { waitUntil } from '../wait';
 
 const KESALAHAN = /Server sedang bermasalah|Tidak dapat terhubung|Server tidak menjawab|Jawaban server tidak dapat dibaca/;
@@ -243,7 +243,10 @@ const detail: FaultCell = {
     const row = services.db
       .prepare("SELECT p.id, p.status_id FROM pengajuan p JOIN jenis_izin j ON j.id = p.jenis_izin WHERE p.nip = ? AND j.kategori = 'cuti' LIMIT 1")
       .get(DEMO.staff.nip) as { id: number; status_id: number };
-    const route = await renderRoute(new CutiDetailBinding(), CutiDetailView, cutiDetailArgs(row.status_id, row.id, FromPage.cuti));
+    const route = await renderRoute(new CutiDetailBinding(), CutiDetailView, {
+      reader: cutiDetailArgs,
+      raw: { ...detailPush(row.status_id, row.id), fromPage: 'CUTI_PAGE' },
+    });
     await waitFor(() => expect(screen.queryByTestId('cuti-detail-loading')).toBeNull());
     return {
       expectFailed() {

@@ -18,6 +18,8 @@ import { IzinPengajuanBinding } from '../../src/app/features/permission/izin_pen
 import { IzinPengajuanView } from '../../src/app/features/permission/izin_pengajuan/izin_pengajuan_view';
 import type { Binding } from '../../src/app/core/lifecycle';
 import { RouteScreen } from '../../src/app/shell/route_screen';
+import { izinDetailArgs } from '../../src/app/features/permission/izin_detail/izin_detail_args';
+import type { Opened } from '../route';
 import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { FaultCell } from '../fault_matrix';
 import { DEMO, testScope } from '../harness';
@@ -26,8 +28,8 @@ import { waitUntil } from '../wait';
 
 const KESALAHAN = 'Server sedang bermasalah|Tidak dapat terhubung|Server tidak menjawab|Jawaban server tidak dapat dibaca';
 
-async function show(binding: Binding, view: React.ComponentType, args: Record<string, unknown> = {}) {
-  return render(React.createElement(RouteScreen, { binding, screen: view, args }));
+async function show(binding: Binding, view: React.ComponentType, opened?: Opened) {
+  return render(React.createElement(RouteScreen, { binding, screen: view, reader: opened?.reader, args: opened?.raw }));
 }
 
 /** The text of a figure or field by its test id. */
@@ -106,7 +108,7 @@ const detail: FaultCell = {
     const row = services.db
       .prepare("SELECT p.id FROM pengajuan p JOIN jenis_izin j ON j.id = p.jenis_izin WHERE p.nip = ? AND j.kategori = 'izin' LIMIT 1")
       .get(DEMO.staff.nip) as { id: number };
-    const shown = await show(new IzinDetailBinding(), IzinDetailView, { data: row.id, bgAppBar: 0xfffbbc04, iconData: 'help-outline' });
+    const shown = await show(new IzinDetailBinding(), IzinDetailView, { reader: izinDetailArgs, raw: { data: row.id, bgAppBar: 0xfffbbc04, iconData: 'help-outline' } });
     await waitFor(() => expect(screen.queryByTestId('izin-detail-loading')).toBeNull());
     return {
       expectFailed() {

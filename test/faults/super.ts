@@ -19,6 +19,8 @@ import { AtasanCutiRequestView } from '../../src/app/features/approval/atasan_cu
 import { AtasanCutiSelesaiProsesBinding } from '../../src/app/features/approval/atasan_cuti_selesai_proses/atasan_cuti_selesai_proses_binding';
 import { AtasanCutiSelesaiProsesView } from '../../src/app/features/approval/atasan_cuti_selesai_proses/atasan_cuti_selesai_proses_view';
 import { RouteScreen } from '../../src/app/shell/route_screen';
+import { persetujuanArgs } from '../../src/app/features/approval/atasan_cuti_persetujuan/atasan_cuti_persetujuan_args';
+import type { Opened } from '../route';
 import { overlay, type OpenAlert } from '../../src/app/core/overlay';
 import type { CellContext, FaultCell } from '../fault_matrix';
 import { DEMO, testScope } from '../harness';
@@ -27,8 +29,8 @@ import { waitUntil } from '../wait';
 
 const KESALAHAN = /Server sedang bermasalah|Tidak dapat terhubung|Server tidak menjawab|Jawaban server tidak dapat dibaca/;
 
-async function show(binding: Binding, view: React.ComponentType, args: Record<string, unknown> = {}) {
-  return render(React.createElement(RouteScreen, { binding, screen: view, args }));
+async function show(binding: Binding, view: React.ComponentType, opened?: Opened) {
+  return render(React.createElement(RouteScreen, { binding, screen: view, reader: opened?.reader, args: opened?.raw }));
 }
 
 const textOf = (testID: string): unknown => screen.getByTestId(testID).props.children;
@@ -90,7 +92,7 @@ const decisions: FaultCell = {
   endpoint: '/api/izin/statusverifikasi',
   who: DEMO.atasan,
   async open() {
-    const shown = await show(new AtasanCutiPersetujuanBinding(), AtasanCutiPersetujuanView, { izin: 'Cuti Tahunan', requestId: 1 });
+    const shown = await show(new AtasanCutiPersetujuanBinding(), AtasanCutiPersetujuanView, { reader: persetujuanArgs, raw: { izin: 'Cuti Tahunan', requestId: 1 } });
     await fireEvent.press(screen.getByTestId('status-box'));
     await waitFor(() => expect(screen.queryByTestId('status-dialog-loading')).toBeNull());
     return {
@@ -146,7 +148,7 @@ const decision: FaultCell = {
   who: DEMO.atasan,
   async open(ctx) {
     const step = await reopenableStep(ctx);
-    const c = new AtasanCutiPersetujuanController(testScope(), ctx.app.auth, { requestId: step.id, izin: 'Cuti Tahunan' });
+    const c = new AtasanCutiPersetujuanController(testScope(), ctx.app.auth, persetujuanArgs.read({ requestId: step.id, izin: 'Cuti Tahunan' }));
     c.pilihStatus(DataMasterStatusCuti.fromJson({ id: 3, value: 'Disetujui' }));
     c.catatan.set('Matriks gangguan');
     const send = async () => {

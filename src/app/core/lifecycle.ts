@@ -2,6 +2,7 @@
 // found by type; a route's binding registers lazy factories in the route's
 // scope, so its controller is made when the screen first asks and closed when
 // the route leaves the stack.
+import { noArgs, type ArgsReader } from './navigation/route_args';
 
 export interface Controller {
   /** Start hook: once, when the controller is made. */
@@ -31,8 +32,6 @@ export function find<T>(type: Ctor<T>): T {
 export function resetAppWide(): void {
   appWide.clear();
 }
-
-export type RouteArgs = Readonly<Record<string, unknown>>;
 
 /** What a route's loads give their scope: a way to load again, and to let go. */
 export interface ScopedLoad {
@@ -68,7 +67,17 @@ export class RouteScope implements LoadOwner {
   private readonly loads = new Set<ScopedLoad>();
   private closed = false;
 
-  constructor(readonly args: RouteArgs = {}) {}
+  /** `args`: what the route's reader made of what arrived. */
+  constructor(
+    private readonly args: unknown = undefined,
+    private readonly reader: ArgsReader = noArgs,
+  ) {}
+
+  /** The route's arguments as its reader gave them; asking with another route's reader is a mistake in the code. */
+  argsOf<P extends object | undefined, A>(reader: ArgsReader<P, A>): A {
+    if (reader !== this.reader) throw new Error('the arguments asked for are not this route\'s');
+    return this.args as A;
+  }
 
   /** Its screen is on the stack (mounted); from now on it can be the top route. */
   mounted(): void {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { id } from '../core/i18n/id';
 import { offAllNamed } from '../core/navigation/nav';
-import { Routes, type RouteName } from '../core/navigation/route_names';
+import type { RouteName } from '../core/navigation/route_names';
 import { defaultPalette, type Palette } from './theme';
 import { useThemed } from './themed';
 import { landmarkOfItsOwn } from './screen';
@@ -20,10 +20,10 @@ type IconName = React.ComponentProps<typeof Icon>['name'];
 const t = id.home.nav;
 
 export const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: RouteName }> = [
-  { label: t.home, icon: 'home', route: Routes.home },
-  { label: t.presensi, icon: 'pending-actions', route: Routes.absen },
-  { label: t.izinCuti, icon: 'history-edu', route: Routes.cutiIzinPage },
-  { label: t.profil, icon: 'account-circle', route: Routes.profil },
+  { label: t.home, icon: 'home', route: '/home' },
+  { label: t.presensi, icon: 'pending-actions', route: '/absen' },
+  { label: t.izinCuti, icon: 'history-edu', route: '/cuti-izin-page' },
+  { label: t.profil, icon: 'account-circle', route: '/profil' },
 ];
 
 /** Material grey 400, the colour of the items that are not selected (in the default look). */

@@ -8,3 +8,10 @@ import { ICON_FAMILY, iconFont } from '../core/fonts';
 export const Icon = createIconSet(glyphMap, ICON_FAMILY, iconFont);
 
 export type IconName = keyof typeof glyphMap;
+
+/** An icon name handed over as a route argument (the underscore spelling is accepted too); null when the set has no such glyph. */
+export function iconNameOf(value: unknown): IconName | null {
+  if (typeof value !== 'string') return null;
+  for (const name of [value, value.replace(/_/g, '-')]) if (Object.prototype.hasOwnProperty.call(glyphMap, name)) return name as IconName;
+  return null;
+}

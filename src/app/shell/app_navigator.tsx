@@ -2,17 +2,17 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import type { RouteArgs } from '../core/lifecycle';
+import type { RawArgs } from '../core/navigation/route_args';
 import { HttpFailure } from '../core/http';
 import { documentTitle } from '../core/i18n/id';
 import { ErrorBlock, LoadingBlock } from '../kit/load_state';
 import type { Palette } from '../kit/theme';
 import { useThemed } from '../kit/themed';
-import { AppPages, prefetchRoutes, type RouteEntry, type RouteModule } from './app_pages';
+import { AppPages, prefetchRoutes, routeEntry, type RouteEntry, type RouteModule } from './app_pages';
 import { alignInitialUrl } from './initial_url';
-import { hardwareBack, navigationRef } from '../core/navigation/nav';
+import { hardwareBack, navigationRef, setUsualParents } from '../core/navigation/nav';
 import { RouteScreen } from './route_screen';
-import { Routes, type RouteName } from '../core/navigation/route_names';
+import type { RouteName } from '../core/navigation/route_names';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,14 +26,17 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
 // once home shows, so that a tab opens at once. The phones have them all.
 let prefetched = false;
 function prefetchAfterHome(): void {
-  if (Platform.OS !== 'web' || prefetched || navigationRef.getCurrentRoute()?.name !== Routes.home) return;
+  if (Platform.OS !== 'web' || prefetched || navigationRef.getCurrentRoute()?.name !== '/home') return;
   prefetched = true;
   void prefetchRoutes();
 }
 
 export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
   // Once, before the container reads the address.
-  useState(() => Platform.OS === 'web' && alignInitialUrl(initialRoute, initialRoute !== '/login'));
+  useState(() => {
+    setUsualParents((name) => routeEntry(name).parent);
+    if (Platform.OS === 'web') alignInitialUrl(initialRoute, initialRoute !== '/login');
+  });
   // Registered after the container's own handler, so it is asked first.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', hardwareBack);
@@ -43,7 +46,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
     <NavigationContainer
       ref={navigationRef}
       linking={Platform.OS === 'web' ? linking : undefined}
-      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name as RouteName | undefined) }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route ? routeEntry(route.name as RouteName).title : undefined) }}
       onReady={prefetchAfterHome}
       onStateChange={prefetchAfterHome}
     >
@@ -51,7 +54,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
         {AppPages.routes.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name}>
             {({ route }) => (
-              <LoadedRoute entry={entry} args={(route.params ?? {}) as RouteArgs} />
+              <LoadedRoute entry={entry} args={(route.params ?? {}) as RawArgs} />
             )}
           </Stack.Screen>
         ))}
@@ -61,7 +64,7 @@ export function AppNavigator({ initialRoute }: { initialRoute: RouteName }) {
 }
 
 /** The route's screen once its bundle is at hand; progress, or the error block with "Coba lagi", before that. */
-export function LoadedRoute({ entry, args }: { entry: RouteEntry; args: RouteArgs }) {
+export function LoadedRoute({ entry, args }: { entry: RouteEntry; args: RawArgs }) {
   const [module, setModule] = useState<RouteModule | undefined>(entry.loaded);
   const [failure, setFailure] = useState<HttpFailure | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -77,7 +80,7 @@ export function LoadedRoute({ entry, args }: { entry: RouteEntry; args: RouteArg
       live = false;
     };
   }, [entry, module, attempt]);
-  if (module) return <RouteScreen binding={module.binding} screen={module.screen} args={args} />;
+  if (module) return <RouteScreen binding={module.binding} screen={module.screen} reader={entry.args} args={args} />;
   return (
     <View style={styles.page} testID="route-loading">
       {failure ? (

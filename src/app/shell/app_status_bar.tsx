@@ -4,10 +4,10 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { navigationRef } from '../core/navigation/nav';
-import { Routes, type RouteName } from '../core/navigation/route_names';
+import type { RouteName } from '../core/navigation/route_names';
 import type { AppStage } from './start_up';
 
-const LIGHT_PAGES: ReadonlySet<string> = new Set<RouteName>([Routes.login, Routes.lupaPassword, Routes.fakeGps]);
+const LIGHT_PAGES: ReadonlySet<string> = new Set<RouteName>(['/login', '/lupa-password', '/fake-gps']);
 
 export function statusBarStyle(stage: AppStage, route: string): 'light' | 'dark' {
   if (stage === 'splash') return 'light';

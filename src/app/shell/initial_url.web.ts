@@ -1,4 +1,4 @@
-import { AppPages } from './app_pages';
+import { isRouteName } from './app_pages';
 import type { RouteName } from '../core/navigation/route_names';
 
 // The address bar drives the first screen on the web. Signed out, it is always
@@ -6,6 +6,6 @@ import type { RouteName } from '../core/navigation/route_names';
 // anything else becomes the decided route.
 export function alignInitialUrl(initial: RouteName, signedIn: boolean): void {
   const path = window.location.pathname;
-  const known = AppPages.routes.some((r) => r.name === path) && path !== '/login';
+  const known = isRouteName(path) && path !== '/login';
   if (!signedIn || !known) window.history.replaceState(null, '', initial);
 }

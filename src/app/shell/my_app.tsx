@@ -11,7 +11,7 @@ import { TapAbsenController } from '../domain/flows/tap_absen_controller';
 import { loadLightFont } from '../core/fonts';
 import { id } from '../core/i18n/id';
 import { putApp } from '../core/lifecycle';
-import { Routes, type RouteName } from '../core/navigation/route_names';
+import type { RouteName } from '../core/navigation/route_names';
 import { showError } from '../core/overlay';
 import { registerServiceWorker } from '../core/platform/service_worker';
 import type { LocalStore } from '../core/store';
@@ -41,7 +41,7 @@ export class MyApp {
 
   /** Home's code and light face, fetched once; a failed fetch leaves home to fetch its code when it opens. */
   readyHome(): Promise<unknown> {
-    return Promise.all([routeEntry(Routes.home).load().catch(() => undefined), loadLightFont()]);
+    return Promise.all([routeEntry('/home').load().catch(() => undefined), loadLightFont()]);
   }
 
   /**
@@ -74,7 +74,7 @@ function AppRoot({ auth, stage, route }: RootProps & { auth: AuthController }) {
   // The login is drawn beneath the splash once decided, so that it is there
   // the moment the splash goes. Home waits for its turn: it starts its loads
   // and may ask for the location permission.
-  const drawn = route !== null && (stage === 'app' || route === Routes.login);
+  const drawn = route !== null && (stage === 'app' || route === '/login');
   const hidden = stage !== 'app';
   // The provider is the root: the banner and the dialogs stand outside the navigator and read the insets too;
   // below the banner the screens read the insets it leaves them.

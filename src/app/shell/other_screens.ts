@@ -1,8 +1,10 @@
-// Every screen beyond the sign-in, home too, in one bundle of its own on the
-// web (app_pages.ts fetches it on demand): one request, and nothing the login
-// does not need is fetched before it. What these screens share with the
-// sign-in goes to the bundler's common chunk, which the page loads at start;
-// what they share among themselves stays here, which is why they are one bundle.
+// The bundle of every screen beyond the sign-in, home too: on the web it is
+// fetched on demand (app_pages.ts), one request, and nothing the login does
+// not need is fetched before it. What these screens share with the sign-in
+// goes to the bundler's common chunk, which the page loads at start; what they
+// share among themselves stays here, which is why they are one bundle (each
+// dynamic import would be a chunk of its own). The type asks for exactly the
+// table's 'later' routes.
 import { AbsenBinding } from '../features/attendance/absen/absen_binding';
 import { AbsenView } from '../features/attendance/absen/absen_view';
 import { AbsenDetailBinding } from '../features/attendance/absen_detail/absen_detail_binding';
@@ -37,25 +39,24 @@ import { ProfilBinding } from '../features/account/profil/profil_binding';
 import { ProfilView } from '../features/account/profil/profil_view';
 import { ViewPdfBinding } from '../features/leave/view_pdf/view_pdf_binding';
 import { ViewPdfView } from '../features/leave/view_pdf/view_pdf_view';
-import type { RouteModule } from './app_pages';
-import { Routes, type RouteName } from '../core/navigation/route_names';
+import type { LaterRoute, RouteModule } from './app_pages';
 
-export const otherScreens: Partial<Record<RouteName, RouteModule>> = {
-  [Routes.home]: { binding: new HomeBinding(), screen: HomeView },
-  [Routes.lupaPassword]: { binding: new LupaPasswordBinding(), screen: LupaPasswordView },
-  [Routes.absen]: { binding: new AbsenBinding(), screen: AbsenView },
-  [Routes.izin]: { binding: new IzinBinding(), screen: IzinView },
-  [Routes.profil]: { binding: new ProfilBinding(), screen: ProfilView },
-  [Routes.absenDetail]: { binding: new AbsenDetailBinding(), screen: AbsenDetailView },
-  [Routes.izinDetail]: { binding: new IzinDetailBinding(), screen: IzinDetailView },
-  [Routes.izinPengajuan]: { binding: new IzinPengajuanBinding(), screen: IzinPengajuanView },
-  [Routes.fakeGps]: { binding: new FakeGpsBinding(), screen: FakeGpsView },
-  [Routes.cutiIzinPage]: { binding: new CutiIzinPageBinding(), screen: CutiIzinPageView },
-  [Routes.cuti]: { binding: new CutiBinding(), screen: CutiView },
-  [Routes.cutiPengajuan]: { binding: new CutiPengajuanBinding(), screen: CutiPengajuanView },
-  [Routes.cutiDetail]: { binding: new CutiDetailBinding(), screen: CutiDetailView },
-  [Routes.viewPdf]: { binding: new ViewPdfBinding(), screen: ViewPdfView },
-  [Routes.atasanCutiRequest]: { binding: new AtasanCutiRequestBinding(), screen: AtasanCutiRequestView },
-  [Routes.atasanCutiSelesaiProses]: { binding: new AtasanCutiSelesaiProsesBinding(), screen: AtasanCutiSelesaiProsesView },
-  [Routes.atasanCutiPersetujuan]: { binding: new AtasanCutiPersetujuanBinding(), screen: AtasanCutiPersetujuanView },
+export const otherScreens: Record<LaterRoute, RouteModule> = {
+  '/home': { binding: new HomeBinding(), screen: HomeView },
+  '/lupa-password': { binding: new LupaPasswordBinding(), screen: LupaPasswordView },
+  '/absen': { binding: new AbsenBinding(), screen: AbsenView },
+  '/izin': { binding: new IzinBinding(), screen: IzinView },
+  '/profil': { binding: new ProfilBinding(), screen: ProfilView },
+  '/absen-detail': { binding: new AbsenDetailBinding(), screen: AbsenDetailView },
+  '/izin-detail': { binding: new IzinDetailBinding(), screen: IzinDetailView },
+  '/izin-pengajuan': { binding: new IzinPengajuanBinding(), screen: IzinPengajuanView },
+  '/fake-gps': { binding: new FakeGpsBinding(), screen: FakeGpsView },
+  '/cuti-izin-page': { binding: new CutiIzinPageBinding(), screen: CutiIzinPageView },
+  '/cuti': { binding: new CutiBinding(), screen: CutiView },
+  '/cuti-pengajuan': { binding: new CutiPengajuanBinding(), screen: CutiPengajuanView },
+  '/cuti-detail': { binding: new CutiDetailBinding(), screen: CutiDetailView },
+  '/view-pdf': { binding: new ViewPdfBinding(), screen: ViewPdfView },
+  '/atasan-cuti-request': { binding: new AtasanCutiRequestBinding(), screen: AtasanCutiRequestView },
+  '/atasan-cuti-selesai-proses': { binding: new AtasanCutiSelesaiProsesBinding(), screen: AtasanCutiSelesaiProsesView },
+  '/atasan-cuti-persetujuan': { binding: new AtasanCutiPersetujuanBinding(), screen: AtasanCutiPersetujuanView },
 };

@@ -1,4 +1,8 @@
-// Wraps each route's screen in its own controller scope: the binding runs
+// Makes each route's screen. Its reader reads what the route was opened with,
+// here and nowhere else, so the screen and its controllers get only what the
+// reader accepted (what it could not read is left out or replaced, and each
+// screen shows what it shows without it). Then the screen is wrapped in its
+// own controller scope: the binding runs
 // when the route opens, controllers are made on first use, get their ready
 // hook after the first frame and their close hook when the route goes.
 // Each time a route comes to the front (but the app's first), focus goes to
@@ -6,13 +10,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RouteScope, type Binding, type RouteArgs } from '../core/lifecycle';
+import { RouteScope, type Binding } from '../core/lifecycle';
+import { noArgs, type ArgsReader, type RawArgs } from '../core/navigation/route_args';
 import { ScopeContext } from '../core/navigation/route_scope';
 import { focusScreenTitle, ScreenTitleContext } from '../kit/focus';
 
-export function RouteScreen(props: { binding: Binding; screen: React.ComponentType; args: RouteArgs }) {
+export function RouteScreen(props: { binding: Binding; screen: React.ComponentType; reader?: ArgsReader; args?: RawArgs }) {
   const [scope] = useState(() => {
-    const s = new RouteScope(props.args);
+    const reader = props.reader ?? noArgs;
+    const s = new RouteScope(reader.read(props.args ?? {}), reader);
     props.binding.dependencies(s);
     return s;
   });

@@ -14,7 +14,7 @@ import { contrast } from '../core/contrast';
 import { loadScreenFonts, loadSplashFonts } from '../core/fonts';
 import { id } from '../core/i18n/id';
 import { debugLog } from '../core/log';
-import { Routes, type RouteName } from '../core/navigation/route_names';
+import type { RouteName } from '../core/navigation/route_names';
 import { defaultPorts } from '../core/platform/default_ports';
 import { handOverLaunchScreen, splashShownAt } from '../core/platform/launch_screen';
 import { installPorts } from '../core/platform/ports';
@@ -68,7 +68,7 @@ export const deviceSteps: StartSteps = {
 
 /** The first route: the login when nobody is signed in, else home (read-only too, when the sign-in got no answer but data was kept). */
 export function firstRoute(auth: Pick<AuthController, 'credential' | 'readOnly'>): RouteName {
-  return auth.credential === '' && !auth.readOnly ? Routes.login : Routes.home;
+  return auth.credential === '' && !auth.readOnly ? '/login' : '/home';
 }
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -173,7 +173,7 @@ export class StartUp {
       return [null];
     });
     const route = firstRoute(app.auth);
-    if (route === Routes.home) await (forHome ?? app.readyHome());
+    if (route === '/home') await (forHome ?? app.readyHome());
     this.set({ route });
     return outcome;
   }

@@ -6,7 +6,8 @@ import { waitUntil } from '../../../../test/wait';
 import { AbsenController } from '../../features/attendance/absen/absen_controller';
 import { CutiController } from '../../features/leave/cuti/cuti_controller';
 import { CutiDetailController } from '../../features/leave/cuti_detail/cuti_detail_controller';
-import { cutiDetailArgs, FromPage } from '../../features/leave/cuti_detail/cuti_detail_args';
+import { cutiDetailArgs } from '../../features/leave/cuti_detail/cuti_detail_args';
+import { detailPush } from '../../../../test/route';
 import { absenButtonPressed } from '../../features/attendance/home/absen_button_pressed';
 import { HomeController } from '../../features/attendance/home/home_controller';
 import { id } from '../i18n/id';
@@ -179,7 +180,7 @@ describe('a load that cannot reach the service', () => {
 
   test('a leave detail is kept by its request number', async () => {
     const open = async (requestNumber: number) => {
-      const c = new CutiDetailController(testScope(), app.auth, cutiDetailArgs(null, requestNumber, FromPage.cuti));
+      const c = new CutiDetailController(testScope(), app.auth, cutiDetailArgs.read({ ...detailPush(null, requestNumber), fromPage: 'CUTI_PAGE' }));
       c.onInit();
       await waitUntil('the detail to load or fail', () => !c.loader.loading && (c.loader.data !== null || c.loader.failure !== null));
       return c;

@@ -2,7 +2,6 @@
 // controllers take their texts from here; no text decides anything (a choice
 // not yet made is null, and the view shows its prompt).
 import type { FailureKind } from '../http';
-import type { RouteName } from '../navigation/route_names';
 
 export const MONTH_NAMES = [
   'Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni',
@@ -69,7 +68,7 @@ export const id = {
       '/atasan-cuti-request': 'Ajuan Cuti dan Izin',
       '/atasan-cuti-selesai-proses': 'Riwayat Persetujuan',
       '/atasan-cuti-persetujuan': 'Acc Persetujuan Cuti / Izin',
-    } satisfies Record<RouteName, string>,
+    },
     namaAplikasi: 'Presensi Geo Location',
   },
 
@@ -379,9 +378,9 @@ export const id = {
   },
 } as const;
 
-/** The web page's title on a route. */
-export const documentTitle = (route: RouteName | undefined): string =>
-  route ? `${id.common.judulHalaman[route]} · ${id.common.namaAplikasi}` : id.common.namaAplikasi;
+/** The web page's title: the route's own, then the app's name. */
+export const documentTitle = (routeTitle: string | undefined): string =>
+  routeTitle ? `${routeTitle} · ${id.common.namaAplikasi}` : id.common.namaAplikasi;
 
 /** The short reason shown for a failed load. */
 export const failureReason = (kind: FailureKind): string => id.failure.reason[kind];

@@ -1,13 +1,20 @@
 // Navigation by route name over React Navigation's container.
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { RouteArgs } from '../lifecycle';
-import type { RouteParams } from './route_args';
-import { parentOf, Routes, type RouteName } from './route_names';
+import type { RawArgs } from './route_args';
+import type { PushedArgs, RouteName } from './route_names';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-type Listener = (event: { kind: 'offAll' | 'to' | 'back'; route?: RouteName; args?: RouteArgs }) => void;
+type Listener = (event: { kind: 'offAll' | 'to' | 'back'; route?: RouteName; args?: RawArgs }) => void;
 let listener: Listener | null = null;
+
+// Where back leads from a route with nothing beneath; the route table tells (AppNavigator).
+let usualParent: (route: RouteName) => RouteName | undefined = () => undefined;
+
+/** Takes the route table's usual parents. */
+export function setUsualParents(parentOf: (route: RouteName) => RouteName | undefined): void {
+  usualParent = parentOf;
+}
 
 /** Tests watch navigation here without a navigator. */
 export function onNavigate(next: Listener | null): void {
@@ -27,22 +34,19 @@ export function resetKey(route: RouteName): string {
   return held ? `${route}-b` : `${route}-a`;
 }
 
-function resetTo(route: RouteName, args?: RouteArgs): void {
+function resetTo(route: RouteName, args?: RawArgs): void {
   navigationRef.reset({ index: 0, routes: [{ name: route, key: resetKey(route), params: args }] });
 }
 
 /** Clears the stack and opens the route. Before the app is up (start-up sign-in) it does nothing. */
-export function offAllNamed(route: RouteName, args?: RouteArgs): void {
+export function offAllNamed(route: RouteName, args?: RawArgs): void {
   listener?.({ kind: 'offAll', route, args });
   if (navigationRef.isReady()) resetTo(route, args);
 }
 
-/** The routes opened without arguments (menu tiles, tabs). */
-export type PlainRoute = { [R in RouteName]: RouteParams[R] extends undefined ? R : never }[RouteName];
-
-/** Pushes the route with its arguments (see RouteParams). */
-export function toNamed<R extends RouteName>(route: R, ...rest: RouteParams[R] extends undefined ? [] : [args: RouteParams[R]]): void {
-  const args = rest[0] as RouteArgs | undefined;
+/** Pushes the route with its arguments (what its reader says a push hands over). */
+export function toNamed<R extends RouteName>(route: R, ...rest: PushedArgs<R> extends undefined ? [] : [args: PushedArgs<R>]): void {
+  const args = rest[0] as RawArgs | undefined;
   listener?.({ kind: 'to', route, args });
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, args));
 }
@@ -56,7 +60,7 @@ export function back(): void {
     return;
   }
   const current = navigationRef.getCurrentRoute()?.name as RouteName | undefined;
-  resetTo((current && parentOf[current]) ?? Routes.home);
+  resetTo((current && usualParent(current)) ?? '/home');
 }
 
 /**
@@ -67,7 +71,7 @@ export function back(): void {
 export function hardwareBack(): boolean {
   if (!navigationRef.isReady()) return false;
   const current = navigationRef.getCurrentRoute()?.name;
-  if (!navigationRef.canGoBack() && (current === Routes.home || current === Routes.login)) return false;
+  if (!navigationRef.canGoBack() && (current === '/home' || current === '/login')) return false;
   back();
   return true;
 }

@@ -1,57 +1,30 @@
-// What each route is opened with, and the one reader of the detail screens'
-// arguments. A push hands over numbers and names; after a web reload the same
-// values come back as texts of the page address, so every reader accepts both.
-import { Icon, type IconName } from '../../kit/icon';
-import { statusLook } from '../../kit/request_look';
-import type { Routes } from './route_names';
+// What a route is opened with. A push hands over numbers and names; after a
+// web reload or from a deep link the same values come back as texts of the
+// page address. Each route's reader (beside its screen) accepts both and
+// turns them into one typed value; the app shell applies it once, where the
+// route's screen is made, so no screen sees what its reader did not accept.
 
-/** The argument map of a leave or permission detail. */
-export type DetailArgs = {
-  /** Header colour as an ARGB number. */
-  bgAppBar: number;
-  /** The request id to load (absent on a record without one). */
-  data?: number | null;
-  /** Material icon name of the header band. */
-  iconData: IconName;
-  /** Which list opened the leave detail. */
-  fromPage?: string;
-  /** The supervisor list entry's id (0 from the other cards); handed on to the approval form. */
-  requestId?: number;
-};
+/** What arrives with a route, before its reader. */
+export type RawArgs = Readonly<Record<string, unknown>>;
 
-/** Each route's arguments; routes opened without any take none. */
-export type RouteParams = {
-  [Routes.home]: undefined;
-  [Routes.login]: undefined;
-  [Routes.lupaPassword]: undefined;
-  [Routes.absen]: undefined;
-  [Routes.izin]: undefined;
-  [Routes.profil]: undefined;
-  [Routes.absenDetail]: { tanggal: string; bgAppBar?: number };
-  [Routes.izinDetail]: DetailArgs;
-  [Routes.izinPengajuan]: undefined;
-  [Routes.fakeGps]: undefined;
-  [Routes.cutiIzinPage]: undefined;
-  [Routes.cuti]: undefined;
-  [Routes.cutiPengajuan]: undefined;
-  [Routes.cutiDetail]: DetailArgs;
-  [Routes.viewPdf]: { url: string; tipe: 'PDF' | 'JPG' };
-  [Routes.atasanCutiRequest]: undefined;
-  [Routes.atasanCutiSelesaiProses]: undefined;
-  [Routes.atasanCutiPersetujuan]: PersetujuanArgs;
-};
+/**
+ * A route's argument reader. `Pushed` is what a push hands over (its names are
+ * also the page address's query parameters); `read` turns whatever arrives
+ * into `Parsed`, leaving out or replacing what it cannot read.
+ */
+export interface ArgsReader<Pushed extends object | undefined = object | undefined, Parsed = unknown> {
+  readonly read: (raw: RawArgs) => Parsed;
+  /** For the compiler only (what `toNamed` takes for the route); never set. */
+  readonly pushed?: Pushed;
+}
 
-/** What the leave detail hands the approval form: its header lines and the waiting entry to decide on. */
-export type PersetujuanArgs = {
-  /** The request's own "id"; not used by the form. */
-  id: number | null;
-  izin: string | null;
-  tanggalIndo: string | null;
-  nama: string | null;
-  createdDate: string | null;
-  /** The waiting entry's "id" from the supervisor list; sent back as "id" with the decision. */
-  requestId: number;
-};
+/** A reader: what a push hands over, and what the screen gets from whatever arrives. */
+export function argsReader<Pushed extends object, Parsed>(read: (raw: RawArgs) => Parsed): ArgsReader<Pushed, Parsed> {
+  return { read };
+}
+
+/** The reader of a route opened without arguments: anything in its address is ignored. */
+export const noArgs: ArgsReader<undefined, undefined> = { read: () => undefined };
 
 const ARGB_MAX = 0xffffffff;
 
@@ -64,14 +37,6 @@ export function argbArg(value: unknown): number | null {
   const hex = /^(?:#|0x)?([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(t)?.[1];
   if (!hex) return null;
   return hex.length === 6 ? 0xff000000 + parseInt(hex, 16) : parseInt(hex, 16);
-}
-
-/** An icon argument: a Material icon name (the underscore spelling is accepted too). */
-export function iconArg(value: unknown): IconName | null {
-  if (typeof value !== 'string') return null;
-  const glyphs = Icon.glyphMap as Record<string, number>;
-  for (const name of [value, value.replace(/_/g, '-')]) if (name in glyphs) return name as IconName;
-  return null;
 }
 
 /** A whole number argument: an integer or a text of digits. */
@@ -88,24 +53,13 @@ export function textArg(value: unknown): string | null {
   return null;
 }
 
-export interface ReadDetailArgs {
-  /** The request number as sent (and the id of its request token); null when there is none. */
-  requestNumber: string | null;
-  barArgb: number;
-  icon: IconName;
-  fromPage: string | null;
-  requestId: number;
+/** One of the given texts, or null. */
+export function oneOfArg<T extends string>(value: unknown, allowed: readonly T[]): T | null {
+  return typeof value === 'string' && (allowed as readonly string[]).includes(value) ? (value as T) : null;
 }
 
-/** The detail screens' arguments; a missing or odd colour or icon falls back to the look of an unknown status. */
-export function readDetailArgs(args: Readonly<Record<string, unknown>>): ReadDetailArgs {
-  const fallback = statusLook('other');
-  const data = integerArg(args.data);
-  return {
-    requestNumber: data === null || data < 0 ? null : String(data),
-    barArgb: argbArg(args.bgAppBar) ?? fallback.detailBarArgb,
-    icon: iconArg(args.iconData) ?? fallback.detailIcon,
-    fromPage: textArg(args.fromPage),
-    requestId: integerArg(args.requestId) ?? 0,
-  };
+/** A record's id: a whole number of zero or more, as its digits (the id of its request token); null when there is none. */
+export function idArg(value: unknown): string | null {
+  const n = integerArg(value);
+  return n === null || n < 0 ? null : String(n);
 }

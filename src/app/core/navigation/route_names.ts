@@ -1,42 +1,18 @@
-// The route names; on the web each is also the page's path.
-export const Routes = {
-  home: '/home',
-  login: '/login',
-  lupaPassword: '/lupa-password',
-  absen: '/absen',
-  izin: '/izin',
-  profil: '/profil',
-  absenDetail: '/absen-detail',
-  izinDetail: '/izin-detail',
-  izinPengajuan: '/izin-pengajuan',
-  fakeGps: '/fake-gps',
-  cutiIzinPage: '/cuti-izin-page',
-  cuti: '/cuti',
-  cutiPengajuan: '/cuti-pengajuan',
-  cutiDetail: '/cuti-detail',
-  viewPdf: '/view-pdf',
-  atasanCutiRequest: '/atasan-cuti-request',
-  atasanCutiSelesaiProses: '/atasan-cuti-selesai-proses',
-  atasanCutiPersetujuan: '/atasan-cuti-persetujuan',
-} as const;
+// The route names, as the compiler knows them. On the web each is also the
+// page's path. The app shell's route table (shell/app_pages.ts) fills the
+// registry in; core, the kit, the domain and the features name a route by its
+// path ("/cuti-detail") and get its arguments' type from here, without
+// importing the screen that reads them.
+import type { ArgsReader } from './route_args';
 
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+/** Each route name with its argument reader; declared by the route table. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
 
-/**
- * Where "back" leads when there is nothing beneath (a pushed screen opened
- * straight from its web address): the screen it is normally pushed from.
- */
-export const parentOf: Partial<Record<RouteName, RouteName>> = {
-  [Routes.lupaPassword]: Routes.login,
-  [Routes.absenDetail]: Routes.absen,
-  [Routes.izin]: Routes.cutiIzinPage,
-  [Routes.izinPengajuan]: Routes.cutiIzinPage,
-  [Routes.izinDetail]: Routes.izin,
-  [Routes.cuti]: Routes.cutiIzinPage,
-  [Routes.cutiPengajuan]: Routes.cutiIzinPage,
-  [Routes.cutiDetail]: Routes.cuti,
-  [Routes.atasanCutiRequest]: Routes.cutiIzinPage,
-  [Routes.atasanCutiSelesaiProses]: Routes.cutiIzinPage,
-  [Routes.atasanCutiPersetujuan]: Routes.atasanCutiRequest,
-  [Routes.viewPdf]: Routes.cutiDetail,
-};
+export type RouteName = Extract<keyof RouteRegistry, string>;
+
+/** What a push of the route hands over: undefined for a route opened without arguments. */
+export type PushedArgs<R extends RouteName> = RouteRegistry[R] extends ArgsReader<infer P, unknown> ? P : never;
+
+/** The routes opened without arguments (menu tiles, tabs). */
+export type PlainRoute = { [R in RouteName]: PushedArgs<R> extends undefined ? R : never }[RouteName];

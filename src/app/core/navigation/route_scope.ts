@@ -2,7 +2,8 @@
 // loads reach it. The app shell provides it (RouteScreen).
 import { runInAction, untracked } from 'mobx';
 import { createContext, useContext } from 'react';
-import type { Controller, Ctor, RouteArgs, RouteScope } from '../lifecycle';
+import type { Controller, Ctor, RouteScope } from '../lifecycle';
+import type { ArgsReader } from './route_args';
 
 export const ScopeContext = createContext<RouteScope | null>(null);
 
@@ -14,8 +15,9 @@ export function useController<T extends Controller>(type: Ctor<T>): T {
   return untracked(() => runInAction(() => scope.find(type)));
 }
 
-/** The route's argument map (from a push, or from the page address on the web). */
-export function useRouteArgs(): RouteArgs {
+/** The route's arguments as its reader gave them (from a push, or from the page address on the web). */
+export function useRouteArgs<P extends object | undefined, A>(reader: ArgsReader<P, A>): A {
   const scope = useContext(ScopeContext);
-  return scope?.args ?? {};
+  if (!scope) throw new Error('useRouteArgs outside a route');
+  return scope.argsOf(reader);
 }

@@ -15,7 +15,6 @@ import { DataPegawai } from '../models/data_pegawai_model';
 import { DataUser } from '../models/data_user_model';
 import { failureReason, id } from '../../core/i18n/id';
 import { offAllNamed } from '../../core/navigation/nav';
-import { Routes } from '../../core/navigation/route_names';
 import { showError } from '../../core/overlay';
 
 /** The stored login record, entries in the order they are written. */
@@ -130,7 +129,7 @@ export class AuthController {
   /** "Sign In": the typed texts as they stand; signed in, home opens. */
   async login(nip: string, password: string): Promise<void> {
     runInAction(() => (this.autoLoginFailure = null));
-    if ((await this.signIn(nip, password, false)) === 'signedIn') offAllNamed(Routes.home);
+    if ((await this.signIn(nip, password, false)) === 'signedIn') offAllNamed('/home');
   }
 
   /**
@@ -224,7 +223,7 @@ export class AuthController {
     if (!this.readOnly || this.retrying || !record) return;
     runInAction(() => (this.retrying = true));
     try {
-      if ((await this.signIn(record.nip, record.pass, true)) === 'signedIn') offAllNamed(Routes.home);
+      if ((await this.signIn(record.nip, record.pass, true)) === 'signedIn') offAllNamed('/home');
     } finally {
       runInAction(() => (this.retrying = false));
     }
@@ -263,7 +262,7 @@ export class AuthController {
       this.dataUser = new DataUser();
       this.pegawai.clear();
     });
-    offAllNamed(Routes.login);
+    offAllNamed('/login');
   }
 
   logout(): void {
@@ -273,7 +272,7 @@ export class AuthController {
     this.credential = '';
     this.dataUser = new DataUser();
     this.autoLoginFailure = null;
-    offAllNamed(Routes.login);
+    offAllNamed('/login');
   }
 
   /**

@@ -8,7 +8,6 @@ import { isReminderTime, readSettings, upcomingReminders, type KnownTaps, type R
 import { REMINDERS, type LocalStore } from '../../core/store';
 import { id } from '../../core/i18n/id';
 import { offAllNamed } from '../../core/navigation/nav';
-import { Routes } from '../../core/navigation/route_names';
 import { showError } from '../../core/overlay';
 
 const t = id.pengingat;
@@ -30,7 +29,7 @@ export class ReminderController {
     this.settings = readSettings(store.read(REMINDERS));
     makeObservable(this, { settings: observableRef, taps: observableRef });
     this.stopListening = ports().notifications.onOpened(() => {
-      if (signedIn()) offAllNamed(Routes.home);
+      if (signedIn()) offAllNamed('/home');
     });
   }
 

@@ -11,19 +11,19 @@ import { OverlayHost } from '../../kit/overlay_host';
 import { overlay, showAlert } from '../../core/overlay';
 import { AppNavigator } from '../app_navigator';
 import { navigationRef, offAllNamed, toNamed } from '../../core/navigation/nav';
-import type { RouteParams } from '../../core/navigation/route_args';
-import { Routes, type RouteName } from '../../core/navigation/route_names';
+import type { PushedArgs, RouteName } from '../../core/navigation/route_names';
+import { AppPages } from '../app_pages';
 
 // Every load fails: the screens show what they show without their data.
 withFixtureServer(() => ({ status: 404, body: {} }));
 
-const detail = { bgAppBar: 0xff4da9ff, data: 7, iconData: 'check-box', fromPage: 'cuti', requestId: 0 } as const;
-const ARGS: Partial<{ [R in RouteName]: RouteParams[R] }> = {
-  [Routes.absenDetail]: { tanggal: '2024-03-04' },
-  [Routes.izinDetail]: detail,
-  [Routes.cutiDetail]: detail,
-  [Routes.viewPdf]: { url: 'https://example.invalid/dok.pdf', tipe: 'PDF' },
-  [Routes.atasanCutiPersetujuan]: { id: 7, izin: 'Cuti Tahunan', tanggalIndo: null, nama: 'Budi', createdDate: null, requestId: 3 },
+const detail = { bgAppBar: 0xff4da9ff, data: 7, iconData: 'check-box', fromPage: 'CUTI_PAGE', requestId: 0 } as const;
+const ARGS: Partial<{ [R in RouteName]: PushedArgs<R> }> = {
+  '/absen-detail': { tanggal: '2024-03-04' },
+  '/izin-detail': detail,
+  '/cuti-detail': detail,
+  '/view-pdf': { url: 'https://example.invalid/dok.pdf', tipe: 'PDF' },
+  '/atasan-cuti-persetujuan': { id: 7, izin: 'Cuti Tahunan', tanggalIndo: null, nama: 'Budi', createdDate: null, requestId: 3 },
 };
 
 const current = () => navigationRef.getCurrentRoute()?.name;
@@ -43,7 +43,7 @@ async function openApp(): Promise<void> {
   deviceEventManager.invokeDefaultBackPressHandler.mockClear();
   await render(
     <>
-      <AppNavigator initialRoute={Routes.home} />
+      <AppNavigator initialRoute={'/home'} />
       <OverlayHost />
     </>,
   );
@@ -59,38 +59,38 @@ async function backUntilLeft(): Promise<RouteName[]> {
   return seen;
 }
 
-const allRoutes = Object.values(Routes).filter((r) => r !== Routes.home);
+const allRoutes = AppPages.routes.map((r) => r.name).filter((r) => r !== '/home');
 
 test.each(allRoutes)('%s pushed over home goes back to home', async (route) => {
   await openApp();
   await act(async () => (toNamed as (r: RouteName, a?: object) => void)(route, ARGS[route]));
   expect([current(), depth()]).toEqual([route, 2]);
   await pressBack();
-  expect([current(), depth()]).toEqual([Routes.home, 1]);
+  expect([current(), depth()]).toEqual(['/home', 1]);
   expect(deviceEventManager.invokeDefaultBackPressHandler).not.toHaveBeenCalled();
 });
 
 // With nothing beneath (a main screen, the end of a request), back walks up
 // the usual parents to home, and only home and the login leave the app.
 test.each<[RouteName, RouteName[]]>([
-  [Routes.home, []],
-  [Routes.login, []],
-  [Routes.lupaPassword, [Routes.login]],
-  [Routes.absen, [Routes.home]],
-  [Routes.profil, [Routes.home]],
-  [Routes.cutiIzinPage, [Routes.home]],
-  [Routes.fakeGps, [Routes.home]],
-  [Routes.izin, [Routes.cutiIzinPage, Routes.home]],
-  [Routes.izinPengajuan, [Routes.cutiIzinPage, Routes.home]],
-  [Routes.cuti, [Routes.cutiIzinPage, Routes.home]],
-  [Routes.cutiPengajuan, [Routes.cutiIzinPage, Routes.home]],
-  [Routes.atasanCutiRequest, [Routes.cutiIzinPage, Routes.home]],
-  [Routes.atasanCutiSelesaiProses, [Routes.cutiIzinPage, Routes.home]],
-  [Routes.absenDetail, [Routes.absen, Routes.home]],
-  [Routes.izinDetail, [Routes.izin, Routes.cutiIzinPage, Routes.home]],
-  [Routes.cutiDetail, [Routes.cuti, Routes.cutiIzinPage, Routes.home]],
-  [Routes.atasanCutiPersetujuan, [Routes.atasanCutiRequest, Routes.cutiIzinPage, Routes.home]],
-  [Routes.viewPdf, [Routes.cutiDetail, Routes.cuti, Routes.cutiIzinPage, Routes.home]],
+  ['/home', []],
+  ['/login', []],
+  ['/lupa-password', ['/login']],
+  ['/absen', ['/home']],
+  ['/profil', ['/home']],
+  ['/cuti-izin-page', ['/home']],
+  ['/fake-gps', ['/home']],
+  ['/izin', ['/cuti-izin-page', '/home']],
+  ['/izin-pengajuan', ['/cuti-izin-page', '/home']],
+  ['/cuti', ['/cuti-izin-page', '/home']],
+  ['/cuti-pengajuan', ['/cuti-izin-page', '/home']],
+  ['/atasan-cuti-request', ['/cuti-izin-page', '/home']],
+  ['/atasan-cuti-selesai-proses', ['/cuti-izin-page', '/home']],
+  ['/absen-detail', ['/absen', '/home']],
+  ['/izin-detail', ['/izin', '/cuti-izin-page', '/home']],
+  ['/cuti-detail', ['/cuti', '/cuti-izin-page', '/home']],
+  ['/atasan-cuti-persetujuan', ['/atasan-cuti-request', '/cuti-izin-page', '/home']],
+  ['/view-pdf', ['/cuti-detail', '/cuti', '/cuti-izin-page', '/home']],
 ])('%s alone on the stack: back shows %j, then the app leaves', async (route, path) => {
   await openApp();
   await act(async () => offAllNamed(route, ARGS[route]));
@@ -102,8 +102,8 @@ test.each<[RouteName, RouteName[]]>([
 
 test('an open dialog closes first, as not confirmed, even one a tap outside cannot close; the next back goes back', async () => {
   await openApp();
-  await act(async () => offAllNamed(Routes.cutiIzinPage));
-  await act(async () => toNamed(Routes.cutiPengajuan));
+  await act(async () => offAllNamed('/cuti-izin-page'));
+  await act(async () => toNamed('/cuti-pengajuan'));
   let answer: Promise<boolean> | null = null;
   await act(async () => {
     answer = showAlert({ kind: 'warning', title: 'Apa kamu yakin ?', text: 'Mau mengajukan Cuti', confirm: 'Ya, yakin', deny: 'Batal', dismissible: false });
@@ -113,8 +113,8 @@ test('an open dialog closes first, as not confirmed, even one a tap outside cann
   await expect(answer).resolves.toBe(false);
   expect(overlay.alert).toBeNull();
   expect(screen.queryByText('Mau mengajukan Cuti')).toBeNull();
-  expect(current()).toBe(Routes.cutiPengajuan);
+  expect(current()).toBe('/cuti-pengajuan');
   await pressBack();
-  expect(current()).toBe(Routes.cutiIzinPage);
+  expect(current()).toBe('/cuti-izin-page');
   expect(deviceEventManager.invokeDefaultBackPressHandler).not.toHaveBeenCalled();
 });

@@ -8,7 +8,6 @@ import { navigationRef, offAllNamed } from '../../core/navigation/nav';
 import { LoginController } from '../../features/account/login/login_controller';
 import * as fonts from '../../core/fonts';
 import { routeEntry } from '../app_pages';
-import { Routes } from '../../core/navigation/route_names';
 import { deviceSteps, SPLASH_MS, type StartUp } from '../start_up';
 import { overlay } from '../../core/overlay';
 import { DEMO, makeApp, pointAt, signIn, startStandIns, type StandIns } from '../../../../test/harness';
@@ -203,7 +202,7 @@ test.each([
   pointAt(services.personnelUrl, services.attendanceUrl);
   const app = await makeApp();
   if (stored) app.store.write(AUTO_LOGIN, stored);
-  const home = routeEntry(Routes.home);
+  const home = routeEntry('/home');
   const loadHome = jest.spyOn(home, 'load');
   const light = jest.spyOn(fonts, 'loadLightFont');
   // The splash holds until the test lets it go.

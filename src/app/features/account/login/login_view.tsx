@@ -5,7 +5,6 @@ import { AuthController } from '../../../domain/session/auth_controller';
 import { find } from '../../../core/lifecycle';
 import { failureReason, id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { Button, LINK_PAD } from '../../../kit/button';
@@ -151,7 +150,7 @@ function lupaPassword() {
   return (
     <View style={[styles.row, styles.linkRow]}>
       <AppText variant="body">{t.lupaPassword}</AppText>
-      <Button variant="link" title={t.resetPassword} onPress={() => toNamed(Routes.lupaPassword)} testID="reset-password" />
+      <Button variant="link" title={t.resetPassword} onPress={() => toNamed('/lupa-password')} testID="reset-password" />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { id } from '../../../core/i18n/id';
 import { back, offAllNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { AppText } from '../../../kit/app_text';
 import { Button, LINK_PAD } from '../../../kit/button';
 import { SubmitButton, TextField } from '../../../kit/form_fields';
@@ -39,7 +38,7 @@ function kembaliLogin() {
   return (
     <View style={styles.row}>
       <AppText variant="body">{t.sudahPunyaAkun}</AppText>
-      <Button variant="link" title={t.loginDisini} onPress={() => offAllNamed(Routes.login)} testID="login-disini" />
+      <Button variant="link" title={t.loginDisini} onPress={() => offAllNamed('/login')} testID="login-disini" />
     </View>
   );
 }

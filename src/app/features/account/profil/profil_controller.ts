@@ -5,7 +5,6 @@ import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { debugLog } from '../../../core/log';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 
 export type RegistrasiDevice = 'Unknown' | 'Yes' | 'No';
@@ -77,7 +76,7 @@ export class ProfilController implements Controller {
       denyButton: id.profil.tidak,
       send: async () => ({
         ...registrationResultOf(await this.postRegistrasiImei(this.auth.credential, this.auth.nip)),
-        next: () => offAllNamed(Routes.profil),
+        next: () => offAllNamed('/profil'),
       }),
     });
   }

@@ -1,41 +1,18 @@
 import { action, makeObservable } from 'mobx';
 import { statusVerifikasi, verifikasi } from '../../../domain/api/approval';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { Field } from '../../../core/flows/field';
 import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import type { DataMasterStatusCuti } from '../../../domain/models/data_master_status_cuti_model';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
-import { integerArg, textArg } from '../../../core/navigation/route_args';
-import { Routes } from '../../../core/navigation/route_names';
+import type { PersetujuanArgs } from './atasan_cuti_persetujuan_args';
 import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
-
-/** The header lines and the entry to decide on, as the form shows and sends them. */
-export interface ReadPersetujuanArgs {
-  izin: string;
-  tanggalIndo: string;
-  nama: string;
-  createdDate: string;
-  /** The waiting entry's "id"; null when the form was opened without one. */
-  requestId: number | null;
-}
-
-/** Reads the map the leave detail hands over (texts after a web reload); an absent line is an empty text. */
-export function readPersetujuanArgs(args: RouteArgs): ReadPersetujuanArgs {
-  return {
-    izin: textArg(args.izin) ?? '',
-    tanggalIndo: textArg(args.tanggalIndo) ?? '',
-    nama: textArg(args.nama) ?? '',
-    createdDate: textArg(args.createdDate) ?? '',
-    requestId: integerArg(args.requestId),
-  };
-}
 
 /** The supervisor's decision on one waiting request. */
 export class AtasanCutiPersetujuanController implements Controller {
-  readonly args: ReadPersetujuanArgs;
   /** The decisions the service offers; loaded each time the status dialog opens. */
   readonly statusLoader: Loader<DataMasterStatusCuti[]>;
   readonly flow = new SubmitFlow('postAccIzin');
@@ -48,9 +25,8 @@ export class AtasanCutiPersetujuanController implements Controller {
   constructor(
     scope: RouteScope,
     private readonly auth: AuthController,
-    args: RouteArgs = {},
+    readonly args: PersetujuanArgs,
   ) {
-    this.args = readPersetujuanArgs(args);
     // Loaded on demand by the dialog: neither a pull nor the connection's return reloads it.
     this.statusLoader = new Loader(scope, (signal) => statusVerifikasi(this.auth.credential, signal), { label: 'getJenisPersetujuan', refresh: false });
     makeObservable(this, { bukaDialogStatus: action, pilihStatus: action, onClose: action });
@@ -131,7 +107,7 @@ export class AtasanCutiPersetujuanController implements Controller {
     const requestId = this.args.requestId === null ? '' : String(this.args.requestId);
     const hasil = await this.postAccIzin(requestId, this.idStatusPersetujuan ?? '', this.catatan.value);
     if (hasil.status === '200') {
-      return { kind: 'success', title: hasil.message || id.atasan.keputusanTerkirim, next: () => offAllNamed(Routes.cutiIzinPage) };
+      return { kind: 'success', title: hasil.message || id.atasan.keputusanTerkirim, next: () => offAllNamed('/cuti-izin-page') };
     }
     // The service's own refusal text; without one the flow says "Terjadi Kesalahan Sistem".
     return { kind: 'danger', title: hasil.message };

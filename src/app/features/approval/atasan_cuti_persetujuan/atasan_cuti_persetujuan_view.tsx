@@ -10,7 +10,8 @@ import { ChoiceField, SubmitButton, TextField } from '../../../kit/form_fields';
 import { FormScroll, Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { colorFromArgb, space } from '../../../kit/theme';
-import { AtasanCutiPersetujuanController, type ReadPersetujuanArgs } from './atasan_cuti_persetujuan_controller';
+import type { PersetujuanArgs } from './atasan_cuti_persetujuan_args';
+import { AtasanCutiPersetujuanController } from './atasan_cuti_persetujuan_controller';
 
 export const BROWN = colorFromArgb(0xff795548);
 
@@ -32,7 +33,7 @@ export const AtasanCutiPersetujuanView = observer(function AtasanCutiPersetujuan
   );
 });
 
-export function headerFormPersetujuanIzin(args: ReadPersetujuanArgs) {
+export function headerFormPersetujuanIzin(args: PersetujuanArgs) {
   return (
     <View style={styles.header} testID="persetujuan-header">
       <AppText variant="headline" weight="semiBold" tone="white" align="right">

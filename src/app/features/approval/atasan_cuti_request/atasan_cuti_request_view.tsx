@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FromPage, cutiDetailArgs } from '../../leave/cuti_detail/cuti_detail_args';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
+import { requestStatus } from '../../../domain/models/request_status';
+import { statusLook } from '../../../kit/request_look';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
@@ -14,7 +14,14 @@ import { AtasanCard, AtasanList, HeaderAtas } from '../shared/atasan_parts';
 
 /** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
 export function bukaDetail(item: DataRequestCutiToAtasan): void {
-  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id_pengajuan, FromPage.atasanCutiRequest, item.id ?? 0) });
+  const look = statusLook(requestStatus(item.status_id));
+  toNamed('/cuti-detail', {
+    bgAppBar: look.detailBarArgb,
+    iconData: look.detailIcon,
+    data: item.id_pengajuan,
+    fromPage: 'ATASAN_CUTI_REQUEST_PAGE',
+    requestId: item.id ?? 0,
+  });
 }
 
 export const AtasanCutiRequestView = observer(function AtasanCutiRequestView() {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FromPage, cutiDetailArgs } from '../../leave/cuti_detail/cuti_detail_args';
 import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
+import { requestStatus } from '../../../domain/models/request_status';
+import { statusLook } from '../../../kit/request_look';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
@@ -14,7 +14,8 @@ import { AtasanCutiSelesaiProsesController } from './atasan_cuti_selesai_proses_
 
 /** Opens the leave detail read-only: the request by its own "id", no list entry. */
 export function bukaDetail(item: DataRiwayatIzinCutiSudahProses): void {
-  toNamed(Routes.cutiDetail, { ...cutiDetailArgs(item.status_id, item.id, FromPage.atasanCutiSelesaiProses, 0) });
+  const look = statusLook(requestStatus(item.status_id));
+  toNamed('/cuti-detail', { bgAppBar: look.detailBarArgb, iconData: look.detailIcon, data: item.id, fromPage: 'ATASAN_CUTI_SELESAI_PROSES_PAGE', requestId: 0 });
 }
 
 export const AtasanCutiSelesaiProsesView = observer(function AtasanCutiSelesaiProsesView() {

@@ -4,7 +4,7 @@ import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
+import type { PushedArgs } from '../../../core/navigation/route_names';
 import { AppText } from '../../../kit/app_text';
 import { Icon, type IconName } from '../../../kit/icon';
 import {
@@ -46,17 +46,12 @@ export function argbOf(css: string): number {
   return (0xff000000 | parseInt(css.slice(1, 7), 16)) >>> 0;
 }
 
-export interface AbsenDetailArgs {
-  bgAppBar: number;
-  tanggal: string;
-}
-
 /**
  * The arguments of a day's detail: the app bar colour from the two times
  * (the weekend does not matter here) and the date turned to day-month-year.
  * A day without a date of three parts opens nothing.
  */
-export function detailArgumentsOf(d: DataHistoryAbsen): AbsenDetailArgs | null {
+export function detailArgumentsOf(d: DataHistoryAbsen): PushedArgs<'/absen-detail'> | null {
   const parts = d.tanggal?.split('-');
   if (!parts || parts.length !== 3) return null;
   const noIn = absent(d.jam_datang);
@@ -73,7 +68,7 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
   const badge = badgeOf(data.is_wfo);
   const args = detailArgumentsOf(data);
   const open = () => {
-    if (args) toNamed(Routes.absenDetail, { ...args });
+    if (args) toNamed('/absen-detail', { ...args });
   };
   return (
     <Pressable

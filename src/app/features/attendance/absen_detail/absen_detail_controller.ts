@@ -1,10 +1,9 @@
 import { getPresensiHarian } from '../../../domain/api/attendance';
 import type { AuthController } from '../../../domain/session/auth_controller';
-import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import { DataAbsenHariIniNew } from '../../../domain/models/data_absen_hari_ini_new_model';
-import { argbArg, textArg } from '../../../core/navigation/route_args';
-import { colorFromArgb, primaryColor } from '../../../kit/theme';
+import type { AbsenDetailArgs } from './absen_detail_args';
 
 export type HeaderDetail = 'headerDetailAbsenBerhasil' | 'headerDetailAbsenTidakLengkap' | 'headerDetailAbsenDitolak';
 
@@ -15,23 +14,6 @@ export function headerOf(d: DataAbsenHariIniNew): HeaderDetail {
   if (masuk && keluar) return 'headerDetailAbsenBerhasil';
   if (!masuk && !keluar) return 'headerDetailAbsenDitolak';
   return 'headerDetailAbsenTidakLengkap';
-}
-
-/**
- * The app bar colour argument as a CSS colour: an ARGB number from a push,
- * or its text after a web reload. Anything else gives the app's own blue.
- */
-export function appBarColorOf(arg: unknown): string {
-  const argb = argbArg(arg);
-  return argb === null ? primaryColor : colorFromArgb(argb);
-}
-
-/** The day argument (day-month-year) when it has three parts; anything else opens nothing. */
-export function tanggalOf(arg: unknown): string | null {
-  const t = textArg(arg);
-  if (t === null) return null;
-  const parts = t.split('-');
-  return parts.length === 3 && parts.every((p) => p.trim() !== '') ? t : null;
 }
 
 const emptyDay = new DataAbsenHariIniNew();
@@ -46,10 +28,10 @@ export class AbsenDetailController implements Controller {
   constructor(
     scope: RouteScope,
     private readonly auth: AuthController,
-    args: RouteArgs,
+    args: AbsenDetailArgs,
   ) {
-    this.bgAppBar = appBarColorOf(args.bgAppBar);
-    this.tanggal = tanggalOf(args.tanggal);
+    this.bgAppBar = args.bgAppBar;
+    this.tanggal = args.tanggal;
     this.harian = new Loader(scope, (signal) => getPresensiHarian({ nip: this.auth.nip, tanggal: this.tanggal ?? '' }, signal), {
       label: 'getDetailAbsen',
       keptKey: () => (this.tanggal === null ? null : `absenDetail:${this.tanggal}`),

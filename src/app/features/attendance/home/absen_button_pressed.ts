@@ -6,7 +6,6 @@ import { debugLog } from '../../../core/log';
 import type { AddressRecord, Position } from '../../../core/platform/location_port';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { showAlert, showError } from '../../../core/overlay';
 import type { AreaCheck, HomeController } from './home_controller';
 
@@ -101,7 +100,7 @@ export async function absenButtonPressed(home: HomeController, tap: TapAbsenCont
     await failed();
   } else if (succeeded(result)) {
     const ok = await showAlert({ kind: 'success', title: successTitle, text: messageOf(result), confirm: id.common.ok, dismissible: true });
-    if (ok) offAllNamed(Routes.home);
+    if (ok) offAllNamed('/home');
   } else {
     await failed(messageOf(result));
   }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { requestStatus } from '../../../domain/models/request_status';
@@ -14,7 +13,6 @@ import { statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { bluePurplelecolor, primaryColor, space } from '../../../kit/theme';
-import { cutiDetailArgs, FromPage } from '../cuti_detail/cuti_detail_args';
 import { CutiController } from './cuti_controller';
 
 const t = id.cuti;
@@ -75,7 +73,7 @@ function cardRiwayatCuti(data: DataCutiAll) {
       title={shown(data.tanggal_indo)}
       badge={{ text: shown(data.izin), color: primaryColor }}
       accessibilityLabel={cardLabel(data)}
-      onPress={() => toNamed(Routes.cutiDetail, cutiDetailArgs(data.status_id, data.id, FromPage.cuti))}
+      onPress={() => toNamed('/cuti-detail', { bgAppBar: look.detailBarArgb, iconData: look.detailIcon, data: data.id, fromPage: 'CUTI_PAGE', requestId: 0 })}
       testID={`card-riwayat-cuti-${shown(data.id)}`}
     />
   );
@@ -84,7 +82,7 @@ function cardRiwayatCuti(data: DataCutiAll) {
 function izinButton() {
   return (
     <UploadFab
-      onPress={() => toNamed(Routes.cutiPengajuan)}
+      onPress={() => toNamed('/cuti-pengajuan')}
       accessibilityLabel={t.ajukanCuti}
       diameter={56}
       color={bluePurplelecolor}

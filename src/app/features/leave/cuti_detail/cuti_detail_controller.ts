@@ -1,30 +1,27 @@
 import type { AuthController } from '../../../domain/session/auth_controller';
 import { getCutiDetil, type CutiDetil } from '../../../domain/api/leave';
 import type { HttpFailure } from '../../../core/http';
-import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import { DataCutiDetail } from '../../../domain/models/data_cuti_detail_model';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
 import { isPejabat } from '../../../domain/models/data_user_model';
 import { toNamed } from '../../../core/navigation/nav';
-import { readDetailArgs, type ReadDetailArgs, type RouteParams } from '../../../core/navigation/route_args';
-import { Routes } from '../../../core/navigation/route_names';
-import { FromPage } from './cuti_detail_args';
+import type { PushedArgs } from '../../../core/navigation/route_names';
+import type { CutiDetailArgs } from './cuti_detail_args';
 
 /** The map the approval form receives from "Acc Persetujuan Cuti / Izin". */
-export type AccPersetujuanArgs = RouteParams[typeof Routes.atasanCutiPersetujuan];
+export type AccPersetujuanArgs = PushedArgs<'/atasan-cuti-persetujuan'>;
 
 export class CutiDetailController implements Controller {
-  readonly args: ReadDetailArgs;
   /** The request and its approvers; nothing is loaded without a request number. */
   readonly loader: Loader<CutiDetil>;
 
   constructor(
     scope: RouteScope,
     private readonly auth: AuthController,
-    routeArgs: RouteArgs,
+    readonly args: CutiDetailArgs,
   ) {
-    this.args = readDetailArgs(routeArgs);
     this.loader = new Loader(scope, (signal) => getCutiDetil(this.args.requestNumber ?? '', signal), {
       label: 'getDetailCuti',
       keptKey: () => (this.args.requestNumber === null ? null : `cutiDetail:${this.args.requestNumber}`),
@@ -54,7 +51,7 @@ export class CutiDetailController implements Controller {
 
   /** Only a supervisor who came from the incoming requests gets the way to the approval form. */
   get showAcc(): boolean {
-    return this.args.fromPage === FromPage.atasanCutiRequest && isPejabat(this.auth.dataUser);
+    return this.args.fromPage === 'ATASAN_CUTI_REQUEST_PAGE' && isPejabat(this.auth.dataUser);
   }
 
   get accArgs(): AccPersetujuanArgs {
@@ -70,14 +67,14 @@ export class CutiDetailController implements Controller {
   }
 
   lihatDokCuti(): void {
-    if (this.cutiDetail.dok_cuti !== null) toNamed(Routes.viewPdf, { url: this.cutiDetail.dok_cuti, tipe: 'PDF' });
+    if (this.cutiDetail.dok_cuti !== null) toNamed('/view-pdf', { url: this.cutiDetail.dok_cuti, tipe: 'PDF' });
   }
 
   lihatDokPendukung(): void {
-    if (this.cutiDetail.dok_pendukung !== null) toNamed(Routes.viewPdf, { url: this.cutiDetail.dok_pendukung, tipe: 'JPG' });
+    if (this.cutiDetail.dok_pendukung !== null) toNamed('/view-pdf', { url: this.cutiDetail.dok_pendukung, tipe: 'JPG' });
   }
 
   accPersetujuan(): void {
-    if (this.showAcc) toNamed(Routes.atasanCutiPersetujuan, { ...this.accArgs });
+    if (this.showAcc) toNamed('/atasan-cuti-persetujuan', { ...this.accArgs });
   }
 }

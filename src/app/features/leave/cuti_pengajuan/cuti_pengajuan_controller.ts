@@ -11,7 +11,6 @@ import type { DataMasterCuti } from '../../../domain/models/data_master_cuti_mod
 import { DataSisaCuti } from '../../../domain/models/data_sisa_cuti_model';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 import { Field } from '../../../core/flows/field';
 
@@ -250,7 +249,7 @@ export class CutiPengajuanController implements Controller {
       alamatSelamaCuti: this.alamat.value,
       photo: this.imagePath === '' ? null : this.foto.value,
     });
-    if (answer.status === '200') return { kind: 'success', title: answer.message, next: () => offAllNamed(Routes.cutiIzinPage) };
+    if (answer.status === '200') return { kind: 'success', title: answer.message, next: () => offAllNamed('/cuti-izin-page') };
     return { kind: 'danger', title: answer.message };
   }
 }

@@ -8,6 +8,7 @@ import { ErrorBlock } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { primaryColor, space } from '../../../kit/theme';
+import { viewPdfArgs } from './view_pdf_args';
 import { documentAddress, ViewPdfController } from './view_pdf_controller';
 import { DocumentView } from './document_view';
 
@@ -17,7 +18,7 @@ export const ViewPdfView = observer(function ViewPdfView() {
   const controller = useController(ViewPdfController);
   // The same document is shown whatever "tipe" says: the bytes say what it is.
   // An address from a deep link is held to the same rule as one from the detail.
-  const arg = useRouteArgs().url;
+  const arg = useRouteArgs(viewPdfArgs).url;
   const [url] = useState(() => documentAddress(arg, controller.origins));
   useEffect(() => {
     if (url) void controller.open(url);

@@ -5,8 +5,8 @@ import { AuthController } from '../../../domain/session/auth_controller';
 import { find } from '../../../core/lifecycle';
 import { isPejabat } from '../../../domain/models/data_user_model';
 import { id } from '../../../core/i18n/id';
-import { toNamed, type PlainRoute } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
+import { toNamed } from '../../../core/navigation/nav';
+import type { PlainRoute } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
 import { CustomButtomNav } from '../../../kit/custom_buttom_nav';
@@ -25,21 +25,21 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { label: t.riwayatIzin, picture: require('../../../../../assets/icon/icon_riwayat_izin.png'), route: Routes.izin, testID: 'menu-riwayat-izin' },
-  { label: t.ajukanIzin, picture: require('../../../../../assets/icon/icon_ajukan_izin.png'), route: Routes.izinPengajuan, testID: 'menu-ajukan-izin' },
-  { label: t.riwayatCuti, picture: require('../../../../../assets/icon/icon_riwayat_cuti.png'), route: Routes.cuti, testID: 'menu-riwayat-cuti' },
-  { label: t.ajukanCuti, picture: require('../../../../../assets/icon/icon_ajukan_cuti.png'), route: Routes.cutiPengajuan, testID: 'menu-ajukan-cuti' },
+  { label: t.riwayatIzin, picture: require('../../../../../assets/icon/icon_riwayat_izin.png'), route: '/izin', testID: 'menu-riwayat-izin' },
+  { label: t.ajukanIzin, picture: require('../../../../../assets/icon/icon_ajukan_izin.png'), route: '/izin-pengajuan', testID: 'menu-ajukan-izin' },
+  { label: t.riwayatCuti, picture: require('../../../../../assets/icon/icon_riwayat_cuti.png'), route: '/cuti', testID: 'menu-riwayat-cuti' },
+  { label: t.ajukanCuti, picture: require('../../../../../assets/icon/icon_ajukan_cuti.png'), route: '/cuti-pengajuan', testID: 'menu-ajukan-cuti' },
 ];
 const RIWAYAT_PERSETUJUAN: Tile = {
   label: t.riwayatPersetujuan,
   picture: require('../../../../../assets/icon/icon_riwayat_persetujuan_cuti.png'),
-  route: Routes.atasanCutiSelesaiProses,
+  route: '/atasan-cuti-selesai-proses',
   testID: 'menu-riwayat-persetujuan',
 };
 const PERSETUJUAN: Tile = {
   label: t.persetujuan,
   picture: require('../../../../../assets/icon/icon_persetujuan_ajuan_cuti_izin.png'),
-  route: Routes.atasanCutiRequest,
+  route: '/atasan-cuti-request',
   testID: 'menu-persetujuan',
 };
 

@@ -8,7 +8,6 @@ import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir
 import { requestStatus, STATUS_APPROVED } from '../../../domain/models/request_status';
 import { statusLook } from '../../../kit/request_look';
 import { toNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 
 /** The permission requests of one month of the current year, with the month's totals. */
 export class IzinController implements Controller {
@@ -54,7 +53,7 @@ export class IzinController implements Controller {
   bukaDetail(izin: DataIzinTerakhir): void {
     debugLog('status_id', izin.status_id);
     const look = statusLook(requestStatus(izin.status_id));
-    toNamed(Routes.izinDetail, {
+    toNamed('/izin-detail', {
       bgAppBar: look.detailBarArgb,
       iconData: look.detailIcon,
       ...(izin.id === null ? {} : { data: izin.id }),

@@ -3,7 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { id } from '../../../core/i18n/id';
 import { navigationRef, toNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { shown } from '../../../core/record';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
@@ -89,7 +88,7 @@ function cardHistoryIzin(data: DataIzinTerakhir, onPress: () => void) {
 function izinButton() {
   return (
     <UploadFab
-      onPress={() => toNamed(Routes.izinPengajuan)}
+      onPress={() => toNamed('/izin-pengajuan')}
       accessibilityLabel={t.ajukanIzin}
       diameter={60}
       color={primaryColor}

@@ -1,13 +1,13 @@
 import { computed, makeObservable } from 'mobx';
 import { getDetailIzin, type DetailIzin } from '../../../domain/api/permission';
 import type { HttpFailure } from '../../../core/http';
-import { type Controller, type RouteArgs, type RouteScope } from '../../../core/lifecycle';
+import type { Controller, RouteScope } from '../../../core/lifecycle';
 import { Loader } from '../../../core/flows/loader';
 import { debugLog } from '../../../core/log';
 import { DataIzinDetailPegawai } from '../../../domain/models/data_izin_detail_pegawai_model';
 import type { DataIzinDetailRiwayatAtasan } from '../../../domain/models/data_izin_detail_riwayat_atasan_model';
 import type { IconName } from '../../../kit/icon';
-import { readDetailArgs } from '../../../core/navigation/route_args';
+import type { IzinDetailArgs } from './izin_detail_args';
 
 /** One permission request and its approval hierarchy. */
 export class IzinDetailController implements Controller {
@@ -18,11 +18,10 @@ export class IzinDetailController implements Controller {
   readonly requestNumber: string | null;
   readonly detail: Loader<DetailIzin>;
 
-  constructor(scope: RouteScope, args: RouteArgs = {}) {
-    const parsed = readDetailArgs(args);
-    this.barArgb = parsed.barArgb;
-    this.icon = parsed.icon;
-    this.requestNumber = parsed.requestNumber;
+  constructor(scope: RouteScope, args: IzinDetailArgs) {
+    this.barArgb = args.barArgb;
+    this.icon = args.icon;
+    this.requestNumber = args.requestNumber;
     this.detail = new Loader(scope, (signal) => getDetailIzin(this.requestNumber ?? '', signal), {
       label: 'getDetailIzin',
       keptKey: () => (this.requestNumber === null ? null : `izinDetail:${this.requestNumber}`),

@@ -10,7 +10,6 @@ import type { DataJenisIzin } from '../../../domain/models/data_jenis_izin_model
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { offAllNamed } from '../../../core/navigation/nav';
-import { Routes } from '../../../core/navigation/route_names';
 import { SubmitFlow, type Outcome } from '../../../core/flows/submit_flow';
 
 /** "tanggal" and "jam" of a picked moment's text ("yyyy-MM-dd HH:mm:ss.SSS"). */
@@ -150,7 +149,7 @@ export class IzinPengajuanController implements Controller {
       jam,
       keterangan: this.keterangan.value,
     });
-    if (answer.accepted) return { kind: 'success', title: id.izinPengajuan.dikirim, next: () => offAllNamed(Routes.cutiIzinPage) };
+    if (answer.accepted) return { kind: 'success', title: id.izinPengajuan.dikirim, next: () => offAllNamed('/cuti-izin-page') };
     return { kind: 'danger', title: answer.message.trim() === '' ? id.common.kesalahanSistem : answer.message };
   }
 

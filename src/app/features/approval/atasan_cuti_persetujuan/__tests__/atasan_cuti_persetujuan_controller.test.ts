@@ -6,7 +6,8 @@ import { actAs, gate } from '../../../../../../test/atasan_support';
 import { deadUrl, type Received, type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
 import { DEMO, makeApp, pointAt, signIn, withStandIns, testScope } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
-import { AtasanCutiPersetujuanController, readPersetujuanArgs } from '../atasan_cuti_persetujuan_controller';
+import { persetujuanArgs, type PersetujuanArgs } from '../atasan_cuti_persetujuan_args';
+import { AtasanCutiPersetujuanController } from '../atasan_cuti_persetujuan_controller';
 
 const SYSTEM_FAILURE = 'Terjadi Kesalahan Sistem';
 const logged: string[] = [];
@@ -51,7 +52,7 @@ async function submitConfirmed(c: AtasanCutiPersetujuanController): Promise<(Ope
 }
 
 describe('the route arguments', () => {
-  test.each<[string, Record<string, unknown>, ReturnType<typeof readPersetujuanArgs>]>([
+  test.each<[string, Record<string, unknown>, PersetujuanArgs]>([
     [
       'as the leave detail pushes them',
       { id: 41, izin: 'Cuti Tahunan', tanggalIndo: '4 Mei 2026', nama: 'Rizky', createdDate: '2026-05-01 08:00:00', requestId: 7 },
@@ -68,7 +69,7 @@ describe('the route arguments', () => {
       { izin: '', tanggalIndo: '', nama: '', createdDate: '', requestId: null },
     ],
   ])('%s', (_, args, read) => {
-    expect(readPersetujuanArgs(args)).toEqual(read);
+    expect(persetujuanArgs.read(args)).toEqual(read);
   });
 });
 
@@ -90,7 +91,7 @@ describe('against the stand-in services', () => {
     const target = waiting.data.find((r) => r.nip === DEMO.staff.nip)!;
 
     // After a web reload the entry id arrives as a URL text.
-    const c = new AtasanCutiPersetujuanController(testScope(), app.auth, { requestId: String(target.id), izin: 'Cuti Tahunan', nama: 'X' });
+    const c = new AtasanCutiPersetujuanController(testScope(), app.auth, persetujuanArgs.read({ requestId: String(target.id), izin: 'Cuti Tahunan', nama: 'X' }));
     await loadDecisions(c);
     expect(c.listStatusPersetujuan.map((d) => d.value)).toEqual(['Disetujui', 'Ditangguhkan', 'Ditolak']);
     c.tutupDialog();
@@ -134,7 +135,7 @@ describe('the form against answer shapes', () => {
     server.answer = verifikasi(answer);
     const app = await makeApp();
     actAs(app.auth, '198001012005011001');
-    const c = new AtasanCutiPersetujuanController(testScope(), app.auth, { id: 100, requestId: 5005 });
+    const c = new AtasanCutiPersetujuanController(testScope(), app.auth, persetujuanArgs.read({ id: 100, requestId: 5005 }));
     await loadDecisions(c);
     c.pilihStatus(c.listStatusPersetujuan[1]!);
     c.catatan.set(note);
@@ -237,7 +238,7 @@ describe('the form against answer shapes', () => {
       server.answer = verifikasi({ body: { status: 200, message: 'ok' } });
       const app = await makeApp();
       actAs(app.auth, '198001012005011001');
-      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, { requestId: 1 });
+      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, persetujuanArgs.read({ requestId: 1 }));
       await loadDecisions(c);
       fill(c);
       const before = [c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value];
@@ -262,7 +263,7 @@ describe('the form against answer shapes', () => {
     test('a fresh form holds no decision, no note and no list, and loads nothing before the dialog opens', async () => {
       server.answer = () => ({ body: DECISIONS });
       const app = await makeApp();
-      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, {});
+      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, persetujuanArgs.read({}));
       expect([c.idStatusPersetujuan, c.namaStatusPersetujuan, c.catatan.value, c.listStatusPersetujuan]).toEqual([null, null, '', []]);
       expect(server.current.received).toHaveLength(0);
     });
@@ -275,7 +276,7 @@ describe('the form against answer shapes', () => {
       server.answer = () => failing;
       const app = await makeApp();
       actAs(app.auth, '198001012005011001');
-      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, {});
+      const c = new AtasanCutiPersetujuanController(testScope(), app.auth, persetujuanArgs.read({}));
       await loadDecisions(c);
       expect([c.listStatusPersetujuan, c.statusLoader.failedEmpty]).toEqual([[], true]);
       server.answer = () => ({ body: DECISIONS });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setLogSink } from '../../../../core/log';
 import { RouteScreen } from '../../../../shell/route_screen';
+import { persetujuanArgs } from '../atasan_cuti_persetujuan_args';
 import { overlay } from '../../../../core/overlay';
 import { actAs, gate } from '../../../../../../test/atasan_support';
 import { withFixtureServer } from '../../../../../../test/fixture_server';
@@ -22,7 +23,7 @@ afterAll(() => overlay.reset());
 async function openForm() {
   const app = await makeApp();
   actAs(app.auth, '198001012005011001');
-  await render(<RouteScreen binding={new AtasanCutiPersetujuanBinding()} screen={AtasanCutiPersetujuanView} args={ARGS} />);
+  await render(<RouteScreen binding={new AtasanCutiPersetujuanBinding()} screen={AtasanCutiPersetujuanView} reader={persetujuanArgs} args={ARGS} />);
 }
 
 test('the header, a named choice with its prompt, a labelled note; a failed list offers "Coba lagi", a pick fills the field', async () => {

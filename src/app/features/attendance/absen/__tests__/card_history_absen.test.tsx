@@ -3,7 +3,7 @@ import React from 'react';
 import { DataHistoryAbsen } from '../../../../domain/models/data_history_absen_model';
 import { onNavigate } from '../../../../core/navigation/nav';
 import { checkColor, crossColor, questionColor } from '../../../../kit/theme';
-import { appBarColorOf } from '../../absen_detail/absen_detail_controller';
+import { absenDetailArgs } from '../../absen_detail/absen_detail_args';
 import { badgeOf, CardHistoryAbsen, detailArgumentsOf, keadaanOf, statusIconOf } from '../card_history_absen';
 
 const day = (fields: Partial<DataHistoryAbsen>) =>
@@ -29,9 +29,10 @@ describe('a day card of the monthly history', () => {
   });
 
   test('the bar colours carried as ARGB numbers turn back into the palette colours', () => {
-    expect(appBarColorOf(CHECK)).toBe(checkColor);
-    expect(appBarColorOf(QUESTION)).toBe(questionColor);
-    expect(appBarColorOf(CROSS)).toBe(crossColor);
+    const bar = (bgAppBar: unknown) => absenDetailArgs.read({ bgAppBar }).bgAppBar;
+    expect(bar(CHECK)).toBe(checkColor);
+    expect(bar(QUESTION)).toBe(questionColor);
+    expect(bar(CROSS)).toBe(crossColor);
   });
 
   test.each([
@@ -98,6 +99,6 @@ describe('the app bar colour argument', () => {
     ['not a colour', 'red', '#4da9ff'],
     ['out of range', 2 ** 33, '#4da9ff'],
   ])('%s', (_name, arg, css) => {
-    expect(appBarColorOf(arg)).toBe(css);
+    expect(absenDetailArgs.read({ bgAppBar: arg }).bgAppBar).toBe(css);
   });
 });

@@ -14,7 +14,8 @@ import { DataUser } from '../../../../domain/models/data_user_model';
 import { RouteScreen } from '../../../../shell/route_screen';
 import { checkColor, crossColor, questionColor } from '../../../../kit/theme';
 import { AbsenDetailBinding } from '../absen_detail_binding';
-import { AbsenDetailController, headerOf, tanggalOf } from '../absen_detail_controller';
+import { absenDetailArgs, tanggalOf } from '../absen_detail_args';
+import { AbsenDetailController, headerOf } from '../absen_detail_controller';
 import { AbsenDetailView } from '../absen_detail_view';
 
 beforeAll(() => setLogSink(null));
@@ -62,7 +63,7 @@ describe('the day detail screen', () => {
   });
 
   async function open(args: Record<string, unknown>) {
-    await render(<RouteScreen binding={new AbsenDetailBinding()} screen={AbsenDetailView} args={args} />);
+    await render(<RouteScreen binding={new AbsenDetailBinding()} screen={AbsenDetailView} reader={absenDetailArgs} args={args} />);
   }
 
   test('asks for the day given, with the token of the NIP', async () => {
@@ -157,7 +158,7 @@ describe('the day detail screen', () => {
     let answer: (r: Reply) => void = () => undefined;
     const held = new Promise<Reply>((r) => (answer = r));
     reply = () => held;
-    const c = new AbsenDetailController(testScope(), app.auth, { bgAppBar: 0xfffbbc04, tanggal: '05-07-2021' });
+    const c = new AbsenDetailController(testScope(), app.auth, absenDetailArgs.read({ bgAppBar: 0xfffbbc04, tanggal: '05-07-2021' }));
     c.onInit();
     expect(c.bgAppBar).toBe(questionColor);
     await waitUntil('the day asked', () => server.current.received.length === 1);
@@ -179,7 +180,7 @@ test('a day of the stand-in services opens with its times and addresses', async 
     const complete = month.find((d) => d.jam_datang !== null && d.jam_pulang !== null && d.hari !== 'Sabtu' && d.hari !== 'Minggu');
     expect(complete).toBeDefined();
     const [y, m, d] = complete!.tanggal!.split('-');
-    const c = new AbsenDetailController(testScope(), app.auth, { bgAppBar: CHECK, tanggal: `${d}-${m}-${y}` });
+    const c = new AbsenDetailController(testScope(), app.auth, absenDetailArgs.read({ bgAppBar: CHECK, tanggal: `${d}-${m}-${y}` }));
     c.onInit();
     await waitUntil('the day loaded', () => c.harian.data !== null);
     expect(headerOf(c.absenHarian)).toBe('headerDetailAbsenBerhasil');

@@ -6,18 +6,19 @@ import { runInAction } from 'mobx';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
 import { API_KEY, DEMO, makeApp, signIn, withStandIns, type TestApp, testScope, closeTestScopes } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
-import { renderRoute } from '../../../../../../test/route';
+import { detailPush, renderRoute } from '../../../../../../test/route';
 import { waitUntil } from '../../../../../../test/wait';
 import { setLogSink } from '../../../../core/log';
 import { DataCutiDetailRiwayatAtasan } from '../../../../domain/models/data_cuti_detail_riwayat_atasan_model';
 import { DataUser } from '../../../../domain/models/data_user_model';
 import { onNavigate } from '../../../../core/navigation/nav';
-import { readDetailArgs } from '../../../../core/navigation/route_args';
+import { DataRequestCutiToAtasan } from '../../../../domain/models/data_request_cuti_to_atasan_model';
+import { bukaDetail } from '../../../approval/atasan_cuti_request/atasan_cuti_request_view';
 import { CutiController } from '../../cuti/cuti_controller';
 import { CutiDetailBinding } from '../cuti_detail_binding';
 import { CutiDetailController } from '../cuti_detail_controller';
 import { timelineRow, TIMELINE_COLORS } from '../timeline_row';
-import { cutiDetailArgs, FromPage } from '../cuti_detail_args';
+import { cutiDetailArgs } from '../cuti_detail_args';
 import { CutiDetailView } from '../cuti_detail_view';
 
 const DETAIL = {
@@ -50,13 +51,30 @@ describe('timeline rows', () => {
 });
 
 describe('route arguments', () => {
-  test('as the cards build them, read back as pushed and as URL texts after a web reload', () => {
-    const pushed = cutiDetailArgs(3, 41, FromPage.cuti);
-    expect(pushed).toEqual({ bgAppBar: 0xff34a853, data: 41, iconData: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 });
-    expect(readDetailArgs(pushed)).toEqual({ barArgb: 0xff34a853, requestNumber: '41', icon: 'done-all', fromPage: 'CUTI_PAGE', requestId: 0 });
-    const asUrl = Object.fromEntries(Object.entries(cutiDetailArgs(1, 41, FromPage.atasanCutiRequest, 7)).map(([k, v]) => [k, String(v)]));
-    expect(readDetailArgs(asUrl)).toEqual({ barArgb: 0xfffbbc04, requestNumber: '41', icon: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: 7 });
-    expect(readDetailArgs({ data: 5 })).toMatchObject({ barArgb: 0xff34a853, icon: 'check-box', fromPage: null, requestId: 0 });
+  afterEach(() => onNavigate(null));
+
+  test('as the supervisor\'s incoming list pushes them, read back as pushed and as URL texts after a web reload', () => {
+    const pushes: unknown[] = [];
+    onNavigate((e) => pushes.push(e.args));
+    bukaDetail(DataRequestCutiToAtasan.fromJson({ id: 7, id_pengajuan: 41, status_id: 1 }));
+    const pushed = pushes[0] as Record<string, unknown>;
+    expect(pushed).toEqual({ bgAppBar: 0xfffbbc04, data: 41, iconData: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: 7 });
+    const read = { barArgb: 0xfffbbc04, requestNumber: '41', icon: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: 7 };
+    expect(cutiDetailArgs.read(pushed)).toEqual(read);
+    expect(cutiDetailArgs.read(Object.fromEntries(Object.entries(pushed).map(([k, v]) => [k, String(v)])))).toEqual(read);
+    expect(cutiDetailArgs.read({ data: 5 })).toMatchObject({ barArgb: 0xff34a853, icon: 'check-box', fromPage: null, requestId: 0 });
+  });
+
+  test.each([
+    ['a negative id', { data: -1 }, { requestNumber: null }],
+    ['an id with letters', { data: '41abc' }, { requestNumber: null }],
+    ['a colour out of range', { bgAppBar: 0x1ffffffff }, { barArgb: 0xff34a853 }],
+    ['hex colour text', { bgAppBar: '#ea4335' }, { barArgb: 0xffea4335 }],
+    ['an icon outside the set', { iconData: 'constructor' }, { icon: 'check-box' }],
+    ['the underscore spelling of an icon', { iconData: 'help_outline' }, { icon: 'help-outline' }],
+    ['a list the detail does not know', { fromPage: 'SOMEWHERE' }, { fromPage: null }],
+  ])('%s from the page address', (_what, raw, read) => {
+    expect(cutiDetailArgs.read(raw)).toMatchObject(read);
   });
 });
 
@@ -71,8 +89,8 @@ describe('against a fixture service', () => {
     reply = () => ({ body: { data: [DETAIL], status_atasan: [approver('Pertama', 3), approver('Kedua')] } });
   });
 
-  const load = async (args: Record<string, unknown> = cutiDetailArgs(1, 41, FromPage.cuti)) => {
-    const c = new CutiDetailController(testScope(), app.auth, args);
+  const load = async (raw: Record<string, unknown> = { ...detailPush(1, 41), fromPage: 'CUTI_PAGE' }) => {
+    const c = new CutiDetailController(testScope(), app.auth, cutiDetailArgs.read(raw));
     c.onInit();
     await waitUntil('the detail load ended', () => !c.loader.loading);
     return c;
@@ -130,7 +148,7 @@ describe('against a fixture service', () => {
   });
 
   describe('the screen', () => {
-    const show = (args: Record<string, unknown>) => renderRoute(new CutiDetailBinding(), CutiDetailView, args);
+    const show = (raw: Record<string, unknown>) => renderRoute(new CutiDetailBinding(), CutiDetailView, { reader: cutiDetailArgs, raw });
 
     test('rows, only the documents present, timeline markers; the approval button hands "requestId" on', async () => {
       reply = () => ({
@@ -170,7 +188,7 @@ describe('against a fixture service', () => {
 
     test('an empty leave document address still shows its button; from the history there is no approval button', async () => {
       reply = () => ({ body: { data: [{ ...DETAIL, status_id: 3, dok_cuti: '', dok_pendukung: null }], status_atasan: [] } });
-      await show({ ...cutiDetailArgs(3, 41, FromPage.cuti) });
+      await show({ ...detailPush(3, 41), fromPage: 'CUTI_PAGE' });
       await screen.findByTestId('cuti-detail');
       expect(screen.getByTestId('header-icon-done-all', hidden)).toBeTruthy();
       expect(screen.getByText('Lihat Dok. Cuti')).toBeTruthy();
@@ -180,7 +198,7 @@ describe('against a fixture service', () => {
 
     test('a failed load shows the reason and "Coba lagi" in place of the detail; the retry shows it; a pull loads it once more', async () => {
       reply = () => ({ status: 500, body: { message: 'down' } });
-      await show({ ...cutiDetailArgs(1, 41, FromPage.cuti) });
+      await show({ ...detailPush(1, 41), fromPage: 'CUTI_PAGE' });
       expect(await screen.findByTestId('cuti-detail-error-reason')).toHaveTextContent('Server sedang bermasalah. Coba beberapa saat lagi.');
       expect(screen.queryByText('Hirarki Persetujuan')).toBeNull();
       reply = () => ({ body: { data: [DETAIL], status_atasan: [approver('Pertama', 3)] } });
@@ -195,7 +213,7 @@ describe('against a fixture service', () => {
 
     test('unreadable approvers: the request shows with the reason and "Coba lagi" under its hierarchy title; the retry shows them', async () => {
       reply = () => ({ body: { data: [DETAIL], status_atasan: [{ nama_atasan: 'Pertama', status_id: '3' }] } });
-      await show({ ...cutiDetailArgs(1, 41, FromPage.cuti) });
+      await show({ ...detailPush(1, 41), fromPage: 'CUTI_PAGE' });
       expect(await screen.findByTestId('riwayat-atasan-error-reason')).toHaveTextContent('Jawaban server tidak dapat dibaca. Coba beberapa saat lagi.');
       expect(screen.getByTestId('header-izin').props.children).toBe('Cuti Tahunan');
       expect(screen.getByTestId('label-status-izin').props.children).toBe('Menunggu Persetujuan');
@@ -225,7 +243,7 @@ describe('against the stand-in services', () => {
     await waitUntil('the history arrived', () => list.riwayatCuti.length > 0);
     closeTestScopes();
     const first = list.riwayatCuti[0]!;
-    const c = new CutiDetailController(testScope(), app.auth, { ...cutiDetailArgs(first.status_id, first.id, FromPage.cuti) });
+    const c = new CutiDetailController(testScope(), app.auth, cutiDetailArgs.read({ ...detailPush(first.status_id, first.id), fromPage: 'CUTI_PAGE' }));
     c.onInit();
     await waitUntil('the detail arrived', () => c.loader.data !== null);
     expect(c.cutiDetail.id).toBe(first.id);

@@ -11,6 +11,7 @@ import { ViewPdfView } from '../view_pdf_view';
 import { API_KEY, withStandIns } from '../../../../../../test/harness';
 import { withFixtureServer } from '../../../../../../test/fixture_server';
 import { renderRoute } from '../../../../../../test/route';
+import { viewPdfArgs } from '../view_pdf_args';
 
 // The web view's native side is not here: its stand-in keeps what the app posts to the page.
 jest.mock('react-native-webview', () => {
@@ -130,7 +131,7 @@ describe('the screen', () => {
   ] as const)('with "tipe" %s the page is handed the %s, byte for byte', async (tipe, kind, mime) => {
     atStandIns();
     const url = documents()[kind];
-    await renderRoute(new ViewPdfBinding(), ViewPdfView, { url, tipe });
+    await renderRoute(new ViewPdfBinding(), ViewPdfView, { reader: viewPdfArgs, raw: { url, tipe } });
     expect(screen.getByText(id.viewPdf.title)).toBeTruthy();
     expect(screen.getByTestId('document-loading')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('document-view')).toBeTruthy());
@@ -152,7 +153,7 @@ describe('the screen', () => {
     // watched, not replaced: a refused address must not reach fetch at all
     const fetched = jest.spyOn(globalThis, 'fetch');
     try {
-      await renderRoute(new ViewPdfBinding(), ViewPdfView, args);
+      await renderRoute(new ViewPdfBinding(), ViewPdfView, { reader: viewPdfArgs, raw: args });
       expect(screen.getByTestId('view-pdf-refused')).toHaveTextContent(id.viewPdf.ditolak);
       expect(screen.queryByTestId('document-view')).toBeNull();
       expect(fetched).not.toHaveBeenCalled();
@@ -163,7 +164,7 @@ describe('the screen', () => {
 
   test('a document its page cannot draw shows the message, and "Coba lagi" fetches it afresh', async () => {
     atStandIns();
-    await renderRoute(new ViewPdfBinding(), ViewPdfView, { url: documents().pdf, tipe: 'PDF' });
+    await renderRoute(new ViewPdfBinding(), ViewPdfView, { reader: viewPdfArgs, raw: { url: documents().pdf, tipe: 'PDF' } });
     await waitFor(() => expect(screen.getByTestId('document-view')).toBeTruthy());
     await pageReady();
     await act(() => screen.getByTestId('document-view').props.onMessage({ nativeEvent: { data: '{"type":"failed","why":"Invalid PDF structure."}' } }));
@@ -175,7 +176,7 @@ describe('the screen', () => {
   test('a missing document shows its message, never the answer, and "Coba lagi" shows it once it is there', async () => {
     let there = false;
     fixture.answer = () => (there ? { contentType: 'application/pdf', body: Buffer.from('%PDF-1.4\n%%EOF\n') } : { status: 404, body: { message: 'Dokumen tidak ditemukan' } });
-    await renderRoute(new ViewPdfBinding(), ViewPdfView, { url: `${fixture.current.url}/dokumen/cuti/x.pdf`, tipe: 'PDF' });
+    await renderRoute(new ViewPdfBinding(), ViewPdfView, { reader: viewPdfArgs, raw: { url: `${fixture.current.url}/dokumen/cuti/x.pdf`, tipe: 'PDF' } });
     await waitFor(() => expect(screen.getByTestId('document-failed-reason')).toHaveTextContent(id.viewPdf.gagal.notFound));
     expect(screen.queryByText(/"message"/)).toBeNull();
     there = true;

@@ -1,16 +1,16 @@
 import { requestToken } from '../../../../core/http';
 import { CHECK_ARGB, OTHER_STATUS_ARGB } from '../../../../kit/request_look';
-import { readDetailArgs } from '../../../../core/navigation/route_args';
 import { overlay } from '../../../../core/overlay';
 import { type Reply, withFixtureServer } from '../../../../../../test/fixture_server';
 import { DEMO, makeApp, signIn, withStandIns, testScope } from '../../../../../../test/harness';
 import { waitUntil } from '../../../../../../test/wait';
+import { izinDetailArgs } from '../izin_detail_args';
 import { IzinDetailController } from '../izin_detail_controller';
 
 const settled = (c: IzinDetailController) => waitUntil('the detail has loaded or failed', () => !c.detail.loading);
 
 async function opened(args: Record<string, unknown>): Promise<IzinDetailController> {
-  const c = new IzinDetailController(testScope(), args);
+  const c = new IzinDetailController(testScope(), izinDetailArgs.read(args));
   c.onInit();
   await settled(c);
   return c;
@@ -23,7 +23,7 @@ describe('the detail arguments', () => {
     ['with a hex colour text', { data: ' 105 ', bgAppBar: '#34A853', iconData: 'done_all' }],
     ['with an ARGB hex text', { data: 105, bgAppBar: '0xFF34A853', iconData: 'done-all' }],
   ])('read %s', (_name, args) => {
-    expect(readDetailArgs(args)).toMatchObject({ requestNumber: '105', barArgb: CHECK_ARGB, icon: 'done-all' });
+    expect(izinDetailArgs.read(args)).toMatchObject({ requestNumber: '105', barArgb: CHECK_ARGB, icon: 'done-all' });
   });
 
   test.each([
@@ -32,7 +32,7 @@ describe('the detail arguments', () => {
     ['a fraction and a colour out of range', { data: 1.5, bgAppBar: 2 ** 33, iconData: 7 }],
     ['a negative number', { data: -3 }],
   ])('%s: no request number, the look of an unknown status', (_name, args) => {
-    expect(readDetailArgs(args)).toMatchObject({ requestNumber: null, barArgb: OTHER_STATUS_ARGB, icon: 'check-box' });
+    expect(izinDetailArgs.read(args)).toMatchObject({ requestNumber: null, barArgb: OTHER_STATUS_ARGB, icon: 'check-box' });
   });
 });
 

@@ -4,6 +4,7 @@ import { type Reply, withFixtureServer } from '../../../../../../test/fixture_se
 import { makeApp } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
 import { RouteScreen } from '../../../../shell/route_screen';
+import { izinDetailArgs } from '../izin_detail_args';
 import { checkColor, crossColor } from '../../../../kit/theme';
 import { IzinDetailBinding } from '../izin_detail_binding';
 import { IzinDetailView } from '../izin_detail_view';
@@ -22,7 +23,7 @@ describe('the permission detail screen', () => {
   });
 
   const open = async (args: Record<string, unknown>) => {
-    await render(<RouteScreen binding={new IzinDetailBinding()} screen={IzinDetailView} args={args} />);
+    await render(<RouteScreen binding={new IzinDetailBinding()} screen={IzinDetailView} reader={izinDetailArgs} args={args} />);
     return screen.findByTestId('izin-detail');
   };
 
@@ -51,7 +52,7 @@ describe('the permission detail screen', () => {
 
   test('a failed load shows the reason and "Coba lagi" under the title bar in the card\'s colour; "Coba lagi" shows the request', async () => {
     reply = { status: 500, body: {} };
-    await render(<RouteScreen binding={new IzinDetailBinding()} screen={IzinDetailView} args={{ data: 9, bgAppBar: 0xff34a853, iconData: 'done-all' }} />);
+    await render(<RouteScreen binding={new IzinDetailBinding()} screen={IzinDetailView} reader={izinDetailArgs} args={{ data: 9, bgAppBar: 0xff34a853, iconData: 'done-all' }} />);
     await screen.findByTestId('izin-detail-error');
     expect(screen.getByTestId('title-bar')).toHaveStyle({ backgroundColor: checkColor });
     expect(screen.getByText('Server sedang bermasalah. Coba beberapa saat lagi.')).toBeTruthy();
