@@ -13,9 +13,9 @@ import { AppText, type TextVariant } from './app_text';
 import { Icon } from './icon';
 import { EmptyBlock, LoadView, RouteRefreshControl } from './load_state';
 
-/** A figure in days, or the placeholder while it is not known (never a 0 that was not counted). */
-export function hariFigure(n: number | null): string {
-  return n === null ? id.common.placeholder : id.common.hari(n);
+/** A count for the figures, in days unless told, or the placeholder while it is not known (never a 0 that was not counted). */
+export function countFigure(n: number | null | undefined, unit: (n: number) => string = id.common.hari): string {
+  return n === null || n === undefined ? id.common.placeholder : unit(n);
 }
 
 export interface SummaryFigure {

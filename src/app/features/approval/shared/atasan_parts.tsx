@@ -11,7 +11,7 @@ import type { DataRequestCutiToAtasan } from '../../../domain/models/data_reques
 import { requestKind } from '../../../domain/models/request_kind';
 import { requestStatus } from '../../../domain/models/request_status';
 import { AppText } from '../../../kit/app_text';
-import { HistoryList, PeriodBox } from '../../../kit/history_parts';
+import { countFigure, HistoryList, PeriodBox } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
 import { kindBadgeColor, statusLook } from '../../../kit/request_look';
 import { backgroundOnBoardingColor, badgeWfhColor, primaryColor, radius, space } from '../../../kit/theme';
@@ -80,7 +80,6 @@ export const HeaderAtas = observer(function HeaderAtas({
 
 /** "Total Cuti" and "Total Izin", each with its count of " Ajuan"; a placeholder until the rows are there. */
 export function TotalBoxes({ totals }: { totals: AtasanTotals | null }) {
-  const count = (n: number | undefined) => (n === undefined ? id.common.placeholder : id.atasan.ajuan(n));
   return (
     <View style={styles.totals}>
       <View style={[styles.totalBox, { backgroundColor: backgroundOnBoardingColor }]} testID="total-cuti">
@@ -88,7 +87,7 @@ export function TotalBoxes({ totals }: { totals: AtasanTotals | null }) {
           {id.atasan.totalCuti}
         </AppText>
         <AppText variant="lead" weight="semiBold" align="center" testID="total-cuti-value">
-          {count(totals?.cuti)}
+          {countFigure(totals?.cuti, id.atasan.ajuan)}
         </AppText>
       </View>
       <View style={[styles.totalBox, { backgroundColor: badgeWfhColor }]} testID="total-izin">
@@ -96,7 +95,7 @@ export function TotalBoxes({ totals }: { totals: AtasanTotals | null }) {
           {id.atasan.totalIzin}
         </AppText>
         <AppText variant="lead" weight="semiBold" align="center" testID="total-izin-value">
-          {count(totals?.izin)}
+          {countFigure(totals?.izin, id.atasan.ajuan)}
         </AppText>
       </View>
     </View>

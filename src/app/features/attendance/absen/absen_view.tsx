@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { id } from '../../../core/i18n/id';
 import { useController } from '../../../core/navigation/route_scope';
 import { CustomButtomNav } from '../../../kit/custom_buttom_nav';
-import { hariFigure, HistoryList, PeriodBox, SummaryHalves } from '../../../kit/history_parts';
+import { countFigure, HistoryList, PeriodBox, SummaryHalves } from '../../../kit/history_parts';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { primaryColor } from '../../../kit/theme';
@@ -29,8 +29,8 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: AbsenController }) {
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
-        left={{ label: t.wfo, value: hariFigure(c.jmlWfo), testID: 'jml-wfo' }}
-        right={{ label: t.wfh, value: hariFigure(c.jmlWfh), testID: 'jml-wfh' }}
+        left={{ label: t.wfo, value: countFigure(c.jmlWfo), testID: 'jml-wfo' }}
+        right={{ label: t.wfh, value: countFigure(c.jmlWfh), testID: 'jml-wfh' }}
       />
       <PeriodBox list={c.list} unit="bulan" testID="pilih-bulan" />
     </View>

@@ -7,7 +7,7 @@ import { toNamed } from '../../../core/navigation/nav';
 import { useController } from '../../../core/navigation/route_scope';
 import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { requestStatus } from '../../../domain/models/request_status';
-import { hariFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
+import { countFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
 import { statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
@@ -33,8 +33,8 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: CutiController }) {
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
-        left={{ label: t.sisaCutiTahunIni, value: hariFigure(c.jumlahSisa), testID: 'jumlah-sisa' }}
-        right={{ label: t.sudahDiambilTahunIni, value: hariFigure(c.jumlahDiambil), testID: 'jumlah-diambil' }}
+        left={{ label: t.sisaCutiTahunIni, value: countFigure(c.jumlahSisa), testID: 'jumlah-sisa' }}
+        right={{ label: t.sudahDiambilTahunIni, value: countFigure(c.jumlahDiambil), testID: 'jumlah-diambil' }}
         valueSize="figure"
         style={styles.tiles}
         halfStyle={styles.tile}

@@ -8,6 +8,7 @@ import { AppText } from '../../../kit/app_text';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
 import { DatePicker } from '../../../kit/date_picker';
 import { ChoiceField, DateField, SubmitButton, TextField, type IconName } from '../../../kit/form_fields';
+import { countFigure } from '../../../kit/history_parts';
 import { Icon } from '../../../kit/icon';
 import { FormScroll, Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
@@ -106,7 +107,7 @@ const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }:
           {t.sisaCutiTahunIni}
         </AppText>
         <AppText variant="hero" weight="bold" tone="white" testID="form-jumlah-sisa">
-          {c.jumlahSisa === null ? id.common.placeholder : id.common.hari(c.jumlahSisa)}
+          {countFigure(c.jumlahSisa)}
         </AppText>
       </View>
     </View>

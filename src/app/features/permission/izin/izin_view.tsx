@@ -7,7 +7,7 @@ import { useController } from '../../../core/navigation/route_scope';
 import { shown } from '../../../core/record';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
 import { requestStatus } from '../../../domain/models/request_status';
-import { hariFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
+import { countFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
 import { statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
@@ -34,8 +34,8 @@ const HeaderAtas = observer(function HeaderAtas({ c }: { c: IzinController }) {
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
-        left={{ label: t.totalBulanIni, value: hariFigure(c.jmlIzin), testID: 'jml-izin' }}
-        right={{ label: t.disetujui, value: hariFigure(c.jmlIzinOk), testID: 'jml-izin-ok' }}
+        left={{ label: t.totalBulanIni, value: countFigure(c.jmlIzin), testID: 'jml-izin' }}
+        right={{ label: t.disetujui, value: countFigure(c.jmlIzinOk), testID: 'jml-izin-ok' }}
       />
       <PeriodBox list={c.list} unit="bulan" testID="pilih-bulan" />
     </View>
