@@ -1,10 +1,9 @@
 // Test set-up shared by controller and screen tests: the stand-in services
 // in-process on ephemeral ports, the settings pointed at them, fake device
-// ports, a fresh local store and the two app-wide controllers.
+// ports, a fresh local store and the app-wide controllers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthController } from '../src/app/domain/session/auth_controller';
 import { ReminderController } from '../src/app/domain/session/reminder_controller';
-import { TapAbsenController } from '../src/app/domain/flows/tap_absen_controller';
 import { configure } from '../src/app/core/config';
 import { putApp, resetAppWide, RouteScope } from '../src/app/core/lifecycle';
 import { keptData } from '../src/app/core/kept';
@@ -41,7 +40,6 @@ export function pointAt(personnelServerUrl: string, attendanceServerUrl = person
 export interface TestApp {
   store: LocalStore;
   auth: AuthController;
-  tap: TapAbsenController;
   protectedStorage: FakeProtectedStorage;
   keptStorage: FakeKeptStorage;
 }
@@ -68,9 +66,9 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
   } as Ports);
   const store = await LocalStore.open();
   const auth = putApp(AuthController, new AuthController(store));
-  const tap = putApp(TapAbsenController, new TapAbsenController(store));
+  putApp(LocalStore, store);
   putApp(ReminderController, new ReminderController(store, () => auth.credential !== ''));
-  return { store, auth, tap, protectedStorage, keptStorage };
+  return { store, auth, protectedStorage, keptStorage };
 }
 
 // Scopes of controllers made by hand: closed after each test, as leaving their route would.

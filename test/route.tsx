@@ -3,7 +3,7 @@
 // its loads) and the route's refresh (what the connection's return does).
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import type { Binding, Controller, Ctor, RouteScope } from '../src/app/core/lifecycle';
+import type { Binding, Ctor, RouteScope } from '../src/app/core/lifecycle';
 import type { ArgsReader, RawArgs } from '../src/app/core/navigation/route_args';
 import { requestStatus } from '../src/app/domain/models/request_status';
 import { statusLook } from '../src/app/kit/request_look';
@@ -31,7 +31,7 @@ export async function renderRoute(binding: Binding, screen: React.ComponentType,
   return {
     view,
     /** The route's controller of this type (the one its screen uses). */
-    controller: <T extends Controller>(type: Ctor<T>): T => found().find(type),
+    controller: <T extends object>(type: Ctor<T>): T => found().find(type),
     /** What pull-to-refresh does: every load of the route once more. */
     refresh: (): Promise<void> => act(() => found().refresh()),
   };

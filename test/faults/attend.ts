@@ -188,9 +188,12 @@ function tapCell(c: { endpoint: string; outside: boolean; successTitle: string; 
       };
       let told = await press();
       return {
-        expectFailed() {
+        async expectFailed() {
           c.expectFailed(fault, told, taps() - before);
           expect(screen.getByTestId('absen-button').props.accessibilityState.busy).toBe(false);
+          // Closed as a user closes it; the tap it ended finishes within this turn, before any next press.
+          told.answer(false);
+          await new Promise((r) => setTimeout(r, 0));
         },
         async retry() {
           told = await press();

@@ -103,11 +103,11 @@ export class RouteScope implements LoadOwner {
     await Promise.all([...this.loads].map((l) => l.refresh()));
   }
 
-  lazyPut<T extends Controller>(type: Ctor<T>, factory: () => T): void {
+  lazyPut<T extends object>(type: Ctor<T>, factory: () => T): void {
     this.factories.set(type, factory);
   }
 
-  find<T extends Controller>(type: Ctor<T>): T {
+  find<T extends object>(type: Ctor<T>): T {
     let made = this.instances.get(type);
     if (!made) {
       const factory = this.factories.get(type);

@@ -7,14 +7,13 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AuthController, type SignInOutcome } from '../domain/session/auth_controller';
 import { ReminderController } from '../domain/session/reminder_controller';
-import { TapAbsenController } from '../domain/flows/tap_absen_controller';
 import { loadLightFont } from '../core/fonts';
 import { id } from '../core/i18n/id';
 import { putApp } from '../core/lifecycle';
 import type { RouteName } from '../core/navigation/route_names';
 import { showError } from '../core/overlay';
 import { registerServiceWorker } from '../core/platform/service_worker';
-import type { LocalStore } from '../core/store';
+import { LocalStore } from '../core/store';
 import { AppNavigator } from './app_navigator';
 import { routeEntry } from './app_pages';
 import { AppStatusBar } from './app_status_bar';
@@ -35,7 +34,8 @@ export class MyApp {
 
   constructor(store: LocalStore) {
     this.auth = putApp(AuthController, new AuthController(store));
-    putApp(TapAbsenController, new TapAbsenController(store));
+    // Found by the routes that read the device's markers (the tap's first-installation mark).
+    putApp(LocalStore, store);
     putApp(ReminderController, new ReminderController(store, () => this.auth.credential !== ''));
   }
 

@@ -8,7 +8,7 @@ import { CutiController } from '../../features/leave/cuti/cuti_controller';
 import { CutiDetailController } from '../../features/leave/cuti_detail/cuti_detail_controller';
 import { cutiDetailArgs } from '../../features/leave/cuti_detail/cuti_detail_args';
 import { detailPush } from '../../../../test/route';
-import { absenButtonPressed } from '../../features/attendance/home/absen_button_pressed';
+import { TapFlow } from '../../domain/flows/tap_flow';
 import { HomeController } from '../../features/attendance/home/home_controller';
 import { id } from '../i18n/id';
 import { overlay } from '../overlay';
@@ -33,7 +33,7 @@ async function openMonth(app: TestApp): Promise<AbsenController> {
 }
 
 async function openHome(app: TestApp): Promise<HomeController> {
-  const h = new HomeController(testScope(), app.auth, app.store);
+  const h = new HomeController(testScope(), app.auth);
   h.onReady();
   await waitUntil("home's four loads to end", () => homeEnded(h));
   return h;
@@ -300,7 +300,7 @@ describe('a start-up whose automatic sign-in gets no answer', () => {
 
     reconnect(services.current);
     const before = services.current.requestLog.length;
-    await absenButtonPressed(home, app.tap, app.auth);
+    expect(await new TapFlow(app.auth, app.store, home).run()).toEqual({ kind: 'stopped', why: 'readOnly' });
     expect(overlay.messageBar?.message).toBe(id.kept.presensiPerluKoneksi);
     expect(services.current.requestLog.length).toBe(before);
   });

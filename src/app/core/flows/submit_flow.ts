@@ -1,7 +1,8 @@
-// The one way a form sends: confirm, check the input, send once, tell the
+// The one way the app sends: confirm, check the input, send once, tell the
 // user how it went, and move on only after the success dialog's "OK". The
 // leave and permission requests, the decision and the device registration
-// all go through it.
+// go through `run`; the attendance tap, which asks its own confirmation only
+// for a WFH, through `send`.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { debugLog } from '../log';
 import { id } from '../i18n/id';
@@ -88,26 +89,45 @@ export class SubmitFlow {
         showFormError(id.common.semuaInputHarusDiisi);
         return;
       }
-      runInAction(() => (this.sending = true));
-      let outcome: Outcome;
-      try {
-        outcome = await steps.send();
-      } catch (e) {
-        debugLog(this.label, e);
-        outcome = { kind: 'danger', title: id.common.kesalahanSistem };
-      } finally {
-        runInAction(() => (this.sending = false));
-      }
-      const ok = await showAlert({
-        kind: outcome.kind,
-        title: titleOf(outcome),
-        ...(typeof outcome.text === 'string' && outcome.text !== '' ? { text: outcome.text } : {}),
-        confirm: id.common.ok,
-        dismissible: true,
-      });
-      if (ok) outcome.next?.();
+      await this.sendAndTell(steps.send);
     } finally {
       this.running = false;
     }
+  }
+
+  /**
+   * The send alone, for a caller that asked what it needed itself (the
+   * attendance tap confirms only a WFH): busy while it runs, the outcome's
+   * dialog, `next` after its "OK".
+   */
+  async send(work: () => Promise<Outcome>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.sendAndTell(work);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async sendAndTell(work: () => Promise<Outcome>): Promise<void> {
+    runInAction(() => (this.sending = true));
+    let outcome: Outcome;
+    try {
+      outcome = await work();
+    } catch (e) {
+      debugLog(this.label, e);
+      outcome = { kind: 'danger', title: id.common.kesalahanSistem };
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+    const ok = await showAlert({
+      kind: outcome.kind,
+      title: titleOf(outcome),
+      ...(typeof outcome.text === 'string' && outcome.text !== '' ? { text: outcome.text } : {}),
+      confirm: id.common.ok,
+      dismissible: true,
+    });
+    if (ok) outcome.next?.();
   }
 }

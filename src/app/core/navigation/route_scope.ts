@@ -2,13 +2,13 @@
 // loads reach it. The app shell provides it (RouteScreen).
 import { runInAction, untracked } from 'mobx';
 import { createContext, useContext } from 'react';
-import type { Controller, Ctor, RouteScope } from '../lifecycle';
+import type { Ctor, RouteScope } from '../lifecycle';
 import type { ArgsReader } from './route_args';
 
 export const ScopeContext = createContext<RouteScope | null>(null);
 
 /** The route's controller of this type, made on first use. */
-export function useController<T extends Controller>(type: Ctor<T>): T {
+export function useController<T extends object>(type: Ctor<T>): T {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('useController outside a route');
   // Making a controller starts its loads; keep that out of the render's tracking.

@@ -67,6 +67,25 @@ describe('the submit flow', () => {
     expect(flow.check(missing, 'keterangan', 'Keterangan Izin')).toEqual({ error: 'Keterangan Izin harus diisi.', focusRequest: 2 });
   });
 
+  test('send alone: no confirmation, busy while it runs, one send for a burst, the outcome told', async () => {
+    const flow = new SubmitFlow('test');
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    let sent = 0;
+    const work = async (): Promise<Outcome> => {
+      sent++;
+      await held;
+      return { kind: 'danger', title: 'Gagal Presensi' };
+    };
+    const sends = Array.from({ length: 10 }, () => flow.send(work));
+    expect(flow.sending).toBe(true);
+    expect(overlay.alert).toBeNull(); // nothing asked before the send
+    release();
+    const told = await answerTop(true);
+    await Promise.all(sends);
+    expect([sent, told.kind, told.title, flow.sending]).toEqual([1, 'danger', 'Gagal Presensi', false]);
+  });
+
   test.each<[string, () => Promise<Outcome>, string]>([
     ['a throw', async () => Promise.reject(new Error('boom')), 'Terjadi Kesalahan Sistem'],
     ['a refusal without message', async () => ({ kind: 'danger', title: '' }), 'Terjadi Kesalahan Sistem'],

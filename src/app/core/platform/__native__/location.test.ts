@@ -5,6 +5,7 @@ import { Linking, Platform } from 'react-native';
 import { fixtureServer, type FixtureServer } from '../../../../../test/fixture_server';
 import { expoNative } from '../../../../../test/native/native_modules';
 import { AuthController } from '../../../domain/session/auth_controller';
+import { TapFlow } from '../../../domain/flows/tap_flow';
 import {
   HomeController,
   LOCATION_PERMISSION_DENIED,
@@ -18,6 +19,7 @@ import { FakeKeptStorage, FakeNotifications, FakeProtectedStorage } from '../fak
 import { geocoding } from '../geocoding';
 import { FakeImagePicker } from '../image_picker_fake';
 import { location } from '../location';
+import type { Position } from '../location_port';
 import { mockCheck } from '../mock_check';
 import { installPorts } from '../ports';
 
@@ -44,7 +46,7 @@ beforeEach(async () => {
   jest.mocked(Linking.openSettings).mockClear();
   native().hasServicesEnabledAsync.mockResolvedValue(true);
   store = await LocalStore.open();
-  home = new HomeController(testScope(), new AuthController(store), store);
+  home = new HomeController(testScope(), new AuthController(store));
 });
 
 describe('the position', () => {
@@ -96,10 +98,13 @@ describe('the mock flag belongs to the fix that is sent', () => {
     const mockedFix = await home.getGeoLocationPosition();
     const honestFix = await home.getGeoLocationPosition();
     expect(mockedFix.mocked).toBe(ANDROID ? true : null);
-    const first = await home.cekAreaSekarang(mockedFix, 'P1');
-    const second = await home.cekAreaSekarang(honestFix, 'P1');
-    expect(first.verdict?.isFakeGps).toBe(ANDROID ? 'true' : 'false');
-    expect(second.verdict?.isFakeGps).toBe('false');
+    const tap = new TapFlow(new AuthController(store), store, home);
+    const fakeGpsOf = async (fix: Position) => {
+      const check = await tap.cekAreaSekarang(fix, 'P1');
+      return check.kind === 'verdict' ? check.verdict.isFakeGps : null;
+    };
+    expect(await fakeGpsOf(mockedFix)).toBe(ANDROID ? 'true' : 'false');
+    expect(await fakeGpsOf(honestFix)).toBe('false');
     expect(server.received.map((r) => new URLSearchParams(r.query).get('latitude'))).toEqual(['-6.1', '-6.2']);
   });
 });

@@ -1,7 +1,8 @@
 // The home dashboard: today's attendance, the last five days, this month's
-// counts, and the position, address and office-area check of the tap.
+// counts, and the position and address of its location line (the tap finds
+// them through the same two operations).
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { checkArea, getPresensiBulanan, getPresensiHariIni, getPresensiLimaHari, type AreaAnswer } from '../../../domain/api/attendance';
+import { getPresensiBulanan, getPresensiHariIni, getPresensiLimaHari } from '../../../domain/api/attendance';
 import { getIzinTerakhir } from '../../../domain/api/permission';
 import type { AuthController } from '../../../domain/session/auth_controller';
 import type { KnownTaps } from '../../../core/reminders';
@@ -12,7 +13,6 @@ import { Loader, unreachable, type LoadState } from '../../../core/flows/loader'
 import { debugLog } from '../../../core/log';
 import { emptyAddress, type AddressRecord, type Position } from '../../../core/platform/location_port';
 import { ports } from '../../../core/platform/ports';
-import { FIRST_INSTALL, type LocalStore } from '../../../core/store';
 import { DataAbsenHariIniNew } from '../../../domain/models/data_absen_hari_ini_new_model';
 import type { DataAbsenLimaHariTerakhir } from '../../../domain/models/data_absen_lima_hari_terakhir_model';
 import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen_model';
@@ -30,12 +30,6 @@ export const LOCATION_TIME_LIMIT_MS = 30_000;
 
 /** The location line of the home card, in the order its lookup goes through. */
 export type LokasiState = 'mencariPosisi' | 'tanpaPosisi' | 'mencariAlamat' | 'tanpaAlamat' | 'ada';
-
-/** The area verdict: the service's object plus the client's "isFakeGps". */
-export type AreaVerdict = Extract<AreaAnswer, { kind: 'verdict' }>['body'] & { isFakeGps: 'true' | 'false' };
-
-/** The area check as the tap reads it: a verdict, or none (with the service's message when it sent one). */
-export type AreaCheck = { verdict: AreaVerdict; outside: boolean } | { verdict: null; message: string | null };
 
 export interface HomeOptions {
   now?: () => Date;
@@ -55,10 +49,7 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number, message: string):
 const emptyDay = new DataAbsenHariIniNew();
 
 export class HomeController implements Controller {
-  /** The tap is at work: a step waits (position, address, area check or the tap itself). */
-  sending = false;
   alamatSekarang: AddressRecord = emptyAddress;
-  isMockLocation = false;
   lokasi: LokasiState = 'mencariPosisi';
 
   /** Today's attendance; a success loads the month's two figures after it. */
@@ -74,7 +65,6 @@ export class HomeController implements Controller {
   constructor(
     scope: RouteScope,
     private readonly auth: AuthController,
-    private readonly store: LocalStore,
     options: HomeOptions = {},
   ) {
     this.now = options.now ?? (() => new Date());
@@ -121,10 +111,8 @@ export class HomeController implements Controller {
     // The employee record is AuthController's load; a pull loads it again only when it is missing.
     scope.refreshes(() => (this.auth.pegawaiFailedEmpty ? this.auth.muatUlangPegawai() : Promise.resolve()));
     makeObservable<HomeController, 'setLokasi'>(this, {
-      sending: observable,
       alamatSekarang: observableRef,
       lokasi: observable,
-      setSending: action,
       setLokasi: action,
     });
   }
@@ -137,15 +125,6 @@ export class HomeController implements Controller {
       void this.getAbsenHariIni();
     }
     void this.lookUpLokasi();
-  }
-
-  /** The tap's busy state, under its old name. */
-  get isLoading(): boolean {
-    return this.sending;
-  }
-
-  setSending(value: boolean): void {
-    this.sending = value;
   }
 
   private setLokasi(state: LokasiState): void {
@@ -316,33 +295,5 @@ export class HomeController implements Controller {
       this.lokasi = 'ada';
     });
     return first;
-  }
-
-  /**
-   * Asks the service whether the position is in the office area and adds the
-   * mock-location verdict. No verdict on any failure, nor when the service
-   * answered without one (it never counts as inside the area).
-   */
-  async cekAreaSekarang(position: Position, pegawaiId: string): Promise<AreaCheck> {
-    try {
-      const answer = await checkArea({ pegawaiId, position });
-      if (answer.kind === 'refused') return { verdict: null, message: answer.message };
-      const fake = await this.mockLocationOf(position);
-      return { verdict: { ...answer.body, isFakeGps: fake ? 'true' : 'false' }, outside: answer.outside };
-    } catch (e) {
-      debugLog('cekAreaSekarang', e);
-      return { verdict: null, message: null };
-    }
-  }
-
-  /** Android's mock check; the first check after installation never reports a mock location. */
-  private async mockLocationOf(position: Position): Promise<boolean> {
-    if (ports().deviceInfo.os !== 'android') return false;
-    this.isMockLocation = await ports().mockCheck.isMocked(position);
-    if (this.store.read(FIRST_INSTALL) === null) {
-      this.isMockLocation = false;
-      this.store.write(FIRST_INSTALL, true);
-    }
-    return this.isMockLocation;
   }
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { photoUrl } from '../../../domain/api/account';
 import { AuthController } from '../../../domain/session/auth_controller';
-import { TapAbsenController } from '../../../domain/flows/tap_absen_controller';
+import { TapFlow, type TapBlocked } from '../../../domain/flows/tap_flow';
 import { formatLongDate } from '../../../core/dates';
 import { find } from '../../../core/lifecycle';
 import type { AddressRecord } from '../../../core/platform/location_port';
@@ -23,7 +23,6 @@ import { Screen } from '../../../kit/screen';
 import {
   badgeWfhColor, badgeWfoColor, black, checkColor, crossColor, grey, primaryColor, questionColor, radius, space, white,
 } from '../../../kit/theme';
-import { absenButtonPressed } from './absen_button_pressed';
 import { HomeController, type LokasiState } from './home_controller';
 import { ReminderNotice } from './reminder_notice';
 
@@ -37,8 +36,7 @@ const decorative = { 'aria-hidden': true, importantForAccessibility: 'no' } as c
 
 export function HomeView() {
   const controller = useController(HomeController);
-  const auth = find(AuthController);
-  const tap = find(TapAbsenController);
+  const tap = useController(TapFlow);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const band = (
@@ -79,7 +77,7 @@ export function HomeView() {
       )}
       <CustomButtomNav
         selected={0}
-        centerButton={<AbsenButton controller={controller} auth={auth} onPress={() => void absenButtonPressed(controller, tap, auth)} />}
+        centerButton={<AbsenButton tap={tap} />}
       />
     </Screen>
   );
@@ -316,18 +314,15 @@ function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-ro
   );
 }
 
-const AbsenButton = observer(function AbsenButton({ controller, auth, onPress }: { controller: HomeController; auth: AuthController; onPress: () => void }) {
-  const busy = controller.sending;
-  // Without an employee id a press only says why; its name says so beforehand.
-  // Opened from kept data without a sign-in: the name says that a tap needs the service.
-  const label = busy ? t.presensiBerjalan : controller.readOnly ? id.kept.presensiPerluKoneksi : auth.pegawaiId ? t.presensiSekarang : t.tanpaPegawai;
+const BLOCKED_LABEL: Record<TapBlocked, string> = { readOnly: id.kept.presensiPerluKoneksi, noPegawai: t.tanpaPegawai };
+
+const AbsenButton = observer(function AbsenButton({ tap }: { tap: TapFlow }) {
+  const busy = tap.busy;
+  // A press that would stop at once only says why; its name says so beforehand.
+  const blocked = tap.blocked;
+  const label = busy ? t.presensiBerjalan : blocked ? BLOCKED_LABEL[blocked] : t.presensiSekarang;
   return (
-    <CenterDockedButton
-      onPress={onPress}
-      testID="absen-button"
-      accessibilityLabel={label}
-      busy={busy}
-    >
+    <CenterDockedButton onPress={() => void tap.run()} testID="absen-button" accessibilityLabel={label} busy={busy}>
       {/* The button's own name says it is at work. */}
       {busy ? <ActivityIndicator color={white} testID="absen-busy" {...decorative} /> : <Icon name="fingerprint" size={32} color={white} {...decorative} />}
     </CenterDockedButton>

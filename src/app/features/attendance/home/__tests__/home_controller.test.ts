@@ -45,7 +45,7 @@ describe('loads against a fixture service', () => {
 
   const open = async () => {
     server.current.received.length = 0;
-    const home = new HomeController(testScope(), app.auth, app.store, { now: () => NOW });
+    const home = new HomeController(testScope(), app.auth, { now: () => NOW });
     expect(server.current.received).toEqual([]); // nothing is loaded when the controller is made
     expect(counts(home)).toEqual([null, null, null, null]); // no figure before its load
     home.onReady();
@@ -141,7 +141,7 @@ describe('loads against a fixture service', () => {
 
   test('a pull (the route\'s refresh) asks each of the four loads exactly once', async () => {
     const scope = new RouteScope();
-    scope.lazyPut(HomeController, () => new HomeController(scope, app.auth, app.store, { now: () => NOW }));
+    scope.lazyPut(HomeController, () => new HomeController(scope, app.auth, { now: () => NOW }));
     const home = scope.find(HomeController);
     home.onReady();
     await waitUntil('home settled', () => settled(home) && home.jmlIzinOk !== null);
@@ -161,7 +161,7 @@ describe('loads against a fixture service', () => {
 
   test('no "nip": nothing loaded, nothing left spinning', async () => {
     runInAction(() => (app.auth.dataUser = new DataUser()));
-    const home = new HomeController(testScope(), app.auth, app.store);
+    const home = new HomeController(testScope(), app.auth);
     home.onReady();
     expect(home.menungguHariIni).toBe(false);
     expect(home.menungguLimaHari).toBe(false);
@@ -177,7 +177,7 @@ describe('against the stand-in services', () => {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
     services.current.requestLog.length = 0;
-    const home = new HomeController(testScope(), app.auth, app.store);
+    const home = new HomeController(testScope(), app.auth);
     home.onReady();
     await waitUntil('four loads answered', () => services.current.requestLog.length === 4 && settled(home) && home.jmlIzinOk !== null);
     await new Promise((r) => setTimeout(r, 50));
@@ -204,7 +204,7 @@ describe('position and the location line', () => {
     location = new FakeLocation();
     geocoding = new FakeGeocoding();
     const app = await makeApp({ location, geocoding });
-    home = new HomeController(testScope(), app.auth, app.store);
+    home = new HomeController(testScope(), app.auth);
   });
 
   test.each([

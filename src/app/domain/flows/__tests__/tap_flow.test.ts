@@ -1,9 +1,12 @@
 // The tap's address: a geocoder may give a street longer than the attendance
 // service takes, which would refuse the whole tap; it is cut before it is sent.
 import { ALAMAT_MAX, cutText } from '../../api/attendance';
+import { overlay } from '../../../core/overlay';
 import { emptyAddress } from '../../../core/platform/location_port';
 import { OFFICE } from '../../../core/platform/location_fakes';
 import { DEMO, makeApp, signIn, withStandIns } from '../../../../../test/harness';
+import { waitUntil } from '../../../../../test/wait';
+import { TapFlow } from '../tap_flow';
 
 describe('cutting a text to a length', () => {
   const emoji = '\u{1F3E2}'; // two UTF-16 units
@@ -25,13 +28,14 @@ describe('against the stand-in services', () => {
     const app = await makeApp();
     await signIn(app, DEMO.staff);
     const street = 'Jalan Panjang '.repeat(50); // 700 units
-    const answer = await app.tap.tapPresensi({
-      alamat: { ...emptyAddress, street },
-      position: { ...OFFICE, mocked: false },
-      pegawaiId: app.auth.pegawaiId,
-      mode: 'WFO',
-    });
-    expect(answer).toMatchObject({ success: true });
+    const place = {
+      getGeoLocationPosition: async () => ({ ...OFFICE, mocked: false }),
+      getAddressFromLatLong: async () => ({ ...emptyAddress, street }),
+    };
+    const run = new TapFlow(app.auth, app.store, place).run();
+    await waitUntil('the outcome dialog', () => overlay.alert !== null);
+    overlay.alert!.answer(false);
+    expect(await run).toMatchObject({ kind: 'sent', mode: 'WFO', answer: { kind: 'recorded' } });
     const kept = services.current.db
       .prepare('SELECT count(*) AS n FROM presensi WHERE pegawai_id = ? AND (alamat_datang = ? OR alamat_pulang = ?)')
       .get(app.auth.pegawaiId, street.slice(0, ALAMAT_MAX), street.slice(0, ALAMAT_MAX)) as { n: number };
