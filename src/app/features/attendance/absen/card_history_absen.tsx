@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DataHistoryAbsen } from '../../../domain/models/data_history_absen_model';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
 import type { PushedArgs } from '../../../core/navigation/route_names';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { Icon, type IconName } from '../../../kit/icon';
 import {
   badgeWfhColor, badgeWfoColor, checkColor, crossColor, materialGreen as green, materialOrange as orange, questionColor, radius, red, white,
@@ -71,10 +72,9 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
     if (args) toNamed('/absen-detail', { ...args });
   };
   return (
-    <Pressable
+    <Card
       style={styles.card}
       onPress={open}
-      accessibilityRole="button"
       aria-disabled={args === null}
       testID={`card-history-${shown(data.tanggal)}`}
     >
@@ -105,14 +105,12 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
           </View>
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: white,
-    borderRadius: radius.lg,
     minHeight: 80,
     paddingHorizontal: 14,
     paddingVertical: 10,

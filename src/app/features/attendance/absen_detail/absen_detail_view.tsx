@@ -8,6 +8,7 @@ import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { Icon, type IconName } from '../../../kit/icon';
 import { LoadArea, RouteRefreshControl } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
@@ -115,9 +116,9 @@ function detailAbsen(d: DataAbsenHariIniNew, nama: string, inScroll: boolean) {
     </>
   );
   return (
-    <View style={[styles.card, inScroll ? styles.cardInScroll : styles.cardFills]} testID="detail-absen">
+    <Card style={[styles.card, inScroll ? styles.cardInScroll : styles.cardFills]} testID="detail-absen">
       {inScroll ? rows : <ScrollView refreshControl={<RouteRefreshControl />}>{rows}</ScrollView>}
-    </View>
+    </Card>
   );
 }
 
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   headerIcon: { marginLeft: 20 },
   headerTexts: { alignItems: 'flex-end', marginTop: 20, marginRight: 20, marginLeft: 20, marginBottom: space.sm, flexGrow: 1, flexShrink: 1, minWidth: 120 },
   // Laid 20 below the band and 130 above the bottom, as the band at its usual height leaves it at 160.
-  card: { marginTop: 20, marginHorizontal: 20, backgroundColor: white, borderRadius: radius.xl, padding: 16 },
+  card: { marginTop: 20, marginHorizontal: 20, borderRadius: radius.xl, padding: 16 },
   cardFills: { flex: 1, marginBottom: 130 },
   cardInScroll: { marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, gap: space.md },

@@ -14,6 +14,7 @@ import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { CenterDockedButton, CustomButtomNav } from '../../../kit/custom_buttom_nav';
 import { EmployeePhoto } from '../../../kit/employee_photo';
 import { Icon } from '../../../kit/icon';
@@ -21,7 +22,7 @@ import { LoadView, RouteRefreshControl } from '../../../kit/load_state';
 import { pictures } from '../../../kit/pictures';
 import { Screen } from '../../../kit/screen';
 import {
-  badgeWfhColor, badgeWfoColor, black, checkColor, crossColor, grey, primaryColor, questionColor, radius, space, white,
+  badgeWfhColor, badgeWfoColor, black, checkColor, crossColor, primaryColor, questionColor, radius, space, white,
 } from '../../../kit/theme';
 import { HomeController, type LokasiState } from './home_controller';
 import { ReminderNotice } from './reminder_notice';
@@ -120,7 +121,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 /** In place of the name when the employee record could not be loaded: what failed, why, and "Coba lagi". */
 const PegawaiGagal = observer(function PegawaiGagal({ auth }: { auth: AuthController }) {
   return (
-    <View style={styles.pegawaiGagal} testID="home-pegawai">
+    <Card style={styles.pegawaiGagal} testID="home-pegawai">
       <AppText variant="body" weight="semiBold" align="center">
         {t.pegawaiGagal}
       </AppText>
@@ -132,7 +133,7 @@ const PegawaiGagal = observer(function PegawaiGagal({ auth }: { auth: AuthContro
         errorTestID="home-pegawai-error"
         style={styles.pegawaiState}
       />
-    </View>
+    </Card>
   );
 });
 
@@ -176,7 +177,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
   // Today's load failed with nothing shown: its times are unknown, not absent.
   const unknown = controller.hariIni.failedEmpty ? id.common.placeholder : null;
   return (
-    <View style={styles.cardTengah} testID="card-tengah">
+    <Card lift="raised" style={styles.cardTengah} testID="card-tengah">
       <View style={styles.upper}>
         <View style={styles.upperLeft}>
           {controller.menungguHariIni ? (
@@ -214,7 +215,7 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
           {lokasiText(controller.lokasi, controller.alamatSekarang)}
         </AppText>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -276,7 +277,7 @@ export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
   const mode = wfo ? t.wfo : t.wfh;
   const hari = shown(data.hari) + ', ' + shown(data.tanggal_indo);
   return (
-    <View
+    <Card
       style={styles.item}
       role="listitem"
       accessible
@@ -297,7 +298,7 @@ export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
         <ItemJam icon="meeting-room" color={checkColor} value={data.jam_masuk} />
         <ItemJam icon="no-meeting-room" color={crossColor} value={data.jam_keluar} />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -343,20 +344,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerNarrow: { gap: space.sm },
   name: { flex: 1, marginHorizontal: space.md },
-  pegawaiGagal: { backgroundColor: white, borderRadius: radius.lg, paddingTop: space.md, paddingHorizontal: space.md },
+  pegawaiGagal: { paddingTop: space.md, paddingHorizontal: space.md },
   pegawaiState: { flexGrow: 0, padding: space.md },
   logo: { width: 40, height: 40 },
   column: { marginTop: -CARD_OVERLAP, paddingHorizontal: space.xl },
-  cardTengah: {
-    minHeight: 150,
-    backgroundColor: white,
-    borderRadius: radius.lg,
-    shadowColor: grey,
-    shadowOpacity: 0.5,
-    shadowRadius: 7,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 5,
-  },
+  cardTengah: { minHeight: 150 },
   upper: { flexGrow: 1, flexDirection: 'row' },
   // Room for the date and the times; they wrap rather than run under the touch box.
   upperLeft: { flex: 1, maxWidth: 200, paddingLeft: 14, paddingTop: space.md, paddingBottom: space.sm, gap: space.sm },
@@ -399,8 +391,6 @@ const styles = StyleSheet.create({
   item: {
     minHeight: 80,
     marginTop: 10,
-    backgroundColor: white,
-    borderRadius: radius.lg,
     paddingHorizontal: 14,
     paddingVertical: 10,
     justifyContent: 'space-between',

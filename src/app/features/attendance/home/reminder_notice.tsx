@@ -2,14 +2,15 @@
 // attendance reminder while it is open; it goes once the tap is recorded.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ReminderController } from '../../../domain/session/reminder_controller';
 import { find } from '../../../core/lifecycle';
 import { dueReminder } from '../../../core/reminders';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { Icon } from '../../../kit/icon';
-import { primaryColor, radius, space, white } from '../../../kit/theme';
+import { primaryColor, space } from '../../../kit/theme';
 
 /** The time now, again every `ms`. */
 function useNow(ms: number): Date {
@@ -28,16 +29,16 @@ export const ReminderNotice = observer(function ReminderNotice() {
   const due = dueReminder(reminders.settings, now, reminders.taps);
   if (due === null) return null;
   return (
-    <View style={styles.notice} accessibilityRole="alert" testID="pengingat-notice">
+    <Card style={styles.notice} accessibilityRole="alert" testID="pengingat-notice">
       <Icon name="fingerprint" size={22} color={primaryColor} aria-hidden />
       <AppText variant="body" weight="medium" style={styles.text} testID="pengingat-notice-text">
         {id.pengingat.notice[due](reminders.settings[due].time)}
       </AppText>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md, padding: space.md, borderRadius: radius.lg, backgroundColor: white },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md, padding: space.md },
   text: { flex: 1 },
 });
