@@ -171,6 +171,7 @@ describe('the employee record', () => {
     expect(app.auth.dataPegawai.NAMA).toBe('Budi');
     expect(app.auth.pegawaiFailedEmpty).toBe(false);
     expect(app.auth.pegawaiFailure?.kind).toBe('badBody');
+    expect(overlay.messageBar).toBeNull(); // the sign-in's own load tells nothing over the login
 
     app.auth.logout();
     reply = answering({ body: { data: { ...userData, nip: '222' } } }, BAD_GATEWAY);
