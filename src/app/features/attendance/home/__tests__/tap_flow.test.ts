@@ -324,19 +324,21 @@ test('bursts of presses (at once, while the tap is out, over its dialog) make on
   tapReply = TAPPED;
   let release!: () => void;
   tapHeld = new Promise<void>((ok) => (release = ok));
-  const burst = () => Promise.all(Array.from({ length: 20 }, () => w.flow.run()));
-  const presses = [burst()];
-  await waitUntil('the tap sent', () => w.sent().length === 2);
+  const ends: string[] = [];
+  const burst = () => {
+    for (let i = 0; i < 20; i++) void w.flow.run().then((r) => ends.push(endOf(r)));
+  };
+  burst();
+  await waitUntil('the tap sent', () => w.sent().length >= 2);
   expect(w.flow.busy).toBe(true);
-  presses.push(burst());
+  burst();
   release();
   await waitUntil('the outcome dialog', () => overlay.alert !== null);
   expect(w.flow.busy).toBe(false);
-  presses.push(burst());
+  burst();
   overlay.alert!.answer(false); // closed without "OK": home stays
-  const ends = (await Promise.all(presses)).flat().map(endOf);
+  await waitUntil('every press to have ended', () => ends.length === 60);
   expect(ends.filter((e) => e !== 'ignored')).toEqual(['sent WFO recorded']);
-  expect(ends).toHaveLength(60);
   expect(w.sent()).toEqual([checkReq, wfoReq]);
   expect(w.location.fixes).toBe(1);
   expect(navigations).toEqual([]);
@@ -351,7 +353,7 @@ test.each([
 ])('%s: stops before the area check, says why, and the button is free again', async (_name, arrange, message) => {
   const w = await world();
   arrange(w);
-  await w.flow.run();
+  expect(await w.flow.run()).toEqual({ kind: 'stopped', why: message === NO_POSITION_MESSAGE ? 'noPosition' : 'noAddress' });
   expect(w.sent()).toEqual([]);
   expect(overlay.alert).toBeNull();
   expect(overlay.messageBar).toEqual({ title: 'Error', message });
