@@ -193,11 +193,14 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
   }
 }
 
-/** The "data" member of a JSON object answer. */
-export function dataOf(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'answer is not an object');
-  return (body as Record<string, unknown>).data;
+/** A JSON object answer; anything else is a `badBody` (`what` names the operation in its text). */
+export function objectOf(body: unknown, what?: string): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', `${what ? what + ': ' : ''}answer is not an object`);
+  return body as Record<string, unknown>;
 }
+
+/** The "data" member of a JSON object answer. */
+export const dataOf = (body: unknown): unknown => objectOf(body).data;
 
 /** The first element of a "data" list. */
 export function firstOf(data: unknown): unknown {
@@ -242,15 +245,18 @@ export function decode<T>(value: unknown, read: (v: unknown) => T): T {
 
 // --- The operation patterns ---
 
-/** Load into an observable: only a 200 is read; the caller decodes "data". */
-export async function loadData(req: HttpRequest, errorPrefix: string): Promise<unknown> {
+/**
+ * Load: only a 200 is read, and its body decoded with `read`; any other
+ * status is a `status` failure, its text `errorPrefix` and the code.
+ */
+export async function read200<T>(req: HttpRequest, errorPrefix: string, read: (body: unknown) => T): Promise<T> {
   const answer = await send(req);
   if (answer.status !== 200) {
     const f = new HttpFailure('status', errorPrefix + answer.status, answer.status);
     debugLog(f.message);
     throw f;
   }
-  return dataOf(answer.json());
+  return decode(answer.json(), read);
 }
 
 /** Load without a status test: the body is read whatever the status. */
@@ -263,9 +269,7 @@ export async function submitForAnswer(req: HttpRequest, opts: { require200?: boo
   try {
     const answer = await send(req);
     if (opts.require200 && answer.status !== 200) throw new HttpFailure('status', 'Error ' + answer.status, answer.status);
-    const body = answer.json();
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'answer is not an object');
-    return body as Record<string, unknown>;
+    return objectOf(answer.json());
   } catch (e) {
     debugLog(req.path, e);
     return null;
@@ -277,9 +281,7 @@ export async function submitForAnswer(req: HttpRequest, opts: { require200?: boo
  * (see `messageText`). Failures reach the caller as `HttpFailure`.
  */
 export async function submitForStatus(req: HttpRequest): Promise<{ status: string; message: string }> {
-  const body = (await send(req)).json();
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'answer is not an object');
-  const o = body as Record<string, unknown>;
+  const o = objectOf((await send(req)).json());
   const status = o.status === undefined || o.status === null ? '' : memberText(o, 'status'); // absent reads as empty
   if (typeof o.message === 'object' && o.message !== null) debugLog(`${req.path}: message is not a text`);
   return { status, message: messageText(o) };

@@ -1,10 +1,12 @@
 import { deviceIdentifier } from '../../domain/session/auth_controller';
 import { configure, SettingsError, validateSettings } from '../config';
 import { setLogSink } from '../log';
-import { buildQuery, credentialOf, HttpFailure, loadData, requestToken, send } from '../http';
+import { buildQuery, credentialOf, dataOf, HttpFailure, read200, requestToken, send, type HttpRequest } from '../http';
 import { deadUrl, withFixtureServer } from '../../../../test/fixture_server';
 
 const b64 = (s: string) => Buffer.from(s, 'utf8').toString('base64');
+/** A load that takes "data" from a 200. */
+const loadData = (req: HttpRequest, errorPrefix: string) => read200(req, errorPrefix, dataOf);
 
 describe('credential, request token and device identifier are Base64 of UTF-8 bytes', () => {
   beforeAll(() => configure({ apiKey: 'k3y-ABCDEFG' }));

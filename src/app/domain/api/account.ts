@@ -1,9 +1,10 @@
 // The account endpoints: sign-in, the employee detail, the device
 // registration, and the address of the employee photo.
 import { settings } from '../../core/config';
-import { dataOf, decode, HttpFailure, loadBody, send } from '../../core/http';
+import { dataOf, decode, loadBody, objectOf, send } from '../../core/http';
 import { DataPegawai } from '../models/data_pegawai_model';
 import { DataUser } from '../models/data_user_model';
+import { credentialRequest, get, post } from './requests';
 
 /**
  * The sign-in's answer. Only a 200 is accepted; its user record is read
@@ -14,52 +15,40 @@ export type SignInAnswer = { accepted: false; status: number } | { accepted: tru
 
 /** The sign-in. No answer at all throws (`offline`, `timeout`). */
 export async function postLogin(q: { nip: string; password: string; credential: string }): Promise<SignInAnswer> {
-  const answer = await send({
-    method: 'POST',
-    base: 'personnel',
-    path: '/api/users/login',
+  const form = post({
     form: [
       ['login', q.nip],
       ['password', q.password],
     ],
-    auth: { scheme: 'A', credential: q.credential },
-    // Signing in twice does no harm; nothing retries it.
-    repeatable: true,
   });
+  // Signing in twice does no harm; nothing retries it.
+  const answer = await send(credentialRequest('personnel', '/api/users/login', q.credential, { ...form, repeatable: true }));
   if (answer.status !== 200) return { accepted: false, status: answer.status };
   return { accepted: true, readUser: () => decode(dataOf(answer.json()), (v) => DataUser.fromJson(v)) };
 }
 
 /** The employee record. Read whatever the status: a readable body is an answer. */
 export async function getDetailTerum(q: { nip: string; credential: string }, signal?: AbortSignal): Promise<DataPegawai> {
-  const body = await loadBody({
-    method: 'GET',
-    base: 'personnel',
-    path: '/api/pegawai/detail_terum',
-    query: [['pegawai_nip', q.nip]],
-    auth: { scheme: 'A', credential: q.credential },
-    repeatable: true,
-    signal,
-  });
+  const body = await loadBody(credentialRequest('personnel', '/api/pegawai/detail_terum', q.credential, get([['pegawai_nip', q.nip]], signal)));
   return decode(dataOf(body), (v) => DataPegawai.fromJson(v));
 }
 
 /** Registers this device for the user; the answer object whatever its status. */
 export async function postImeiSave(q: { nip: string; imei: string; credential: string }): Promise<Record<string, unknown>> {
-  const answer = await send({
-    method: 'POST',
-    base: 'attendance',
-    path: '/api/imei/save',
-    form: [
-      ['nip', q.nip],
-      ['imei', q.imei],
-    ],
-    auth: { scheme: 'A', credential: q.credential },
-    repeatable: false,
-  });
-  const body = answer.json();
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpFailure('badBody', 'device registration: answer is not an object');
-  return body as Record<string, unknown>;
+  const answer = await send(
+    credentialRequest(
+      'attendance',
+      '/api/imei/save',
+      q.credential,
+      post({
+        form: [
+          ['nip', q.nip],
+          ['imei', q.imei],
+        ],
+      }),
+    ),
+  );
+  return objectOf(answer.json(), 'device registration');
 }
 
 /** The employee photo's address; the file name is one path segment. No file, no picture. */

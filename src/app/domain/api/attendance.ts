@@ -1,12 +1,12 @@
 // The attendance endpoints: the office-area check, the two taps, today, the
 // last five days, a month and one day.
 import { coordText } from '../../core/coordinates';
-import { dataOf, decode, HttpFailure, loadData, send, submitForAnswer, type HttpRequest } from '../../core/http';
+import { dataOf, decode, HttpFailure, objectOf, read200, send, submitForAnswer, type HttpRequest } from '../../core/http';
 import { debugLog } from '../../core/log';
 import { DataAbsenHariIniNew } from '../models/data_absen_hari_ini_new_model';
 import { DataAbsenLimaHariTerakhir } from '../models/data_absen_lima_hari_terakhir_model';
 import { DataHistoryAbsen } from '../models/data_history_absen_model';
-import { isJsonObject } from '../../core/record';
+import { get, post, tokenRequest } from './requests';
 
 /** The area check's "message" for a position outside the office area. */
 export const OUTSIDE_AREA = 'Diluar Area kantor';
@@ -33,21 +33,14 @@ export type AreaAnswer =
  * connection, no answer in time or a body that is not a JSON object throw.
  */
 export async function checkArea(q: { pegawaiId: string; position: Coordinates }): Promise<AreaAnswer> {
-  const answer = await send({
-    method: 'GET',
-    base: 'attendance',
-    path: '/api/presensi/check_area',
-    query: [
-      ['pegawai_id', q.pegawaiId],
-      ['latitude', coordText(q.position.latitude)],
-      ['longitude', coordText(q.position.longitude)],
-    ],
-    auth: { scheme: 'B', id: q.pegawaiId },
-    // A read, harmless to repeat; the tap passes no signal, so leaving home never aborts it.
-    repeatable: true,
-  });
-  const body = answer.json();
-  if (!isJsonObject(body)) throw new HttpFailure('badBody', 'check_area: answer is not an object');
+  const query: [string, string][] = [
+    ['pegawai_id', q.pegawaiId],
+    ['latitude', coordText(q.position.latitude)],
+    ['longitude', coordText(q.position.longitude)],
+  ];
+  // A read, harmless to repeat; the tap passes no signal, so leaving home never aborts it.
+  const answer = await send(tokenRequest('/api/presensi/check_area', q.pegawaiId, get(query)));
+  const body = objectOf(answer.json(), 'check_area');
   const message = typeof body.message === 'string' ? body.message : null;
   if (message === OUTSIDE_AREA) return { kind: 'verdict', outside: true, body: { ...body, message } };
   if (answer.status === 200 && message !== null) return { kind: 'verdict', outside: false, body: { ...body, message } };
@@ -82,23 +75,18 @@ export interface TapQuery {
 }
 
 function tapRequest(path: string, q: TapQuery): HttpRequest {
-  return {
-    method: 'POST',
-    base: 'attendance',
-    path,
-    query: [
-      ['pegawai_id', q.pegawaiId],
-      ['latitude', coordText(q.position.latitude)],
-      ['longitude', coordText(q.position.longitude)],
-      ['input_type', '2'],
-      ['alamat', cutText(q.alamat, ALAMAT_MAX)],
-      ['versi', '2'],
-      ['imei', q.imei],
-      ['from', q.from],
-    ],
-    auth: { scheme: 'B', id: q.pegawaiId },
-    repeatable: false,
-  };
+  const query: [string, string][] = [
+    ['pegawai_id', q.pegawaiId],
+    ['latitude', coordText(q.position.latitude)],
+    ['longitude', coordText(q.position.longitude)],
+    ['input_type', '2'],
+    ['alamat', cutText(q.alamat, ALAMAT_MAX)],
+    ['versi', '2'],
+    ['imei', q.imei],
+    ['from', q.from],
+  ];
+  // Every value in the query, with an empty body.
+  return tokenRequest(path, q.pegawaiId, post({ query }));
 }
 
 // A tap answers an object at 200; another status, a null body or anything unreadable gives null.
@@ -112,17 +100,12 @@ export const tapPresensi = (q: TapQuery): Promise<Record<string, unknown> | null
 export const tapPresensiWfh = (q: TapQuery): Promise<Record<string, unknown> | null> =>
   tapAnswer(tapRequest('/api/presensi/tap_presensi_wfh', q));
 
-function load(path: string, nip: string, query: HttpRequest['query'], signal?: AbortSignal): HttpRequest {
-  return { method: 'GET', base: 'attendance', path, query, auth: { scheme: 'B', id: nip }, repeatable: true, signal };
-}
-
 /** Today's attendance ("tanggal" as yyyy-MM-dd). */
-export async function getPresensiHariIni(q: { nip: string; tanggal: string }, signal?: AbortSignal): Promise<DataAbsenHariIniNew> {
-  const data = await loadData(
-    load('/api/presensi/presensi_hari_ini', q.nip, [['nip', q.nip], ['tanggal', q.tanggal]], signal),
-    'Error Get Data Absen Hari Ini : ',
+export function getPresensiHariIni(q: { nip: string; tanggal: string }, signal?: AbortSignal): Promise<DataAbsenHariIniNew> {
+  const query: [string, string][] = [['nip', q.nip], ['tanggal', q.tanggal]];
+  return read200(tokenRequest('/api/presensi/presensi_hari_ini', q.nip, get(query, signal)), 'Error Get Data Absen Hari Ini : ', (body) =>
+    DataAbsenHariIniNew.fromJson(dataOf(body)),
   );
-  return decode(data, (v) => DataAbsenHariIniNew.fromJson(v));
 }
 
 /**
@@ -131,7 +114,7 @@ export async function getPresensiHariIni(q: { nip: string; tanggal: string }, si
  * service's trouble, and says so.
  */
 export async function getPresensiLimaHari(q: { nip: string }, signal?: AbortSignal): Promise<DataAbsenLimaHariTerakhir[]> {
-  const answer = await send(load('/api/presensi/presensi_lima_hari', q.nip, [['nip', q.nip]], signal));
+  const answer = await send(tokenRequest('/api/presensi/presensi_lima_hari', q.nip, get([['nip', q.nip]], signal)));
   try {
     return decode(dataOf(answer.json()), (v) => DataAbsenLimaHariTerakhir.fromJsonList(v));
   } catch (e) {
@@ -141,19 +124,17 @@ export async function getPresensiLimaHari(q: { nip: string }, signal?: AbortSign
 }
 
 /** Every day of a month, in the service's order ("bulan" 1 to 12 without a leading zero). */
-export async function getPresensiBulanan(q: { nip: string; bulan: string; tahun: string }, signal?: AbortSignal): Promise<DataHistoryAbsen[]> {
-  const data = await loadData(
-    load('/api/presensi/presensi_bulanan', q.nip, [['nip', q.nip], ['bulan', q.bulan], ['tahun', q.tahun]], signal),
-    'Error Get Data History Absen : ',
+export function getPresensiBulanan(q: { nip: string; bulan: string; tahun: string }, signal?: AbortSignal): Promise<DataHistoryAbsen[]> {
+  const query: [string, string][] = [['nip', q.nip], ['bulan', q.bulan], ['tahun', q.tahun]];
+  return read200(tokenRequest('/api/presensi/presensi_bulanan', q.nip, get(query, signal)), 'Error Get Data History Absen : ', (body) =>
+    DataHistoryAbsen.fromJsonList(dataOf(body)),
   );
-  return decode(data, (v) => DataHistoryAbsen.fromJsonList(v));
 }
 
 /** One day's attendance ("tanggal" as dd-MM-yyyy, as the monthly history hands it). */
-export async function getPresensiHarian(q: { nip: string; tanggal: string }, signal?: AbortSignal): Promise<DataAbsenHariIniNew> {
-  const data = await loadData(
-    load('/api/presensi/presensi_harian', q.nip, [['nip', q.nip], ['tanggal', q.tanggal]], signal),
-    'Error Get Data Detail Absen: ',
+export function getPresensiHarian(q: { nip: string; tanggal: string }, signal?: AbortSignal): Promise<DataAbsenHariIniNew> {
+  const query: [string, string][] = [['nip', q.nip], ['tanggal', q.tanggal]];
+  return read200(tokenRequest('/api/presensi/presensi_harian', q.nip, get(query, signal)), 'Error Get Data Detail Absen: ', (body) =>
+    DataAbsenHariIniNew.fromJson(dataOf(body)),
   );
-  return decode(data, (v) => DataAbsenHariIniNew.fromJson(v));
 }

@@ -1,8 +1,6 @@
 // The leave endpoints: the history of a year, the balance, the types and
 // their reasons, the request, and the detail with its approvers.
-import { dataOf, decode, firstOf, HttpFailure, loadData, newestFirst, send, submitForStatus } from '../../core/http';
-import { approversOf } from './approvers';
-import { debugLog } from '../../core/log';
+import { dataOf, firstOf, type HttpFailure, newestFirst, read200, submitForStatus } from '../../core/http';
 import { appendPhoto, type PickedImage } from '../../core/platform/image_picker_port';
 import { DataCutiAll } from '../models/data_cuti_all_model';
 import { DataCutiDetail } from '../models/data_cuti_detail_model';
@@ -10,34 +8,25 @@ import { DataCutiDetailRiwayatAtasan } from '../models/data_cuti_detail_riwayat_
 import { DataJenisCuti } from '../models/data_jenis_cuti_model';
 import { DataMasterCuti } from '../models/data_master_cuti_model';
 import { DataSisaCuti } from '../models/data_sisa_cuti_model';
+import { approversOf } from './approvers';
+import { credentialRequest, get, post, tokenAsAuthorizationRequest, tokenRequest } from './requests';
 
 /** The leave requests of one year, newest first; "data": null is an empty year. */
-export async function getIzinCuti(q: { nip: string; tahun: string }, signal?: AbortSignal): Promise<DataCutiAll[]> {
-  const data = await loadData(
-    {
-      method: 'GET',
-      base: 'attendance',
-      path: '/api/izin/cuti',
-      query: [
-        ['nip', q.nip],
-        ['tahun', q.tahun],
-      ],
-      auth: { scheme: 'B', id: q.nip },
-      repeatable: true,
-      signal,
-    },
-    'Error Get Riwayat Cuti : ',
+export function getIzinCuti(q: { nip: string; tahun: string }, signal?: AbortSignal): Promise<DataCutiAll[]> {
+  const query: [string, string][] = [
+    ['nip', q.nip],
+    ['tahun', q.tahun],
+  ];
+  return read200(tokenRequest('/api/izin/cuti', q.nip, get(query, signal)), 'Error Get Riwayat Cuti : ', (body) =>
+    DataCutiAll.fromJsonList(newestFirst(dataOf(body))),
   );
-  return decode(newestFirst(data), (v) => DataCutiAll.fromJsonList(v));
 }
 
 /** The balance the service computes for now (it takes no year). */
-export async function getCutiSisa(nip: string, signal?: AbortSignal): Promise<DataSisaCuti> {
-  const data = await loadData(
-    { method: 'GET', base: 'attendance', path: '/api/cuti/sisa', query: [['nip', nip]], auth: { scheme: 'B', id: nip }, repeatable: true, signal },
-    'Error Get Sisa Cuti : ',
+export function getCutiSisa(nip: string, signal?: AbortSignal): Promise<DataSisaCuti> {
+  return read200(tokenRequest('/api/cuti/sisa', nip, get([['nip', nip]], signal)), 'Error Get Sisa Cuti : ', (body) =>
+    DataSisaCuti.fromJson(firstOf(dataOf(body))),
   );
-  return decode(firstOf(data), (v) => DataSisaCuti.fromJson(v));
 }
 
 /** Type ids whose reason is picked from the type's own list (else typed freely). */
@@ -46,29 +35,16 @@ export const JENIS_DENGAN_DAFTAR_ALASAN: readonly string[] = ['2', '3', '4', '5'
 export const ALASAN_LAINNYA = 'Lainnya';
 
 /** The leave types, in the service's order. */
-export async function getDaftarCuti(credential: string, signal?: AbortSignal): Promise<DataMasterCuti[]> {
-  const data = await loadData(
-    { method: 'GET', base: 'attendance', path: '/api/daftar/cuti', auth: { scheme: 'A', credential }, repeatable: true, signal },
-    'Error Get Jenis Cuti : ',
+export function getDaftarCuti(credential: string, signal?: AbortSignal): Promise<DataMasterCuti[]> {
+  return read200(credentialRequest('attendance', '/api/daftar/cuti', credential, get(undefined, signal)), 'Error Get Jenis Cuti : ', (body) =>
+    DataMasterCuti.fromJsonList(dataOf(body)),
   );
-  return decode(data, (v) => DataMasterCuti.fromJsonList(v));
 }
 
 /** The reasons of one leave type; the token is over the employee id (scheme C). */
-export async function getAlasanCuti(q: { jenisIzin: string; pegawaiId: string }, signal?: AbortSignal): Promise<DataJenisCuti[]> {
-  const data = await loadData(
-    {
-      method: 'GET',
-      base: 'attendance',
-      path: '/api/alasan/cuti',
-      query: [['jenis_izin', q.jenisIzin]],
-      auth: { scheme: 'C', id: q.pegawaiId },
-      repeatable: true,
-      signal,
-    },
-    'Error Get Alasan Cuti : ',
-  );
-  return decode(data, (v) => DataJenisCuti.fromJsonList(v));
+export function getAlasanCuti(q: { jenisIzin: string; pegawaiId: string }, signal?: AbortSignal): Promise<DataJenisCuti[]> {
+  const req = tokenAsAuthorizationRequest('/api/alasan/cuti', q.pegawaiId, get([['jenis_izin', q.jenisIzin]], signal));
+  return read200(req, 'Error Get Alasan Cuti : ', (body) => DataJenisCuti.fromJsonList(dataOf(body)));
 }
 
 /** What a leave request sends, field by field. */
@@ -111,14 +87,7 @@ export async function saveCuti(r: CutiRequest): Promise<{ status: string; messag
   ];
   for (const [k, v] of fields) form.append(k, v);
   if (r.photo) appendPhoto(form, { field: 'file_lampiran', photo: r.photo, fileName: lampiranFileName(r.nip, r.dariTanggal, r.sampaiTanggal), type: 'image/jpeg' });
-  return submitForStatus({
-    method: 'POST',
-    base: 'attendance',
-    path: '/api/izin/save_cuti',
-    multipart: form,
-    auth: { scheme: 'A', credential: r.credential },
-    repeatable: false,
-  });
+  return submitForStatus(credentialRequest('attendance', '/api/izin/save_cuti', r.credential, post({ multipart: form })));
 }
 
 export interface CutiDetil {
@@ -130,15 +99,10 @@ export interface CutiDetil {
 }
 
 /** One leave request and its approvers; the token is over the request id. An empty "data" is a failure. */
-export async function getCutiDetil(id: string, signal?: AbortSignal): Promise<CutiDetil> {
-  const answer = await send({ method: 'GET', base: 'attendance', path: '/api/cuti/detil', query: [['id', id]], auth: { scheme: 'B', id }, repeatable: true, signal });
-  if (answer.status !== 200) {
-    const f = new HttpFailure('status', 'Error Get Detail Cuti : ' + answer.status, answer.status);
-    debugLog(f.message);
-    throw f;
-  }
-  const body = answer.json();
-  const detail = decode(firstOf(dataOf(body)), (v) => DataCutiDetail.fromJson(v));
-  const atasan = approversOf(body, (v) => DataCutiDetailRiwayatAtasan.fromJsonList(v), 'getCutiDetil');
-  return { detail, atasan: atasan.list, atasanGagal: atasan.failure };
+export function getCutiDetil(id: string, signal?: AbortSignal): Promise<CutiDetil> {
+  return read200(tokenRequest('/api/cuti/detil', id, get([['id', id]], signal)), 'Error Get Detail Cuti : ', (body) => {
+    const detail = DataCutiDetail.fromJson(firstOf(dataOf(body)));
+    const atasan = approversOf(body, (v) => DataCutiDetailRiwayatAtasan.fromJsonList(v), 'getCutiDetil');
+    return { detail, atasan: atasan.list, atasanGagal: atasan.failure };
+  });
 }

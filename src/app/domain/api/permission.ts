@@ -1,47 +1,37 @@
 // The permission endpoints: history, detail, types and the request.
-import { dataOf, decode, firstOf, HttpFailure, loadData, messageText, newestFirst, send } from '../../core/http';
+import { dataOf, firstOf, type HttpFailure, messageText, newestFirst, read200, send } from '../../core/http';
 import { debugLog } from '../../core/log';
 import { DataIzinDetailPegawai } from '../models/data_izin_detail_pegawai_model';
 import { DataIzinDetailRiwayatAtasan } from '../models/data_izin_detail_riwayat_atasan_model';
 import { DataIzinTerakhir } from '../models/data_izin_terakhir_model';
-import { approversOf } from './approvers';
 import { DataJenisIzin } from '../models/data_jenis_izin_model';
+import { approversOf } from './approvers';
+import { credentialRequest, get, post, tokenRequest } from './requests';
 
 /**
  * The permission requests of one month, newest first. `logAs`: the debug
  * log's text before a refused status (home logs its count load as its history).
  */
-export async function getIzinTerakhir(
+export function getIzinTerakhir(
   q: { nip: string; tahun: string; bulan: string },
   signal?: AbortSignal,
   logAs = 'Error Get History Izin : ',
 ): Promise<DataIzinTerakhir[]> {
-  const data = await loadData(
-    {
-      method: 'GET',
-      base: 'attendance',
-      path: '/api/izin/get_izin_terakhir',
-      query: [
-        ['nip', q.nip],
-        ['tahun', q.tahun],
-        ['bulan', q.bulan],
-      ],
-      auth: { scheme: 'B', id: q.nip },
-      repeatable: true,
-      signal,
-    },
-    logAs,
+  const query: [string, string][] = [
+    ['nip', q.nip],
+    ['tahun', q.tahun],
+    ['bulan', q.bulan],
+  ];
+  return read200(tokenRequest('/api/izin/get_izin_terakhir', q.nip, get(query, signal)), logAs, (body) =>
+    DataIzinTerakhir.fromJsonList(newestFirst(dataOf(body))),
   );
-  return decode(newestFirst(data), (v) => DataIzinTerakhir.fromJsonList(v));
 }
 
 /** The permission types the personnel service offers, in its order. */
-export async function getJenisIzin(credential: string, signal?: AbortSignal): Promise<DataJenisIzin[]> {
-  const data = await loadData(
-    { method: 'GET', base: 'personnel', path: '/api/izin/list_jenis_izin', auth: { scheme: 'A', credential }, repeatable: true, signal },
-    'Error Get Jenis Izin : ',
+export function getJenisIzin(credential: string, signal?: AbortSignal): Promise<DataJenisIzin[]> {
+  return read200(credentialRequest('personnel', '/api/izin/list_jenis_izin', credential, get(undefined, signal)), 'Error Get Jenis Izin : ', (body) =>
+    DataJenisIzin.fromJsonList(dataOf(body)),
   );
-  return decode(data, (v) => DataJenisIzin.fromJsonList(v));
 }
 
 export interface DetailIzin {
@@ -53,25 +43,12 @@ export interface DetailIzin {
 }
 
 /** One permission request and its approval hierarchy; the request token is made from the request number. */
-export async function getDetailIzin(nomor: string, signal?: AbortSignal): Promise<DetailIzin> {
-  const answer = await send({
-    method: 'GET',
-    base: 'attendance',
-    path: '/api/izin/detil',
-    query: [['id', nomor]],
-    auth: { scheme: 'B', id: nomor },
-    repeatable: true,
-    signal,
+export function getDetailIzin(nomor: string, signal?: AbortSignal): Promise<DetailIzin> {
+  return read200(tokenRequest('/api/izin/detil', nomor, get([['id', nomor]], signal)), 'Error Get Detail Izin : ', (body) => {
+    const detail = DataIzinDetailPegawai.fromJson(firstOf(dataOf(body)));
+    const atasan = approversOf(body, (v) => DataIzinDetailRiwayatAtasan.fromJsonList(v), 'getDetailIzin');
+    return { detail, riwayatAtasan: atasan.list, riwayatGagal: atasan.failure };
   });
-  if (answer.status !== 200) {
-    const f = new HttpFailure('status', 'Error Get Detail Izin : ' + answer.status, answer.status);
-    debugLog(f.message);
-    throw f;
-  }
-  const body = answer.json();
-  const detail = decode(firstOf(dataOf(body)), (v) => DataIzinDetailPegawai.fromJson(v));
-  const atasan = approversOf(body, (v) => DataIzinDetailRiwayatAtasan.fromJsonList(v), 'getDetailIzin');
-  return { detail, riwayatAtasan: atasan.list, riwayatGagal: atasan.failure };
 }
 
 export interface IzinBaru {
@@ -109,20 +86,14 @@ function refuses(body: Record<string, unknown>): boolean {
  * call itself reaches the caller as an `HttpFailure`.
  */
 export async function saveIzin(izin: IzinBaru): Promise<IzinTerkirim> {
-  const answer = await send({
-    method: 'POST',
-    base: 'attendance',
-    path: '/api/izin/save_izin',
-    form: [
-      ['nip', izin.nip],
-      ['jenis_izin', izin.jenisIzin],
-      ['jam', izin.jam],
-      ['tanggal', izin.tanggal],
-      ['keterangan', izin.keterangan],
-    ],
-    auth: { scheme: 'A', credential: izin.credential },
-    repeatable: false,
-  });
+  const form: [string, string][] = [
+    ['nip', izin.nip],
+    ['jenis_izin', izin.jenisIzin],
+    ['jam', izin.jam],
+    ['tanggal', izin.tanggal],
+    ['keterangan', izin.keterangan],
+  ];
+  const answer = await send(credentialRequest('attendance', '/api/izin/save_izin', izin.credential, post({ form })));
   let body: unknown = null;
   try {
     body = answer.json();

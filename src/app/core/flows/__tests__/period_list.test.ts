@@ -3,7 +3,7 @@ import { deadUrl, withFixtureServer } from '../../../../../test/fixture_server';
 import { pointAt, testScope } from '../../../../../test/harness';
 import { waitUntil } from '../../../../../test/wait';
 import { overlay } from '../../overlay';
-import { loadData } from '../../http';
+import { dataOf, read200 } from '../../http';
 import { RouteScope, type LoadOwner } from '../../lifecycle';
 import { setSignedInNip } from '../../signed_in';
 import { PeriodList, type Period } from '../period_list';
@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 const load = (p: Period, signal: AbortSignal) =>
-  loadData({ method: 'GET', base: 'attendance', path: '/m', query: [['bulan', String(p.bulan)]], auth: { scheme: 'none' }, signal, repeatable: true }, 'E : ') as Promise<number[]>;
+  read200({ method: 'GET', base: 'attendance', path: '/m', query: [['bulan', String(p.bulan)]], auth: { scheme: 'none' }, signal, repeatable: true }, 'E : ', (b) => dataOf(b) as number[]);
 /** A list by month opening on that month of 2026; null: by year, so no month is chosen. */
 const makeList = (bulan: number | null = 1, owner: LoadOwner = testScope()) =>
   new PeriodList<number[]>(owner, {
