@@ -29,7 +29,7 @@ import { debugLog } from './log';
 import { watchConnectivity } from './platform/connectivity';
 
 /** Waits between probes while unreachable: soon at first, then every 5 s. */
-export const PROBE_WAITS_MS = [2_000, 3_000, 5_000] as const;
+const PROBE_WAITS_MS = [2_000, 3_000, 5_000] as const;
 const PROBE_TIMEOUT_MS = 5_000;
 
 type Evidence = 'request' | 'probe';

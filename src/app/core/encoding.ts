@@ -1,10 +1,7 @@
-// Base64 of UTF-8 bytes, and the answer-text decoding. Hermes has no
-// TextDecoder, so UTF-8 and ISO-8859-1 are decoded here.
-import { Base64 } from 'js-base64';
+// The answer-text decoding. Hermes has no TextDecoder, so UTF-8 and
+// ISO-8859-1 are decoded here.
 
-export const base64Utf8 = (text: string): string => Base64.encode(text);
-
-export class DecodeError extends Error {}
+class DecodeError extends Error {}
 
 function latin1(bytes: Uint8Array): string {
   let out = '';
@@ -42,7 +39,7 @@ function utf8(bytes: Uint8Array): string {
   return out;
 }
 
-export function charsetOf(contentType: string | null): string | null {
+function charsetOf(contentType: string | null): string | null {
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return m ? m[1]!.toLowerCase() : null;
 }

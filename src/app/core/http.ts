@@ -1,8 +1,9 @@
-// The one HTTP seam: every request of the client is built, sent, limited in
-// time and decoded here. Controllers describe a request and pick a pattern.
+// The one HTTP seam: every request of the client is sent, limited in time
+// and decoded here. The API modules build a request and pick a pattern.
 import { settings } from './config';
 import { connectivity } from './connectivity';
-import { base64Utf8, decodeText } from './encoding';
+import { Base64 } from 'js-base64';
+import { decodeText } from './encoding';
 import { debugLog, registerSecret } from './log';
 
 export type Auth =
@@ -72,7 +73,7 @@ export function failureOf(e: unknown): HttpFailure {
 
 export const isCancelled = (e: unknown): boolean => e instanceof HttpFailure && e.kind === 'cancelled';
 
-export const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = 30_000;
 let timeLimitMs = DEFAULT_TIMEOUT_MS;
 
 /** The time limit of every request without its own; tests of "no answer" shorten it. */
@@ -83,8 +84,9 @@ export function setTimeLimit(ms: number = DEFAULT_TIMEOUT_MS): void {
 /** The time limit now in force, for fetches outside this seam (the document viewer). */
 export const timeLimit = (): number => timeLimitMs;
 
+// js-base64 encodes the text's UTF-8 bytes.
 export function credentialOf(nip: string, password: string): string {
-  const credential = 'Basic ' + base64Utf8(`${nip}:${password}`);
+  const credential = 'Basic ' + Base64.encode(`${nip}:${password}`);
   registerSecret(password);
   registerSecret(credential);
   registerSecret(credential.slice(6));
@@ -92,7 +94,7 @@ export function credentialOf(nip: string, password: string): string {
 }
 
 export function requestToken(id: string): string {
-  const token = base64Utf8(id + settings().apiKey);
+  const token = Base64.encode(id + settings().apiKey);
   registerSecret(token);
   return token;
 }
@@ -102,13 +104,13 @@ export function buildQuery(pairs: Pairs | undefined): string {
   return '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
-export function urlOf(req: Pick<HttpRequest, 'base' | 'path' | 'query'>): string {
+function urlOf(req: Pick<HttpRequest, 'base' | 'path' | 'query'>): string {
   const s = settings();
   const base = req.base === 'personnel' ? s.personnelServerUrl : req.base === 'geocoder' ? s.geocoderUrl : s.attendanceServerUrl;
   return base + req.path + buildQuery(req.query);
 }
 
-export function headersOf(auth: Auth): Record<string, string> {
+function headersOf(auth: Auth): Record<string, string> {
   const apiKey = settings().apiKey;
   switch (auth.scheme) {
     case 'A':
@@ -217,7 +219,7 @@ export function newestFirst(list: unknown, name = 'data'): unknown[] {
 }
 
 /** Text of an envelope member, whether the service sent a text or a number. */
-export function memberText(body: unknown, key: string): string {
+function memberText(body: unknown, key: string): string {
   const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
   return v === undefined || v === null ? 'null' : typeof v === 'string' ? v : JSON.stringify(v);
 }

@@ -1,5 +1,5 @@
 // The device capabilities the client uses, one interface each. Native and web
-// implementations live beside this file; tests install fakes with setPorts.
+// implementations live beside this file; tests install fakes with installPorts.
 import type { ImagePickerPort } from './image_picker_port';
 import type { GeocodingPort, LocationPort, MockCheckPort } from './location_port';
 import type { NotificationsPort } from './notifications_port';
@@ -50,11 +50,6 @@ let current: Ports | null = null;
 
 export function installPorts(next: Ports): void {
   current = next;
-}
-
-/** Tests replace some ports and keep the rest. */
-export function setPorts(partial: Partial<Ports>): void {
-  current = { ...ports(), ...partial };
 }
 
 export function ports(): Ports {

@@ -9,7 +9,7 @@ import { DataHistoryAbsen } from '../models/data_history_absen_model';
 import { get, post, tokenRequest } from './requests';
 
 /** The area check's "message" for a position outside the office area. */
-export const OUTSIDE_AREA = 'Diluar Area kantor';
+const OUTSIDE_AREA = 'Diluar Area kantor';
 
 export interface Coordinates {
   latitude: number;

@@ -64,7 +64,7 @@ export interface CutiRequest {
 }
 
 /** NIP_start_end, no extension. */
-export function lampiranFileName(nip: string, dari: string, sampai: string): string {
+function lampiranFileName(nip: string, dari: string, sampai: string): string {
   return `${nip}_${dari}_${sampai}`;
 }
 

@@ -1,7 +1,7 @@
 // The one owner of the signed-in state for the whole run.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Base64 } from 'js-base64';
 import { getDetailTerum, postLogin, type SignInAnswer } from '../api/account';
-import { base64Utf8 } from '../../core/encoding';
 import { connectivity } from '../../core/connectivity';
 import { credentialOf, failureOf, HttpFailure } from '../../core/http';
 import { keptData } from '../../core/kept';
@@ -315,5 +315,5 @@ export class AuthController {
 
 /** Base64 of the UTF-8 bytes of NIP, "@" and the platform's id ("null" when there is none). */
 export function deviceIdentifier(nip: string, platformId: string | null): string {
-  return base64Utf8(`${nip}@${platformId ?? 'null'}`);
+  return Base64.encode(`${nip}@${platformId ?? 'null'}`);
 }
