@@ -1,6 +1,7 @@
 // Alert dialogs and the message bar as services with one host at the app
 // root. Controllers call them; tests read `overlay` and answer dialogs.
 import { makeAutoObservable, observableShallow } from 'mobx';
+import { id } from './i18n/id';
 
 /** An alert with its animated icon, or a simple dialog (title and text only). */
 export type AlertKind = 'success' | 'warning' | 'danger' | 'simple';
@@ -86,7 +87,7 @@ export const overlay = new Overlay();
 export const showAlert = (options: AlertOptions): Promise<boolean> => overlay.showAlert(options);
 
 /** The red "Error" bar (a refused sign-in, a tap that could not start). */
-export const showError = (message: string): void => overlay.showMessageBar({ title: 'Error', message });
+export const showError = (message: string): void => overlay.showMessageBar({ title: id.common.error, message });
 
 /** The "Error" bar of a form's completeness check, in red text. */
-export const showFormError = (message: string): void => overlay.showMessageBar({ title: 'Error', message, tone: 'redText' });
+export const showFormError = (message: string): void => overlay.showMessageBar({ title: id.common.error, message, tone: 'redText' });

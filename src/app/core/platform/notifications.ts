@@ -1,6 +1,7 @@
 // The attendance reminders as expo-notifications' local notifications.
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { id } from '../i18n/id';
 import type { NotificationsPort } from './notifications_port';
 
 // Every reminder's identifier starts so; other notifications are left alone.
@@ -14,7 +15,7 @@ Notifications.setNotificationHandler({
 
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(CHANNEL, { name: 'Pengingat presensi', importance: Notifications.AndroidImportance.DEFAULT });
+  await Notifications.setNotificationChannelAsync(CHANNEL, { name: id.pengingat.judul, importance: Notifications.AndroidImportance.DEFAULT });
 }
 
 export const notifications: NotificationsPort = {
