@@ -1,7 +1,7 @@
 // The account endpoints: sign-in, the employee detail, the device
 // registration, and the address of the employee photo.
 import { settings } from '../../core/config';
-import { dataOf, decode, loadBody, objectOf, send } from '../../core/http';
+import { dataOf, decode, loadBody, objectOf, send, type Pairs } from '../../core/http';
 import { DataPegawai } from '../models/data_pegawai_model';
 import { DataUser } from '../models/data_user_model';
 import { credentialRequest, get, post } from './requests';
@@ -15,14 +15,12 @@ export type SignInAnswer = { accepted: false; status: number } | { accepted: tru
 
 /** The sign-in. No answer at all throws (`offline`, `timeout`). */
 export async function postLogin(q: { nip: string; password: string; credential: string }): Promise<SignInAnswer> {
-  const form = post({
-    form: [
-      ['login', q.nip],
-      ['password', q.password],
-    ],
-  });
+  const form: Pairs = [
+    ['login', q.nip],
+    ['password', q.password],
+  ];
   // Signing in twice does no harm; nothing retries it.
-  const answer = await send(credentialRequest('personnel', '/api/users/login', q.credential, { ...form, repeatable: true }));
+  const answer = await send(credentialRequest('personnel', '/api/users/login', q.credential, { ...post({ form }), repeatable: true }));
   if (answer.status !== 200) return { accepted: false, status: answer.status };
   return { accepted: true, readUser: () => decode(dataOf(answer.json()), (v) => DataUser.fromJson(v)) };
 }
@@ -35,19 +33,11 @@ export async function getDetailTerum(q: { nip: string; credential: string }, sig
 
 /** Registers this device for the user; the answer object whatever its status. */
 export async function postImeiSave(q: { nip: string; imei: string; credential: string }): Promise<Record<string, unknown>> {
-  const answer = await send(
-    credentialRequest(
-      'attendance',
-      '/api/imei/save',
-      q.credential,
-      post({
-        form: [
-          ['nip', q.nip],
-          ['imei', q.imei],
-        ],
-      }),
-    ),
-  );
+  const form: Pairs = [
+    ['nip', q.nip],
+    ['imei', q.imei],
+  ];
+  const answer = await send(credentialRequest('attendance', '/api/imei/save', q.credential, post({ form })));
   return objectOf(answer.json(), 'device registration');
 }
 

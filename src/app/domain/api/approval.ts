@@ -1,6 +1,6 @@
 // The supervisor's endpoints: waiting requests, processed requests, the
 // decision and its choices.
-import { dataOf, newestFirst, read200, submitForStatus } from '../../core/http';
+import { dataOf, newestFirst, read200, submitForStatus, type Pairs } from '../../core/http';
 import { DataMasterStatusCuti } from '../models/data_master_status_cuti_model';
 import { DataRequestCutiToAtasan } from '../models/data_request_cuti_to_atasan_model';
 import { DataRiwayatIzinCutiSudahProses } from '../models/data_riwayat_izin_cuti_sudah_proses_model';
@@ -12,7 +12,7 @@ import { credentialRequest, get, post, tokenRequest } from './requests';
  * badge). Null when the service sent no list at all.
  */
 export function findAllAtasan(q: { nip: string; tahun?: string }, signal?: AbortSignal): Promise<DataRequestCutiToAtasan[] | null> {
-  const query: [string, string][] = q.tahun === undefined ? [['nip', q.nip]] : [['nip', q.nip], ['tahun', q.tahun]];
+  const query: Pairs = q.tahun === undefined ? [['nip', q.nip]] : [['nip', q.nip], ['tahun', q.tahun]];
   return read200(tokenRequest('/api/izin/find_all_atasan', q.nip, get(query, signal)), 'Error Get Request Cuti : ', (body) => {
     const data = dataOf(body);
     return data === null || data === undefined ? null : DataRequestCutiToAtasan.fromJsonList(newestFirst(data));
@@ -24,7 +24,7 @@ export function findSudahProses(
   q: { nip: string; tahun: string; bulan: string },
   signal?: AbortSignal,
 ): Promise<DataRiwayatIzinCutiSudahProses[]> {
-  const query: [string, string][] = [
+  const query: Pairs = [
     ['tahun', q.tahun],
     ['bulan', q.bulan],
     ['nip', q.nip],
@@ -57,7 +57,7 @@ export interface Keputusan {
  * "message", whatever the HTTP status. Never repeated, never aborted.
  */
 export function verifikasi(k: Keputusan, credential: string): Promise<{ status: string; message: string }> {
-  const form: [string, string][] = [
+  const form: Pairs = [
     ['id', k.id],
     ['status', k.status],
     ['nip', k.nip],

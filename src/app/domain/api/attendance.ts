@@ -1,7 +1,7 @@
 // The attendance endpoints: the office-area check, the two taps, today, the
 // last five days, a month and one day.
 import { coordText } from '../../core/coordinates';
-import { dataOf, decode, HttpFailure, objectOf, read200, send, submitForAnswer, type HttpRequest } from '../../core/http';
+import { dataOf, decode, HttpFailure, objectOf, read200, send, submitForAnswer, type HttpRequest, type Pairs } from '../../core/http';
 import { debugLog } from '../../core/log';
 import { DataAbsenHariIniNew } from '../models/data_absen_hari_ini_new_model';
 import { DataAbsenLimaHariTerakhir } from '../models/data_absen_lima_hari_terakhir_model';
@@ -33,7 +33,7 @@ export type AreaAnswer =
  * connection, no answer in time or a body that is not a JSON object throw.
  */
 export async function checkArea(q: { pegawaiId: string; position: Coordinates }): Promise<AreaAnswer> {
-  const query: [string, string][] = [
+  const query: Pairs = [
     ['pegawai_id', q.pegawaiId],
     ['latitude', coordText(q.position.latitude)],
     ['longitude', coordText(q.position.longitude)],
@@ -75,7 +75,7 @@ export interface TapQuery {
 }
 
 function tapRequest(path: string, q: TapQuery): HttpRequest {
-  const query: [string, string][] = [
+  const query: Pairs = [
     ['pegawai_id', q.pegawaiId],
     ['latitude', coordText(q.position.latitude)],
     ['longitude', coordText(q.position.longitude)],
@@ -102,7 +102,7 @@ export const tapPresensiWfh = (q: TapQuery): Promise<Record<string, unknown> | n
 
 /** Today's attendance ("tanggal" as yyyy-MM-dd). */
 export function getPresensiHariIni(q: { nip: string; tanggal: string }, signal?: AbortSignal): Promise<DataAbsenHariIniNew> {
-  const query: [string, string][] = [['nip', q.nip], ['tanggal', q.tanggal]];
+  const query: Pairs = [['nip', q.nip], ['tanggal', q.tanggal]];
   return read200(tokenRequest('/api/presensi/presensi_hari_ini', q.nip, get(query, signal)), 'Error Get Data Absen Hari Ini : ', (body) =>
     DataAbsenHariIniNew.fromJson(dataOf(body)),
   );
@@ -125,7 +125,7 @@ export async function getPresensiLimaHari(q: { nip: string }, signal?: AbortSign
 
 /** Every day of a month, in the service's order ("bulan" 1 to 12 without a leading zero). */
 export function getPresensiBulanan(q: { nip: string; bulan: string; tahun: string }, signal?: AbortSignal): Promise<DataHistoryAbsen[]> {
-  const query: [string, string][] = [['nip', q.nip], ['bulan', q.bulan], ['tahun', q.tahun]];
+  const query: Pairs = [['nip', q.nip], ['bulan', q.bulan], ['tahun', q.tahun]];
   return read200(tokenRequest('/api/presensi/presensi_bulanan', q.nip, get(query, signal)), 'Error Get Data History Absen : ', (body) =>
     DataHistoryAbsen.fromJsonList(dataOf(body)),
   );
@@ -133,7 +133,7 @@ export function getPresensiBulanan(q: { nip: string; bulan: string; tahun: strin
 
 /** One day's attendance ("tanggal" as dd-MM-yyyy, as the monthly history hands it). */
 export function getPresensiHarian(q: { nip: string; tanggal: string }, signal?: AbortSignal): Promise<DataAbsenHariIniNew> {
-  const query: [string, string][] = [['nip', q.nip], ['tanggal', q.tanggal]];
+  const query: Pairs = [['nip', q.nip], ['tanggal', q.tanggal]];
   return read200(tokenRequest('/api/presensi/presensi_harian', q.nip, get(query, signal)), 'Error Get Data Detail Absen: ', (body) =>
     DataAbsenHariIniNew.fromJson(dataOf(body)),
   );

@@ -1,6 +1,6 @@
 // The leave endpoints: the history of a year, the balance, the types and
 // their reasons, the request, and the detail with its approvers.
-import { dataOf, firstOf, type HttpFailure, newestFirst, read200, submitForStatus } from '../../core/http';
+import { dataOf, firstOf, type HttpFailure, newestFirst, read200, submitForStatus, type Pairs } from '../../core/http';
 import { appendPhoto, type PickedImage } from '../../core/platform/image_picker_port';
 import { DataCutiAll } from '../models/data_cuti_all_model';
 import { DataCutiDetail } from '../models/data_cuti_detail_model';
@@ -13,7 +13,7 @@ import { credentialRequest, get, post, tokenAsAuthorizationRequest, tokenRequest
 
 /** The leave requests of one year, newest first; "data": null is an empty year. */
 export function getIzinCuti(q: { nip: string; tahun: string }, signal?: AbortSignal): Promise<DataCutiAll[]> {
-  const query: [string, string][] = [
+  const query: Pairs = [
     ['nip', q.nip],
     ['tahun', q.tahun],
   ];
@@ -74,7 +74,7 @@ function lampiranFileName(nip: string, dari: string, sampai: string): string {
  */
 export async function saveCuti(r: CutiRequest): Promise<{ status: string; message: string }> {
   const form = new FormData();
-  const fields: [string, string][] = [
+  const fields: Pairs = [
     ['nip', r.nip],
     ['jenis_izin', r.jenisIzin],
     ['dari_tanggal', r.dariTanggal],

@@ -1,5 +1,5 @@
 // The permission endpoints: history, detail, types and the request.
-import { dataOf, firstOf, type HttpFailure, messageText, newestFirst, read200, send } from '../../core/http';
+import { dataOf, firstOf, type HttpFailure, messageText, newestFirst, read200, send, type Pairs } from '../../core/http';
 import { debugLog } from '../../core/log';
 import { DataIzinDetailPegawai } from '../models/data_izin_detail_pegawai_model';
 import { DataIzinDetailRiwayatAtasan } from '../models/data_izin_detail_riwayat_atasan_model';
@@ -17,7 +17,7 @@ export function getIzinTerakhir(
   signal?: AbortSignal,
   logAs = 'Error Get History Izin : ',
 ): Promise<DataIzinTerakhir[]> {
-  const query: [string, string][] = [
+  const query: Pairs = [
     ['nip', q.nip],
     ['tahun', q.tahun],
     ['bulan', q.bulan],
@@ -86,7 +86,7 @@ function refuses(body: Record<string, unknown>): boolean {
  * call itself reaches the caller as an `HttpFailure`.
  */
 export async function saveIzin(izin: IzinBaru): Promise<IzinTerkirim> {
-  const form: [string, string][] = [
+  const form: Pairs = [
     ['nip', izin.nip],
     ['jenis_izin', izin.jenisIzin],
     ['jam', izin.jam],
