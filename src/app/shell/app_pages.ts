@@ -9,6 +9,7 @@
 // fetched during the splash when start-up may open home, else once the login
 // shows, or when a screen is first opened, and in the background once home
 // shows (prefetchRoutes), so that a tap on a tab finds it there.
+import type React from 'react';
 import type { Binding } from '../core/lifecycle';
 import { id } from '../core/i18n/id';
 import { noArgs, type ArgsReader } from '../core/navigation/route_args';
@@ -20,7 +21,6 @@ import { persetujuanArgs } from '../features/approval/atasan_cuti_persetujuan/at
 import { cutiDetailArgs } from '../features/leave/cuti_detail/cuti_detail_args';
 import { viewPdfArgs } from '../features/leave/view_pdf/view_pdf_args';
 import { izinDetailArgs } from '../features/permission/izin_detail/izin_detail_args';
-import type React from 'react';
 
 export interface RouteModule {
   binding: Binding;
@@ -88,13 +88,14 @@ export interface RouteEntry {
   load(): Promise<RouteModule>;
 }
 
-type Located = Pick<RouteEntry, 'name' | 'parent' | 'title' | 'args'>;
+/** What the table says of a route, before its screen is at hand. */
+type RouteFacts = Pick<RouteEntry, 'name' | 'parent' | 'title' | 'args'>;
 
-function eager(route: Located, module: RouteModule): RouteEntry {
+function eager(route: RouteFacts, module: RouteModule): RouteEntry {
   return { ...route, loaded: () => module, load: async () => module };
 }
 
-export function onDemand(route: Located, fetch: () => Promise<RouteModule>): RouteEntry {
+export function onDemand(route: RouteFacts, fetch: () => Promise<RouteModule>): RouteEntry {
   let module: RouteModule | undefined;
   let pending: Promise<RouteModule> | null = null;
   return {
@@ -114,14 +115,14 @@ export function onDemand(route: Located, fetch: () => Promise<RouteModule>): Rou
   };
 }
 
-function entryOf(name: RouteName, declared: RouteDeclaration<RouteName>): RouteEntry {
-  const route: Located = { name, parent: declared.parent ?? '/home', title: declared.title, args: declared.args };
-  if (declared.bundle !== 'later') return eager(route, declared.bundle.start);
+function entryOf(name: RouteName, entry: RouteDeclaration<RouteName>): RouteEntry {
+  const route: RouteFacts = { name, parent: entry.parent ?? '/home', title: entry.title, args: entry.args };
+  if (entry.bundle !== 'later') return eager(route, entry.bundle.start);
   return onDemand(route, async () => (await import('./other_screens')).otherScreens[name as LaterRoute]);
 }
 
 export const AppPages = {
-  routes: Object.entries(table).map(([name, declared]) => entryOf(name as RouteName, declared)),
+  routes: Object.entries(table).map(([name, entry]) => entryOf(name as RouteName, entry)),
 };
 
 /** Fetches every screen not yet at hand, in the background. */
