@@ -40,6 +40,12 @@ export function statusLook(status: RequestStatusName): RequestStatusLook {
   return LOOKS[status];
 }
 
+/** The header a card hands its detail: the bar colour and icon of its status, as route arguments. */
+export function detailHeader(status: RequestStatusName): { bgAppBar: number; iconData: IconName } {
+  const look = LOOKS[status];
+  return { bgAppBar: look.detailBarArgb, iconData: look.detailIcon };
+}
+
 export const LEAVE_BADGE_ARGB = 0xff448aff;
 export const PERMISSION_BADGE_ARGB = 0xff2e7d32;
 

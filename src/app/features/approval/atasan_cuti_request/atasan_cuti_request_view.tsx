@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { DataRequestCutiToAtasan } from '../../../domain/models/data_request_cuti_to_atasan_model';
 import { requestStatus } from '../../../domain/models/request_status';
-import { statusLook } from '../../../kit/request_look';
+import { detailHeader } from '../../../kit/request_look';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
@@ -14,10 +14,8 @@ import { AtasanCard, AtasanList, HeaderAtas } from '../shared/atasan_parts';
 
 /** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
 export function bukaDetail(item: DataRequestCutiToAtasan): void {
-  const look = statusLook(requestStatus(item.status_id));
   toNamed('/cuti-detail', {
-    bgAppBar: look.detailBarArgb,
-    iconData: look.detailIcon,
+    ...detailHeader(requestStatus(item.status_id)),
     data: item.id_pengajuan,
     fromPage: 'ATASAN_CUTI_REQUEST_PAGE',
     requestId: item.id ?? 0,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import type { DataRiwayatIzinCutiSudahProses } from '../../../domain/models/data_riwayat_izin_cuti_sudah_proses_model';
 import { requestStatus } from '../../../domain/models/request_status';
-import { statusLook } from '../../../kit/request_look';
+import { detailHeader } from '../../../kit/request_look';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
@@ -14,8 +14,7 @@ import { AtasanCutiSelesaiProsesController } from './atasan_cuti_selesai_proses_
 
 /** Opens the leave detail read-only: the request by its own "id", no list entry. */
 export function bukaDetail(item: DataRiwayatIzinCutiSudahProses): void {
-  const look = statusLook(requestStatus(item.status_id));
-  toNamed('/cuti-detail', { bgAppBar: look.detailBarArgb, iconData: look.detailIcon, data: item.id, fromPage: 'ATASAN_CUTI_SELESAI_PROSES_PAGE', requestId: 0 });
+  toNamed('/cuti-detail', { ...detailHeader(requestStatus(item.status_id)), data: item.id, fromPage: 'ATASAN_CUTI_SELESAI_PROSES_PAGE', requestId: 0 });
 }
 
 export const AtasanCutiSelesaiProsesView = observer(function AtasanCutiSelesaiProsesView() {

@@ -9,7 +9,7 @@ import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { requestStatus } from '../../../domain/models/request_status';
 import { countFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
-import { statusLook } from '../../../kit/request_look';
+import { detailHeader, statusLook } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { bluePurplelecolor, primaryColor, space } from '../../../kit/theme';
@@ -66,14 +66,15 @@ export function cardLabel(data: DataCutiAll): string {
 
 /** One leave request of the history; a tap opens its detail with the status's colour and icon. */
 function cardRiwayatCuti(data: DataCutiAll) {
-  const look = statusLook(requestStatus(data.status_id));
+  const status = requestStatus(data.status_id);
+  const look = statusLook(status);
   return (
     <RequestCard
       status={{ icon: look.cardIcon, color: look.cardColor }}
       title={shown(data.tanggal_indo)}
       badge={{ text: shown(data.izin), color: primaryColor }}
       accessibilityLabel={cardLabel(data)}
-      onPress={() => toNamed('/cuti-detail', { bgAppBar: look.detailBarArgb, iconData: look.detailIcon, data: data.id, fromPage: 'CUTI_PAGE', requestId: 0 })}
+      onPress={() => toNamed('/cuti-detail', { ...detailHeader(status), data: data.id, fromPage: 'CUTI_PAGE', requestId: 0 })}
       testID={`card-riwayat-cuti-${shown(data.id)}`}
     />
   );

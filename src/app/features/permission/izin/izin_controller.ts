@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log';
 import { PeriodList } from '../../../core/flows/period_list';
 import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir_model';
 import { requestStatus, STATUS_APPROVED } from '../../../domain/models/request_status';
-import { statusLook } from '../../../kit/request_look';
+import { detailHeader } from '../../../kit/request_look';
 import { toNamed } from '../../../core/navigation/nav';
 
 /** The permission requests of one month of the current year, with the month's totals. */
@@ -52,11 +52,6 @@ export class IzinController implements Controller {
   /** A card's tap: the detail gets the status look as plain values (they survive a web reload). */
   bukaDetail(izin: DataIzinTerakhir): void {
     debugLog('status_id', izin.status_id);
-    const look = statusLook(requestStatus(izin.status_id));
-    toNamed('/izin-detail', {
-      bgAppBar: look.detailBarArgb,
-      iconData: look.detailIcon,
-      ...(izin.id === null ? {} : { data: izin.id }),
-    });
+    toNamed('/izin-detail', { ...detailHeader(requestStatus(izin.status_id)), ...(izin.id === null ? {} : { data: izin.id }) });
   }
 }
