@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
+import { Button } from '../../../kit/button';
 import { type IconName } from '../../../kit/form_fields';
 import { Icon } from '../../../kit/icon';
 import { EmptyBlock, ErrorBlock, LoadArea, RouteRefreshControl } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { black, bluePurplelecolor, colorFromArgb, primaryColor, radius, space, white } from '../../../kit/theme';
+import { black, colorFromArgb, primaryColor, space, white } from '../../../kit/theme';
 import { CutiDetailController } from './cuti_detail_controller';
 import { TimelineEntry } from './timeline_approval';
 
@@ -95,14 +96,7 @@ function Row(props: { icon: IconName; label: string; value: string; long?: boole
 }
 
 function FullButton(props: { title: string; onPress: () => void; trailing?: IconName; testID: string }) {
-  return (
-    <Pressable style={styles.button} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.title} testID={props.testID}>
-      <AppText variant="emphasis" weight="semiBold" tone="white">
-        {props.title}
-      </AppText>
-      {props.trailing ? <Icon name={props.trailing} size={20} color={white} aria-hidden /> : null}
-    </Pressable>
-  );
+  return <Button variant="action" title={props.title} trailing={props.trailing} onPress={props.onPress} style={styles.button} testID={props.testID} />;
 }
 
 function detailPermohonanIzin(c: CutiDetailController) {
@@ -142,17 +136,7 @@ const styles = StyleSheet.create({
   rowLabel: { minWidth: 100 },
   rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 140, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: black },
-  button: {
-    backgroundColor: bluePurplelecolor,
-    borderRadius: radius.lg,
-    paddingVertical: space.md,
-    minHeight: 44,
-    marginVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: 6,
-  },
+  button: { marginVertical: 10 },
   // Its own height inside the list, not a share of the screen.
   riwayatGagal: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: space.lg },
   hirarki: { textAlign: 'center', marginTop: space.xl, marginBottom: space.sm },

@@ -8,8 +8,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { DataCutiDetailRiwayatAtasan } from '../../../domain/models/data_cuti_detail_riwayat_atasan_model';
 import { shown } from '../../../core/record';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { Icon } from '../../../kit/icon';
-import { primaryColor, radius, space, white } from '../../../kit/theme';
+import { primaryColor, space, white } from '../../../kit/theme';
 import { timelineRow } from './timeline_row';
 
 const MARKER = 18;
@@ -42,7 +43,7 @@ export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwa
     </View>
   );
   const card = (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.line}>
         <Icon name="person" size={18} color={primaryColor} aria-hidden />
         <AppText variant="body" weight="semiBold" style={styles.flex}>
@@ -64,7 +65,7 @@ export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwa
       <AppText variant="caption" weight="light">
         {shown(e.alasan_ditolak)}
       </AppText>
-    </View>
+    </Card>
   );
   return (
     <View style={[styles.entry, narrow && styles.entryNarrow]} testID={`timeline-row-${index}`} accessible accessibilityLabel={label}>
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   markerFilled: { backgroundColor: primaryColor },
   markerOutlined: { backgroundColor: white },
   right: { flexGrow: 1, flexShrink: 1, flexBasis: 160, justifyContent: 'center', paddingVertical: space.sm, paddingLeft: 6 },
-  card: { backgroundColor: white, borderRadius: radius.lg, padding: space.md, gap: space.xs },
+  card: { padding: space.md, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { shown } from '../../../core/record';
 import { id } from '../../../core/i18n/id';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
+import { Button } from '../../../kit/button';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
 import { DatePicker } from '../../../kit/date_picker';
 import { ChoiceField, DateField, SubmitButton, TextField, type IconName } from '../../../kit/form_fields';
@@ -200,12 +201,7 @@ const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanCon
 
 function uploadButton(c: CutiPengajuanController) {
   return (
-    <Pressable style={styles.upload} onPress={() => void c.getImage()} accessibilityRole="button" accessibilityLabel={t.uploadDokumenPendukung} testID="upload-button">
-      <Icon name="upload-file" size={20} color={primaryColor} aria-hidden />
-      <AppText variant="emphasis" weight="semiBold" tone="blue">
-        {t.uploadDokumenPendukung}
-      </AppText>
-    </Pressable>
+    <Button variant="outline" title={t.uploadDokumenPendukung} leading="upload-file" onPress={() => void c.getImage()} style={styles.upload} testID="upload-button" />
   );
 }
 
@@ -221,17 +217,5 @@ const styles = StyleSheet.create({
   ket: { marginTop: 6, marginLeft: space.xs },
   preview: { marginTop: space.lg, alignItems: 'center', gap: 6 },
   photo: { width: '100%', height: 220, borderRadius: radius.md, backgroundColor: white },
-  upload: {
-    borderRadius: radius.lg,
-    paddingVertical: 14,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: space.lg,
-    flexDirection: 'row',
-    gap: space.sm,
-    backgroundColor: white,
-    borderWidth: 1,
-    borderColor: primaryColor,
-  },
+  upload: { marginTop: space.lg },
 });

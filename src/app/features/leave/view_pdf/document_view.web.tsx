@@ -3,10 +3,11 @@
 // a blob the app typed itself. No frame, no link and no script of the
 // document: nothing it holds can run or lead anywhere.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../../../core/log';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
+import { Button } from '../../../kit/button';
 import { primaryColor, space } from '../../../kit/theme';
 import type { DocumentViewProps } from './document_view_props';
 
@@ -49,11 +50,11 @@ export function DocumentView({ doc, title, onUnreadable }: DocumentViewProps) {
 
 function ZoomButton({ sign, label, disabled, onPress, testID }: { sign: '-' | '+'; label: string; disabled: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled }} style={[styles.zoom, disabled && styles.off]} testID={testID}>
+    <Button variant="icon" onPress={onPress} disabled={disabled} accessibilityLabel={label} testID={testID}>
       <AppText variant="display" weight="semiBold" tone="white" aria-hidden>
         {sign}
       </AppText>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -182,6 +183,4 @@ const sheet: React.CSSProperties = { display: 'block', flex: 'none', margin: `${
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.lg, backgroundColor: primaryColor, paddingVertical: space.xs },
-  zoom: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  off: { opacity: 0.4 },
 });
