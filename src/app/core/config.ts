@@ -17,7 +17,7 @@ export type RawSettings = { [K in keyof Settings]: string };
 export class SettingsError extends Error {}
 
 // The stand-in services' addresses, so a build made with no settings just works locally.
-export const defaultSettings: RawSettings = {
+const defaultSettings: RawSettings = {
   personnelServerUrl: 'http://127.0.0.1:4010',
   attendanceServerUrl: 'http://127.0.0.1:4020',
   apiKey: 'dev-api-key',

@@ -37,7 +37,7 @@ export function textStyle(
  * keeps a flex item as wide as it, unless told it may break anywhere. Only
  * a word that does not fit is broken: ordinary text wraps between words.
  */
-export const breakLongWords: TextStyle =
+const breakLongWords: TextStyle =
   Platform.OS === 'web' ? ({ overflowWrap: 'anywhere', wordBreak: 'break-word' } as unknown as TextStyle) : {};
 
 // One registered style per look and palette, made on first use: the web turns registered

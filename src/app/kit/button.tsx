@@ -103,7 +103,7 @@ function Content({ variant, title, color, leading, trailing }: { variant: Titled
  * the same, so the whole target is inside its parent.
  */
 export const LINK_PAD = 12;
-export const TOUCH_TARGET = 44;
+const TOUCH_TARGET = 44;
 
 const makeLooks = (c: Palette) => StyleSheet.create({
   submit: {

@@ -19,7 +19,7 @@ type IconName = React.ComponentProps<typeof Icon>['name'];
 
 const t = id.home.nav;
 
-export const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: RouteName }> = [
+const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: RouteName }> = [
   { label: t.home, icon: 'home', route: '/home' },
   { label: t.presensi, icon: 'pending-actions', route: '/absen' },
   { label: t.izinCuti, icon: 'history-edu', route: '/cuti-izin-page' },
@@ -29,12 +29,12 @@ export const NAV_ITEMS: ReadonlyArray<{ label: string; icon: IconName; route: Ro
 /** Material grey 400, the colour of the items that are not selected (in the default look). */
 export const unselectedNavColor = defaultPalette.unselectedNavColor;
 
-export const NAV_BAR_HEIGHT = 72;
+const NAV_BAR_HEIGHT = 72;
 /** Narrower than any phone at its default size. */
 const NARROW = 320;
 const CORNER = 24;
 /** Diameter of the centre-docked button. */
-export const CENTER_BUTTON_SIZE = 56;
+const CENTER_BUTTON_SIZE = 56;
 const NOTCH_MARGIN = 12;
 const NOTCH_RADIUS = CENTER_BUTTON_SIZE / 2 + NOTCH_MARGIN;
 // The notch is a transparent hole in a thick white ring: the ring paints the

@@ -14,7 +14,7 @@ import type { FieldCheck } from '../core/flows/submit_flow';
 
 export type IconName = React.ComponentProps<typeof Icon>['name'];
 
-export interface BoxLabel {
+interface BoxLabel {
   label: string;
   /** The label's size and weight; the sign-in screens and the forms differ. */
   labelSize?: TextVariant;
@@ -22,7 +22,7 @@ export interface BoxLabel {
 }
 
 /** A label over a white rounded box holding an icon and the field; under it, the field's error if it has one. */
-export function LabelledBox(props: BoxLabel & { icon: IconName; children: React.ReactNode; tall?: boolean; error?: string | null; errorID?: string; invalid?: boolean }) {
+function LabelledBox(props: BoxLabel & { icon: IconName; children: React.ReactNode; tall?: boolean; error?: string | null; errorID?: string; invalid?: boolean }) {
   const styles = useThemed(makeStyles);
   return (
     <View style={styles.field}>

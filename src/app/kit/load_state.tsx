@@ -45,7 +45,7 @@ export function ErrorBlock({ failure, reason, onRetry, testID = 'error-block', s
  * Above data kept from an earlier load, when this one could not reach the
  * service: how old it is, and "Coba lagi". `note`: a line more (home's tap).
  */
-export function KeptNotice({ since, onRetry, loading = false, note, testID = 'kept-notice' }: { since: number; onRetry: () => void; loading?: boolean; note?: string; testID?: string }) {
+function KeptNotice({ since, onRetry, loading = false, note, testID = 'kept-notice' }: { since: number; onRetry: () => void; loading?: boolean; note?: string; testID?: string }) {
   const styles = useThemed(makeStyles);
   return (
     <View style={styles.kept} testID={testID} accessibilityRole="alert">
@@ -161,7 +161,7 @@ interface LoadAreaProps<T> {
 }
 
 /** Pull-to-refresh for the route's own loads (phones; the web has no pull gesture). */
-export function useRefresh(): { refreshing: boolean; onRefresh: () => void } {
+function useRefresh(): { refreshing: boolean; onRefresh: () => void } {
   const scope = useContext(ScopeContext);
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {

@@ -23,7 +23,7 @@ const loadPlayer = (): Promise<Player | null> =>
 if (typeof window !== 'undefined') setTimeout(() => void loadPlayer(), 1500);
 
 /** The frame shown instead of the animation. */
-export const stillFrame = (source: LottieProps['source']): number => Math.floor((source.ip + source.op) / 2);
+const stillFrame = (source: LottieProps['source']): number => Math.floor((source.ip + source.op) / 2);
 
 export function Lottie({ source, size, loop = true, testID }: LottieProps) {
   const box = useRef<View>(null);

@@ -46,8 +46,8 @@ export function detailHeader(status: RequestStatusName): { bgAppBar: number; ico
   return { bgAppBar: look.detailBarArgb, iconData: look.detailIcon };
 }
 
-export const LEAVE_BADGE_ARGB = 0xff448aff;
-export const PERMISSION_BADGE_ARGB = 0xff2e7d32;
+const LEAVE_BADGE_ARGB = 0xff448aff;
+const PERMISSION_BADGE_ARGB = 0xff2e7d32;
 
 /** Badge colour of a supervisor card: blue accent for leave, green otherwise. */
 export function kindBadgeColor(kind: RequestKindName): string {

@@ -28,7 +28,7 @@ export function onNavigate(next: Listener | null): void {
 // not on the stack now, so that the route still mounts afresh (and reloads)
 // when it is the one on screen.
 /** The key for a reset onto this route name: of its two, the one no route on the stack holds. */
-export function resetKey(route: RouteName): string {
+function resetKey(route: RouteName): string {
   // A reset leaves a single route and pushes make keys of their own, so at most one of the two is held.
   const held = navigationRef.isReady() && navigationRef.getRootState()?.routes.some((r) => r.key === `${route}-a`);
   return held ? `${route}-b` : `${route}-a`;
