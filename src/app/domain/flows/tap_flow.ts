@@ -59,7 +59,8 @@ type Stopped = Extract<TapResult, { kind: 'stopped' }>['why'];
 /** The ends before the send that the flow tells the user itself. */
 type Untold = Extract<TapResult, { kind: 'stopped' | 'noVerdict' | 'fakeGps' }>;
 
-const STOPPED_TEXT: Record<Stopped, string> = {
+/** What the message bar says for each stop; the button's name says the first two beforehand. */
+export const STOPPED_TEXT: Record<Stopped, string> = {
   readOnly: id.kept.presensiPerluKoneksi,
   noPegawai: t.tanpaPegawai,
   noPosition: t.tanpaPosisi,

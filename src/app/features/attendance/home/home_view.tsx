@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { photoUrl } from '../../../domain/api/account';
 import { AuthController } from '../../../domain/session/auth_controller';
-import { TapFlow, type TapBlocked } from '../../../domain/flows/tap_flow';
+import { STOPPED_TEXT, TapFlow } from '../../../domain/flows/tap_flow';
 import { formatLongDate } from '../../../core/dates';
 import { find } from '../../../core/lifecycle';
 import type { AddressRecord } from '../../../core/platform/location_port';
@@ -315,13 +315,11 @@ function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-ro
   );
 }
 
-const BLOCKED_LABEL: Record<TapBlocked, string> = { readOnly: id.kept.presensiPerluKoneksi, noPegawai: t.tanpaPegawai };
-
 const AbsenButton = observer(function AbsenButton({ tap }: { tap: TapFlow }) {
   const busy = tap.busy;
   // A press that would stop at once only says why; its name says so beforehand.
   const blocked = tap.blocked;
-  const label = busy ? t.presensiBerjalan : blocked ? BLOCKED_LABEL[blocked] : t.presensiSekarang;
+  const label = busy ? t.presensiBerjalan : blocked ? STOPPED_TEXT[blocked] : t.presensiSekarang;
   return (
     <CenterDockedButton onPress={() => void tap.run()} testID="absen-button" accessibilityLabel={label} busy={busy}>
       {/* The button's own name says it is at work. */}
