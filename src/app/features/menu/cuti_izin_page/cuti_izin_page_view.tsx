@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthController } from '../../../domain/session/auth_controller';
 import { find } from '../../../core/lifecycle';
 import { isPejabat } from '../../../domain/models/data_user_model';
@@ -9,10 +9,11 @@ import { toNamed } from '../../../core/navigation/nav';
 import type { PlainRoute } from '../../../core/navigation/route_names';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { CustomButtomNav } from '../../../kit/custom_buttom_nav';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { darkBlackTextColor, red, space, white } from '../../../kit/theme';
+import { red, space } from '../../../kit/theme';
 import { CutiIzinPageController } from './cuti_izin_page_controller';
 
 const t = id.cutiIzinPage;
@@ -70,10 +71,10 @@ function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: Rea
   // Beside a badge, a closing space keeps the label a word apart from the badge's number in the page's text.
   const label = badge ? `${tile.label} ` : tile.label;
   return (
-    <Pressable
+    <Card
+      lift="tile"
       style={styles.tile}
       onPress={() => toNamed(tile.route)}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? tile.label}
       testID={tile.testID}
     >
@@ -85,7 +86,7 @@ function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: Rea
         <Image source={tile.picture} style={styles.picture} resizeMode="contain" accessible={false} aria-hidden />
         {badge}
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -118,7 +119,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.lg },
   tile: {
     flex: 1,
-    backgroundColor: white,
     borderRadius: 16,
     paddingVertical: space.xl,
     paddingHorizontal: space.sm,
@@ -126,11 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 10,
-    shadowColor: darkBlackTextColor,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   emptyCell: { flex: 1 },
   picture: { width: 72, height: 72 },

@@ -8,11 +8,12 @@ import { id } from '../../../core/i18n/id';
 import { navigationRef } from '../../../core/navigation/nav';
 import { useController } from '../../../core/navigation/route_scope';
 import { AppText, type TextVariant, type Weight } from '../../../kit/app_text';
+import { Card } from '../../../kit/card';
 import { Icon, type IconName } from '../../../kit/icon';
 import { ErrorBlock, LoadArea, RouteRefreshControl } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { black, colorFromArgb, radius, space, white } from '../../../kit/theme';
+import { black, colorFromArgb, space, white } from '../../../kit/theme';
 import { IzinDetailController } from './izin_detail_controller';
 
 const t = id.izinDetail;
@@ -107,7 +108,7 @@ const divider = () => <View style={styles.divider} />;
 
 function detailPermohonanIzin(d: DataIzinDetailPegawai) {
   return (
-    <View style={[styles.card, styles.cardFull]} testID="detail-permohonan-izin">
+    <Card style={[styles.card, styles.cardFull]} testID="detail-permohonan-izin">
       {labelStatusIzin(d)}
       {divider()}
       {labelHari(d)}
@@ -115,7 +116,7 @@ function detailPermohonanIzin(d: DataIzinDetailPegawai) {
       {labelJam(d)}
       {divider()}
       {row({ icon: 'description', label: t.keterangan, value: shown(d.alasan), testID: 'detail-keterangan', valueWeight: 'light' })}
-    </View>
+    </Card>
   );
 }
 
@@ -125,7 +126,7 @@ const labelJam = (d: DataIzinDetailPegawai) => row({ icon: 'lock-clock', label: 
 
 function detailAccIzin(a: DataIzinDetailRiwayatAtasan, index: number) {
   return (
-    <View style={[styles.card, styles.cardAtasan]} testID={`detail-acc-izin-${index}`}>
+    <Card style={[styles.card, styles.cardAtasan]} testID={`detail-acc-izin-${index}`}>
       {labelNamaAtasan(a, index)}
       {divider()}
       {labelPangkatGolongan(a, index)}
@@ -133,7 +134,7 @@ function detailAccIzin(a: DataIzinDetailRiwayatAtasan, index: number) {
       {labelJabatan(a, index)}
       {divider()}
       {labelKeteranganAcc(a, index)}
-    </View>
+    </Card>
   );
 }
 
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   // they move below it.
   header: { minHeight: 140, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.lg },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, alignItems: 'flex-end' },
-  card: { backgroundColor: white, borderRadius: radius.lg, paddingHorizontal: 14, paddingVertical: space.xs },
+  card: { paddingHorizontal: 14, paddingVertical: space.xs },
   cardFull: { marginHorizontal: space.lg, marginTop: space.lg },
   cardAtasan: { width: 330, maxWidth: '90%', alignSelf: 'center', marginBottom: space.md },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10 },
