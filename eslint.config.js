@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const FEATURES = ['account', 'approval', 'attendance', 'leave', 'menu', 'permission'];
 const LAYERING = 'warn';
-const KIT_ONLY = 'warn';
+const KIT_ONLY = 'error';
 
 /** Who may not import whom: each layer only reaches the ones below it. */
 function layerZones() {
@@ -63,8 +63,8 @@ module.exports = defineConfig([
         {
           paths: [{
             name: 'react-native',
-            importNames: ['Text', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TextInput'],
-            message: 'Use the kit (AppText, Button, Card, TextField) from src/app/kit.',
+            importNames: ['Text', 'Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TextInput', 'Switch'],
+            message: 'Use the kit (AppText, Button, Card, TextField, SwitchRow) from src/app/kit.',
           }],
         },
       ],
