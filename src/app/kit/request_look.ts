@@ -1,6 +1,7 @@
 // How a request's status and kind are drawn on every card and detail. The
 // kit takes the state names the domain's requestStatus and requestKind give
 // (the same literals, so a new state fails the type check at the call).
+import { id } from '../core/i18n/id';
 import type { IconName } from './icon';
 import { checkColor, colorFromArgb, crossColor, questionColor } from './theme';
 
@@ -38,6 +39,11 @@ const LOOKS: Readonly<Record<RequestStatusName, RequestStatusLook>> = {
 
 export function statusLook(status: RequestStatusName): RequestStatusLook {
   return LOOKS[status];
+}
+
+/** The state in words, for those who do not see the icon: the service's own status text, or else the drawn state's words. */
+export function statusWords(serviceText: string | null | undefined, status: RequestStatusName): string {
+  return serviceText?.trim() || id.common.statusKata[LOOKS[status].drawnAs];
 }
 
 /** The header a card hands its detail: the bar colour and icon of its status, as route arguments. */

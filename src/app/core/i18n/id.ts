@@ -285,7 +285,6 @@ export const id = {
     sisaCutiTahunIni: common.sisaCutiTahunIni,
     sudahDiambilTahunIni: 'Sudah diambil Tahun ini',
     ajukanCuti: common.ajukanCuti,
-    statusKata: common.statusKata,
   },
   cutiPengajuan: {
     title: common.judulHalaman['/cuti-pengajuan'],
@@ -351,7 +350,6 @@ export const id = {
     totalBulanIni: 'Total Izin Bulan ini',
     disetujui: 'Izin disetujui',
     ajukanIzin: common.ajukanIzin,
-    statusKata: common.statusKata,
   },
   izinPengajuan: {
     judul: common.judulHalaman['/izin-pengajuan'],
@@ -389,7 +387,6 @@ export const id = {
     totalCuti: 'Total Cuti',
     totalIzin: 'Total Izin',
     ajuan: (n: number) => `${n} Ajuan`,
-    statusKata: common.statusKata,
     statusPersetujuan: 'Status Persetujuan',
     pilihStatusPersetujuan: 'Pilih Status Persetujuan',
     pilihStatus: 'Pilih Status',

@@ -1,7 +1,7 @@
 // The status and kind of a request as every card and detail draws them, from the codes the services send.
 import { requestKind } from '../../domain/models/request_kind';
 import { requestStatus } from '../../domain/models/request_status';
-import { kindBadgeColor, statusLook } from '../request_look';
+import { kindBadgeColor, statusLook, statusWords } from '../request_look';
 
 describe('the look of a request status code', () => {
   test.each([
@@ -16,6 +16,21 @@ describe('the look of a request status code', () => {
     [null, 'approved', 'check-box', '#34a853', 0xff34a853, 'check-box'],
   ])('status_id %p is drawn %s', (code, drawnAs, cardIcon, cardColor, bar, detailIcon) => {
     expect(statusLook(requestStatus(code))).toEqual({ drawnAs, cardIcon, cardColor, detailBarArgb: bar, detailIcon });
+  });
+});
+
+describe('the state in words', () => {
+  test.each([
+    [1, 'menunggu persetujuan'],
+    [3, 'disetujui'],
+    [5, 'ditolak'],
+    [null, 'disetujui'], // an unknown code is drawn approved
+  ])('without a status text (none, empty or blank), status %p is said as "%s"', (code, words) => {
+    for (const text of [null, undefined, '', '  ']) expect(statusWords(text, requestStatus(code))).toBe(words);
+  });
+
+  test("the service's own status text wins, trimmed", () => {
+    expect(statusWords(' Disetujui Atasan ', requestStatus(1))).toBe('Disetujui Atasan');
   });
 });
 

@@ -13,7 +13,7 @@ import { requestStatus } from '../../../domain/models/request_status';
 import { AppText } from '../../../kit/app_text';
 import { countFigure, HistoryList, PeriodBox } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
-import { kindBadgeColor, statusLook } from '../../../kit/request_look';
+import { kindBadgeColor, statusLook, statusWords } from '../../../kit/request_look';
 import { backgroundOnBoardingColor, badgeWfhColor, primaryColor, radius, space } from '../../../kit/theme';
 import type { AtasanTotals } from './atasan_totals';
 
@@ -22,11 +22,6 @@ export type AtasanCardItem = Pick<
   DataRequestCutiToAtasan,
   'id' | 'status_id' | 'status' | 'tanggal_indo' | 'nama' | 'kode_izin' | 'izin' | 'created_date'
 >;
-
-/** The status icon's words: the service's status text, or the drawn state. */
-export function statusWords(item: Pick<AtasanCardItem, 'status' | 'status_id'>): string {
-  return shown(item.status).trim() || id.atasan.statusKata[statusLook(requestStatus(item.status_id)).drawnAs];
-}
 
 /**
  * One request of a supervisor list: read aloud as one button named by what it
@@ -52,7 +47,7 @@ export function AtasanCard({
       badge={{ text: shown(item.izin), color: kindBadgeColor(requestKind(item.kode_izin)) }}
       created={shown(item.created_date)}
       createdOnOwnLine={createdOnOwnLine}
-      statusWords={statusWords(item)}
+      statusWords={statusWords(item.status, requestStatus(item.status_id))}
       onPress={onPress}
       testID={testID}
     />

@@ -9,7 +9,7 @@ import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { requestStatus } from '../../../domain/models/request_status';
 import { countFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
-import { detailHeader, statusLook } from '../../../kit/request_look';
+import { detailHeader, statusLook, statusWords } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { bluePurplelecolor, primaryColor, space } from '../../../kit/theme';
@@ -60,7 +60,7 @@ const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
 
 /** The card read aloud: its date, its type and its state in words (the icon alone says it only by shape and colour). */
 export function cardLabel(data: DataCutiAll): string {
-  const state = shown(data.status) || t.statusKata[statusLook(requestStatus(data.status_id)).drawnAs];
+  const state = statusWords(data.status, requestStatus(data.status_id));
   return [shown(data.tanggal_indo), shown(data.izin), state].filter((s) => s !== '').join(', ');
 }
 

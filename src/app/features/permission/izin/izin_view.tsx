@@ -9,7 +9,7 @@ import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir
 import { requestStatus } from '../../../domain/models/request_status';
 import { countFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
-import { statusLook } from '../../../kit/request_look';
+import { statusLook, statusWords } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { colorFromArgb, primaryColor } from '../../../kit/theme';
@@ -66,7 +66,7 @@ const BADGE_COLOR = colorFromArgb(0xff448aff);
  */
 export function cardLabel(data: DataIzinTerakhir): string {
   const seen = [shown(data.tanggal_indo), shown(data.izin)].filter((part) => part !== '').join(' ');
-  const state = data.status ?? t.statusKata[statusLook(requestStatus(data.status_id)).drawnAs];
+  const state = statusWords(data.status, requestStatus(data.status_id));
   return [seen, state].filter((part) => part !== '').join(', ');
 }
 

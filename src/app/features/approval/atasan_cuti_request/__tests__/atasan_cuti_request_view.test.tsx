@@ -8,7 +8,6 @@ import { makeApp } from '../../../../../../test/harness';
 import { pullToRefresh } from '../../../../../../test/pull_to_refresh';
 import { AtasanCutiRequestBinding } from '../atasan_cuti_request_binding';
 import { AtasanCutiRequestView } from '../atasan_cuti_request_view';
-import { statusWords } from '../../shared/atasan_parts';
 
 const { server, pushed } = withListScreen();
 
@@ -60,16 +59,6 @@ test('a card is one button showing its date, name, kind and time, its icon sayin
       args: { bgAppBar: 0xfffbbc04, data: 103, iconData: 'help-outline', fromPage: 'ATASAN_CUTI_REQUEST_PAGE', requestId: 5005 },
     },
   ]);
-});
-
-test.each([
-  [1, 'menunggu persetujuan'],
-  [3, 'disetujui'],
-  [5, 'ditolak'],
-  [null, 'disetujui'], // an unknown code is drawn approved
-])('without a status text, status %p is said as "%s"', (statusId, words) => {
-  expect(statusWords({ status_id: statusId, status: null })).toBe(words);
-  expect(statusWords({ status_id: statusId, status: '  ' })).toBe(words);
 });
 
 test('the year dialog lists 2017 to the current year; a pick shows it and loads it', async () => {
