@@ -13,6 +13,7 @@ import { FakeGeocoding, FakeLocation } from '../src/app/core/platform/location_f
 import { mockCheck } from '../src/app/core/platform/mock_check';
 import { installPorts, type Ports } from '../src/app/core/platform/ports';
 import { LocalStore } from '../src/app/core/store';
+import { TapAbsenController } from '../src/app/domain/session/tap_absen_controller';
 import { overlay } from '../src/app/core/overlay';
 import { startServices } from '../services/src/index';
 
@@ -40,6 +41,7 @@ export function pointAt(personnelServerUrl: string, attendanceServerUrl = person
 export interface TestApp {
   store: LocalStore;
   auth: AuthController;
+  tapAbsen: TapAbsenController;
   protectedStorage: FakeProtectedStorage;
   keptStorage: FakeKeptStorage;
 }
@@ -66,9 +68,9 @@ export async function makeApp(portOverrides: Partial<Ports> = {}): Promise<TestA
   } as Ports);
   const store = await LocalStore.open();
   const auth = putApp(AuthController, new AuthController(store));
-  putApp(LocalStore, store);
+  const tapAbsen = putApp(TapAbsenController, new TapAbsenController(store));
   putApp(ReminderController, new ReminderController(store, () => auth.credential !== ''));
-  return { store, auth, protectedStorage, keptStorage };
+  return { store, auth, tapAbsen, protectedStorage, keptStorage };
 }
 
 // Scopes of controllers made by hand: closed after each test, as leaving their route would.

@@ -25,7 +25,7 @@ export interface RecordClass<S extends Schema> {
   fromJsonList(json: unknown): (Fields<S> & { toJson(): Record<string, unknown> })[];
 }
 
-function isJsonObject(v: unknown): v is Record<string, unknown> {
+export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

@@ -13,7 +13,8 @@ import { putApp } from '../core/lifecycle';
 import type { RouteName } from '../core/navigation/route_names';
 import { showError } from '../core/overlay';
 import { registerServiceWorker } from '../core/platform/service_worker';
-import { LocalStore } from '../core/store';
+import type { LocalStore } from '../core/store';
+import { TapAbsenController } from '../domain/session/tap_absen_controller';
 import { AppNavigator } from './app_navigator';
 import { routeEntry } from './app_pages';
 import { AppStatusBar } from './app_status_bar';
@@ -34,8 +35,7 @@ export class MyApp {
 
   constructor(store: LocalStore) {
     this.auth = putApp(AuthController, new AuthController(store));
-    // Found by the routes that read the device's markers (the tap's first-installation mark).
-    putApp(LocalStore, store);
+    putApp(TapAbsenController, new TapAbsenController(store));
     putApp(ReminderController, new ReminderController(store, () => this.auth.credential !== ''));
   }
 

@@ -300,7 +300,7 @@ describe('a start-up whose automatic sign-in gets no answer', () => {
 
     reconnect(services.current);
     const before = services.current.requestLog.length;
-    expect(await new TapFlow(app.auth, app.store, home).run()).toEqual({ kind: 'stopped', why: 'readOnly' });
+    expect(await new TapFlow(app.auth, app.tapAbsen, home).run()).toEqual({ kind: 'stopped', why: 'readOnly' });
     expect(overlay.messageBar?.message).toBe(id.kept.presensiPerluKoneksi);
     expect(services.current.requestLog.length).toBe(before);
   });

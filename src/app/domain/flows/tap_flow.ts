@@ -3,8 +3,9 @@
 // WFH confirmation, the send and its result. One run at a time; home's
 // binding makes the flow, so it lives and goes with home.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { checkArea, tapPresensi, tapPresensiWfh, type AreaAnswer } from '../api/attendance';
+import { checkArea, type AreaAnswer } from '../api/attendance';
 import type { AuthController } from '../session/auth_controller';
+import type { AttendanceMode, TapAbsenController, TapAnswer } from '../session/tap_absen_controller';
 import { SubmitFlow, type Outcome } from '../../core/flows/submit_flow';
 import { id } from '../../core/i18n/id';
 import { debugLog } from '../../core/log';
@@ -12,12 +13,11 @@ import { offAllNamed } from '../../core/navigation/nav';
 import { showAlert, showError } from '../../core/overlay';
 import type { AddressRecord, Position } from '../../core/platform/location_port';
 import { ports } from '../../core/platform/ports';
-import { shown } from '../../core/record';
-import { FIRST_INSTALL, type LocalStore } from '../../core/store';
+import { FIRST_INSTALL } from '../../core/store';
 
 const t = id.home;
 
-export type AttendanceMode = 'WFO' | 'WFH';
+export type { AttendanceMode, TapAnswer } from '../session/tap_absen_controller';
 
 /**
  * Where the device is. Home's own lookups: its address line shows what the
@@ -52,9 +52,6 @@ export type TapResult =
   /** Sent: recorded, refused by the service, or no readable answer. */
   | { kind: 'sent'; mode: AttendanceMode; answer: TapAnswer };
 
-/** The service's answer to a tap, as the result dialog tells it. */
-export type TapAnswer = { kind: 'recorded'; message?: string } | { kind: 'refused'; message?: string } | { kind: 'failed' };
-
 type Stopped = Extract<TapResult, { kind: 'stopped' }>['why'];
 /** The ends before the send that the flow tells the user itself. */
 type Untold = Extract<TapResult, { kind: 'stopped' | 'noVerdict' | 'fakeGps' }>;
@@ -75,16 +72,6 @@ interface Located {
   outside: boolean;
 }
 
-/** The message of an answer as dialog text: absent when there is none. */
-function messageOf(answer: Record<string, unknown>): string | undefined {
-  const m = answer.message;
-  if (m === undefined || m === null) return undefined;
-  return typeof m === 'string' ? m : JSON.stringify(m);
-}
-
-/** "success" taken as text: the boolean true and the text "true" count, nothing else. */
-const succeeded = (answer: Record<string, unknown>): boolean => answer.success === true || answer.success === 'true';
-
 export class TapFlow {
   /** Position, address or area check under way (the send's own busy state is the submit flow's). */
   private locating = false;
@@ -96,14 +83,14 @@ export class TapFlow {
 
   constructor(
     private readonly auth: AuthController,
-    private readonly store: LocalStore,
+    private readonly tapAbsen: TapAbsenController,
     private readonly place: TapPlace,
   ) {
     makeObservable<TapFlow, 'locating'>(this, { locating: observable });
   }
 
   /** A step waits: the button shows progress and a press does nothing. Off while the WFH confirmation shows. */
-  get busy(): boolean {
+  get isLoading(): boolean {
     return this.locating || this.submit.sending;
   }
 
@@ -225,31 +212,16 @@ export class TapFlow {
   private async mockLocationOf(position: Position): Promise<boolean> {
     if (ports().deviceInfo.os !== 'android') return false;
     this.isMockLocation = await ports().mockCheck.isMocked(position);
-    if (this.store.read(FIRST_INSTALL) === null) {
+    if (this.tapAbsen.store.read(FIRST_INSTALL) === null) {
       this.isMockLocation = false;
-      this.store.write(FIRST_INSTALL, true);
+      this.tapAbsen.store.write(FIRST_INSTALL, true);
     }
     return this.isMockLocation;
   }
 
-  /** The tap itself; every failure is a "failed" answer, never a throw. */
-  private async send(at: Located, pegawaiId: string, mode: AttendanceMode): Promise<TapAnswer> {
-    const record = this.auth.loginRecord;
-    if (!record || typeof record.imei_device !== 'string') {
-      debugLog('tapPresensi: no stored login record with a device identifier');
-      return { kind: 'failed' };
-    }
-    const query = { pegawaiId, position: at.position, alamat: at.alamat.street, imei: record.imei_device, from: shown(record.platform) };
-    let answer: Record<string, unknown> | null;
-    try {
-      answer = await (mode === 'WFO' ? tapPresensi(query) : tapPresensiWfh(query));
-    } catch (e) {
-      // A position that cannot be written as a coordinate: nothing was sent.
-      debugLog('tapPresensi', e);
-      return { kind: 'failed' };
-    }
-    if (!answer) return { kind: 'failed' };
-    return { kind: succeeded(answer) ? 'recorded' : 'refused', message: messageOf(answer) };
+  /** The tap itself, sent by the app-wide controller. */
+  private send(at: Located, pegawaiId: string, mode: AttendanceMode): Promise<TapAnswer> {
+    return this.tapAbsen.tapPresensi({ alamat: at.alamat, position: at.position, pegawaiId, mode });
   }
 }
 

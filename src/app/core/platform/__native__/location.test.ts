@@ -5,6 +5,7 @@ import { Linking, Platform } from 'react-native';
 import { fixtureServer, type FixtureServer } from '../../../../../test/fixture_server';
 import { expoNative } from '../../../../../test/native/native_modules';
 import { AuthController } from '../../../domain/session/auth_controller';
+import { TapAbsenController } from '../../../domain/session/tap_absen_controller';
 import { TapFlow } from '../../../domain/flows/tap_flow';
 import {
   HomeController,
@@ -98,7 +99,7 @@ describe('the mock flag belongs to the fix that is sent', () => {
     const mockedFix = await home.getGeoLocationPosition();
     const honestFix = await home.getGeoLocationPosition();
     expect(mockedFix.mocked).toBe(ANDROID ? true : null);
-    const tap = new TapFlow(new AuthController(store), store, home);
+    const tap = new TapFlow(new AuthController(store), new TapAbsenController(store), home);
     const fakeGpsOf = async (fix: Position) => {
       const check = await tap.cekAreaSekarang(fix, 'P1');
       return check.kind === 'verdict' ? check.verdict.isFakeGps : null;

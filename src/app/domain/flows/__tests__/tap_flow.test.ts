@@ -32,7 +32,7 @@ describe('against the stand-in services', () => {
       getGeoLocationPosition: async () => ({ ...OFFICE, mocked: false }),
       getAddressFromLatLong: async () => ({ ...emptyAddress, street }),
     };
-    const run = new TapFlow(app.auth, app.store, place).run();
+    const run = new TapFlow(app.auth, app.tapAbsen, place).run();
     await waitUntil('the outcome dialog', () => overlay.alert !== null);
     overlay.alert!.answer(false);
     expect(await run).toMatchObject({ kind: 'sent', mode: 'WFO', answer: { kind: 'recorded' } });

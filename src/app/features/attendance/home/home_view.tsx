@@ -316,7 +316,7 @@ function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-ro
 }
 
 const AbsenButton = observer(function AbsenButton({ tap }: { tap: TapFlow }) {
-  const busy = tap.busy;
+  const busy = tap.isLoading;
   // A press that would stop at once only says why; its name says so beforehand.
   const blocked = tap.blocked;
   const label = busy ? t.presensiBerjalan : blocked ? STOPPED_TEXT[blocked] : t.presensiSekarang;

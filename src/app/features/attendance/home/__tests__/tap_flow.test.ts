@@ -81,7 +81,7 @@ async function world(opts: { os?: Os; mocked?: boolean; firstInstall?: boolean; 
   app.store.write(AUTO_LOGIN, { nip: '1990', pass: 'x', token: 'Basic x', imei: null, tokenFirebase: null, imei_device: 'DEV==', platform: opts.os === 'ios' ? 2 : 1 });
   if (opts.firstInstall ?? true) app.store.write(FIRST_INSTALL, true);
   const home = new HomeController(testScope(), app.auth, { locationTimeLimitMs: opts.limitMs });
-  const flow = new TapFlow(app.auth, app.store, home);
+  const flow = new TapFlow(app.auth, app.tapAbsen, home);
   return { app, home, flow, location, geocoding, sent: () => server.current.received.map((r) => `${r.method} ${r.path}?${r.query}`) };
 }
 
@@ -257,13 +257,13 @@ test.each(cases)('$name', async (c) => {
     expect(overlay.alert!.deny).toBe('Batal');
     expect(overlay.alert!.confirm).toBe('Ya, yakin');
     expect(overlay.alert!.dismissible).toBe(false);
-    expect(w.flow.busy).toBe(false);
+    expect(w.flow.isLoading).toBe(false);
     overlay.alert!.answer(c.confirmWfh);
   }
   if (c.shown) {
     await waitUntil('the outcome dialog', () => overlay.alert !== null && overlay.alert.kind !== 'warning');
     expect(dialog()).toEqual(c.shown);
-    expect(w.flow.busy).toBe(false);
+    expect(w.flow.isLoading).toBe(false);
     overlay.alert!.answer(true);
   }
   const result = await flow;
@@ -271,7 +271,7 @@ test.each(cases)('$name', async (c) => {
   expect(endOf(result)).toBe(c.ends);
   expect(overlay.alert).toBeNull(); // every answered dialog is gone
   expect(w.sent()).toEqual(c.sent);
-  expect(w.flow.busy).toBe(false);
+  expect(w.flow.isLoading).toBe(false);
   expect(navigations).toEqual(c.reopensHome ? ['offAll /home'] : []);
 });
 
@@ -307,7 +307,7 @@ test('a press while a step waits does nothing; the button shows busy until the s
   w.location.hang = true;
   const first = w.flow.run();
   await waitUntil('the fix asked', () => w.location.fixes === 1);
-  expect(w.flow.busy).toBe(true);
+  expect(w.flow.isLoading).toBe(true);
   expect(await w.flow.run()).toEqual({ kind: 'ignored' }); // returns at once
   expect(await w.flow.run()).toEqual({ kind: 'ignored' });
   expect(w.location.fixes).toBe(1);
@@ -330,11 +330,11 @@ test('bursts of presses (at once, while the tap is out, over its dialog) make on
   };
   burst();
   await waitUntil('the tap sent', () => w.sent().length >= 2);
-  expect(w.flow.busy).toBe(true);
+  expect(w.flow.isLoading).toBe(true);
   burst();
   release();
   await waitUntil('the outcome dialog', () => overlay.alert !== null);
-  expect(w.flow.busy).toBe(false);
+  expect(w.flow.isLoading).toBe(false);
   burst();
   overlay.alert!.answer(false); // closed without "OK": home stays
   await waitUntil('every press to have ended', () => ends.length === 60);
@@ -357,7 +357,7 @@ test.each([
   expect(w.sent()).toEqual([]);
   expect(overlay.alert).toBeNull();
   expect(overlay.messageBar).toEqual({ title: 'Error', message });
-  expect(w.flow.busy).toBe(false);
+  expect(w.flow.isLoading).toBe(false);
   expect(w.location.settingsOpened).toBe(w.location.servicesOn ? 0 : 1);
 });
 
@@ -366,7 +366,7 @@ test('a fix that never comes ends at the time limit: nothing sent, the button fr
   w.location.hang = true;
   await w.flow.run();
   expect(w.sent()).toEqual([]);
-  expect(w.flow.busy).toBe(false);
+  expect(w.flow.isLoading).toBe(false);
   expect(overlay.messageBar?.message).toBe(NO_POSITION_MESSAGE);
   w.location.release();
 });
@@ -396,5 +396,5 @@ test.each([
   expect(w.location.fixes).toBe(0);
   expect(overlay.alert).toBeNull();
   expect(overlay.messageBar).toEqual({ title: 'Error', message: id.home.tanpaPegawai });
-  expect(w.flow.busy).toBe(false);
+  expect(w.flow.isLoading).toBe(false);
 });
