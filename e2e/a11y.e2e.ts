@@ -35,8 +35,8 @@ async function dialogState(run: A11yRun, page: Page, state: string, open: () => 
 const firstOf = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`).first();
 
 /** Runs the states of one area and fails on what they found; the findings are written out either way. */
-async function checked(name: string, states: (run: A11yRun) => Promise<void>): Promise<void> {
-  const run = new A11yRun(name);
+async function checked(look: Look | null, name: string, states: (run: A11yRun) => Promise<void>): Promise<void> {
+  const run = new A11yRun(look?.everything ? `${name}-contrast` : name, look?.everything);
   let stopped: unknown = null;
   try {
     await states(run);
@@ -48,147 +48,167 @@ async function checked(name: string, states: (run: A11yRun) => Promise<void>): P
   expect(run.findings, report).toEqual([]);
 }
 
-test('sign-in screens: the login, the refusal bar, the password reset', async ({ page }) => {
-  await checked('sign-in', async (run) => {
-    await page.goto('/');
-    await expect(page.getByTestId('sign-in')).toBeVisible({ timeout: 15_000 });
-    await run.audit(page, 'login');
-    await page.getByTestId('nip-input').fill(DEMO.staff.nip);
-    await page.getByTestId('password-input').fill('salah');
-    await page.getByTestId('sign-in').click();
-    await expect(page.getByTestId('message-bar')).toBeVisible();
-    await run.audit(page, 'login, refused');
-    await page.getByTestId('reset-password').click();
-    await expect(page.getByTestId('kirim-email')).toBeVisible();
-    await run.audit(page, 'lupa-password');
+// Both looks: the default one (the Parts' palette, whose contrast is known
+// to fall short and is only recorded) and the high-contrast one the system
+// asks for, in which no axe finding at all may remain.
+const LOOKS = [
+  { title: 'default look', contrast: 'no-preference', everything: false, shots: 'default' },
+  { title: 'high contrast', contrast: 'more', everything: true, shots: 'contrast' },
+] as const;
+type Look = (typeof LOOKS)[number];
+
+for (const look of LOOKS) {
+test.describe(look.title, () => {
+  test.use({ contrast: look.contrast });
+
+  test('sign-in screens: the login, the refusal bar, the password reset', async ({ page }) => {
+    await checked(look, 'sign-in', async (run) => {
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in')).toBeVisible({ timeout: 15_000 });
+      await run.audit(page, 'login');
+      await page.getByTestId('nip-input').fill(DEMO.staff.nip);
+      await page.getByTestId('password-input').fill('salah');
+      await page.getByTestId('sign-in').click();
+      await expect(page.getByTestId('message-bar')).toBeVisible();
+      await run.audit(page, 'login, refused');
+      await page.getByTestId('reset-password').click();
+      await expect(page.getByTestId('kirim-email')).toBeVisible();
+      await run.audit(page, 'lupa-password');
+    });
   });
-});
 
-test('home: the dashboard, the tap result, offline', async ({ page, context }) => {
-  await checked('home', async (run) => {
-    await signIn(page, DEMO.staff);
-    await loaded(page);
-    await run.audit(page, 'home');
-    await page.getByTestId('absen-button').click();
-    const dialog = page.getByTestId('alert-dialog');
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await settled(page);
-    await run.audit(page, 'home, tap result');
-    await dialog.getByText('OK', { exact: true }).click();
-    await expect(dialog).toBeHidden();
-    await context.setOffline(true);
-    // The browser's own event, which a browser that said offline from the start (a loopback-only network) never sends again.
-    await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-    await expect(page.getByTestId('offline-banner')).toBeVisible();
-    await run.audit(page, 'home, offline');
-    await context.setOffline(false);
-  });
-});
-
-test('attendance: the month, its dialog, a day, a load that failed; the mock-location notice', async ({ page }) => {
-  await checked('attendance', async (run) => {
-    await signIn(page, DEMO.staff);
-    await visit(page, '/absen', firstOf(page, 'card-history-'));
-    await run.audit(page, 'absen');
-    await dialogState(run, page, 'absen, month dialog', () => page.getByTestId('pilih-bulan').click(), page.getByTestId('pilih-bulan-dialog'));
-    await firstOf(page, 'card-history-').click();
-    await expect(page).toHaveURL(/\/absen-detail/);
-    await loaded(page);
-    await run.audit(page, 'absen-detail');
-    await visit(page, '/fake-gps', page.getByTestId('fake-gps'));
-    await run.audit(page, 'fake-gps');
-
-    await page.route('**/api/presensi/presensi_bulanan*', (r) => r.abort('connectionrefused'));
-    await page.goto('/absen');
-    await expect(page.getByText('Coba lagi', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
-    await run.audit(page, 'absen, failed load');
-  });
-});
-
-test('leave: the menu, the history and its year dialog, a detail, the form and its types', async ({ page }) => {
-  await checked('leave', async (run) => {
-    await signIn(page, DEMO.staff);
-    await visit(page, '/cuti-izin-page', page.getByTestId('menu-ajukan-cuti'));
-    await run.audit(page, 'cuti-izin-page');
-    await visit(page, '/cuti', page.getByTestId('pilih-tahun'));
-    await run.audit(page, 'cuti');
-    await dialogState(run, page, 'cuti, year dialog', () => page.getByTestId('pilih-tahun').click(), page.getByTestId('pilih-tahun-dialog'));
-    if ((await firstOf(page, 'card-riwayat-cuti-').count()) > 0) {
-      await firstOf(page, 'card-riwayat-cuti-').click();
-      await expect(page).toHaveURL(/\/cuti-detail/);
+  test('home: the dashboard, the tap result, offline', async ({ page, context }) => {
+    await checked(look, 'home', async (run) => {
+      await signIn(page, DEMO.staff);
       await loaded(page);
-      await run.audit(page, 'cuti-detail');
-    }
-    await visit(page, '/cuti-pengajuan', page.getByTestId('jenis-izin-input'));
-    await run.audit(page, 'cuti-pengajuan');
-    await dialogState(run, page, 'cuti-pengajuan, leave types', () => page.getByTestId('jenis-izin-input').click(), page.getByTestId('jenis-cuti-dialog'));
+      await shot(page, `${look.shots}-home`);
+      await run.audit(page, 'home');
+      await page.getByTestId('absen-button').click();
+      const dialog = page.getByTestId('alert-dialog');
+      await expect(dialog).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      await shot(page, `${look.shots}-home-tap-result`);
+      await run.audit(page, 'home, tap result');
+      await dialog.getByText('OK', { exact: true }).click();
+      await expect(dialog).toBeHidden();
+      await context.setOffline(true);
+      // The browser's own event, which a browser that said offline from the start (a loopback-only network) never sends again.
+      await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+      await expect(page.getByTestId('offline-banner')).toBeVisible();
+      await run.audit(page, 'home, offline');
+      await context.setOffline(false);
+    });
   });
-});
 
-test('permission: the history, a detail, the form and its types', async ({ page }) => {
-  await checked('permission', async (run) => {
-    await signIn(page, DEMO.staff);
-    await visit(page, '/izin', page.getByTestId('pilih-bulan'));
-    await run.audit(page, 'izin');
-    if ((await firstOf(page, 'card-izin-').count()) > 0) {
-      await firstOf(page, 'card-izin-').click();
-      await expect(page).toHaveURL(/\/izin-detail/);
+  test('attendance: the month, its dialog, a day, a load that failed; the mock-location notice', async ({ page }) => {
+    await checked(look, 'attendance', async (run) => {
+      await signIn(page, DEMO.staff);
+      await visit(page, '/absen', firstOf(page, 'card-history-'));
+      await run.audit(page, 'absen');
+      await dialogState(run, page, 'absen, month dialog', () => page.getByTestId('pilih-bulan').click(), page.getByTestId('pilih-bulan-dialog'));
+      await firstOf(page, 'card-history-').click();
+      await expect(page).toHaveURL(/\/absen-detail/);
       await loaded(page);
-      await run.audit(page, 'izin-detail');
-    }
-    await visit(page, '/izin-pengajuan', page.getByTestId('jenis-izin'));
-    await run.audit(page, 'izin-pengajuan');
-    await dialogState(run, page, 'izin-pengajuan, permission types', () => page.getByTestId('jenis-izin').click(), page.getByTestId('jenis-izin-dialog'));
+      await run.audit(page, 'absen-detail');
+      await visit(page, '/fake-gps', page.getByTestId('fake-gps'));
+      await run.audit(page, 'fake-gps');
+
+      await page.route('**/api/presensi/presensi_bulanan*', (r) => r.abort('connectionrefused'));
+      await page.goto('/absen');
+      await expect(page.getByText('Coba lagi', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+      await run.audit(page, 'absen, failed load');
+    });
+  });
+
+  test('leave: the menu, the history and its year dialog, a detail, the form and its types', async ({ page }) => {
+    await checked(look, 'leave', async (run) => {
+      await signIn(page, DEMO.staff);
+      await visit(page, '/cuti-izin-page', page.getByTestId('menu-ajukan-cuti'));
+      await shot(page, `${look.shots}-menu`);
+      await run.audit(page, 'cuti-izin-page');
+      await visit(page, '/cuti', page.getByTestId('pilih-tahun'));
+      await run.audit(page, 'cuti');
+      await dialogState(run, page, 'cuti, year dialog', () => page.getByTestId('pilih-tahun').click(), page.getByTestId('pilih-tahun-dialog'));
+      if ((await firstOf(page, 'card-riwayat-cuti-').count()) > 0) {
+        await firstOf(page, 'card-riwayat-cuti-').click();
+        await expect(page).toHaveURL(/\/cuti-detail/);
+        await loaded(page);
+        await run.audit(page, 'cuti-detail');
+      }
+      await visit(page, '/cuti-pengajuan', page.getByTestId('jenis-izin-input'));
+      await shot(page, `${look.shots}-cuti-pengajuan`);
+      await run.audit(page, 'cuti-pengajuan');
+      await dialogState(run, page, 'cuti-pengajuan, leave types', () => page.getByTestId('jenis-izin-input').click(), page.getByTestId('jenis-cuti-dialog'));
+    });
+  });
+
+  test('permission: the history, a detail, the form and its types', async ({ page }) => {
+    await checked(look, 'permission', async (run) => {
+      await signIn(page, DEMO.staff);
+      await visit(page, '/izin', page.getByTestId('pilih-bulan'));
+      await run.audit(page, 'izin');
+      if ((await firstOf(page, 'card-izin-').count()) > 0) {
+        await firstOf(page, 'card-izin-').click();
+        await expect(page).toHaveURL(/\/izin-detail/);
+        await loaded(page);
+        await run.audit(page, 'izin-detail');
+      }
+      await visit(page, '/izin-pengajuan', page.getByTestId('jenis-izin'));
+      await run.audit(page, 'izin-pengajuan');
+      await dialogState(run, page, 'izin-pengajuan, permission types', () => page.getByTestId('jenis-izin').click(), page.getByTestId('jenis-izin-dialog'));
+    });
+  });
+
+  test('profile: the card, the registration confirmation', async ({ page }) => {
+    await checked(look, 'profile', async (run) => {
+      await signIn(page, DEMO.staff);
+      await visit(page, '/profil', page.getByTestId('detail-profil'));
+      await shot(page, `${look.shots}-profil`);
+      await run.audit(page, 'profil');
+      await dialogState(
+        run, page, 'profil, registration confirmation',
+        () => page.getByTestId('register-device').click(),
+        page.getByTestId('alert-dialog'),
+        () => page.getByText('Tidak', { exact: true }).click(),
+      );
+    });
+  });
+
+  test('a supervisor: the menu with its badge, incoming and processed requests, the approval form', async ({ page }) => {
+    await checked(look, 'supervisor', async (run) => {
+      await signIn(page, DEMO.atasan);
+      await visit(page, '/cuti-izin-page', page.getByTestId('menu-persetujuan'));
+      await run.audit(page, 'cuti-izin-page, supervisor');
+
+      await visit(page, '/atasan-cuti-selesai-proses', page.getByTestId('bulan-box'));
+      await run.audit(page, 'atasan-cuti-selesai-proses');
+      await dialogState(run, page, 'atasan-cuti-selesai-proses, month dialog', () => page.getByTestId('bulan-box').click(), page.getByTestId('bulan-dialog'));
+
+      await visit(page, '/atasan-cuti-request', page.getByTestId('tahun-box'));
+      await run.audit(page, 'atasan-cuti-request');
+      const card = firstOf(page, 'request-card-');
+      if ((await card.count()) > 0) {
+        await card.click();
+        await expect(page.getByTestId('label-acc')).toBeVisible({ timeout: 15_000 });
+        await loaded(page);
+        await run.audit(page, 'cuti-detail, supervisor');
+        await page.getByTestId('label-acc').click();
+        await expect(page.getByTestId('status-box')).toBeVisible({ timeout: 15_000 });
+        await loaded(page);
+        await run.audit(page, 'atasan-cuti-persetujuan');
+        await dialogState(run, page, 'atasan-cuti-persetujuan, status choice', () => page.getByTestId('status-box').click(), page.getByTestId('status-dialog'));
+      }
+    });
   });
 });
-
-test('profile: the card, the registration confirmation', async ({ page }) => {
-  await checked('profile', async (run) => {
-    await signIn(page, DEMO.staff);
-    await visit(page, '/profil', page.getByTestId('detail-profil'));
-    await run.audit(page, 'profil');
-    await dialogState(
-      run, page, 'profil, registration confirmation',
-      () => page.getByTestId('register-device').click(),
-      page.getByTestId('alert-dialog'),
-      () => page.getByText('Tidak', { exact: true }).click(),
-    );
-  });
-});
-
-test('a supervisor: the menu with its badge, incoming and processed requests, the approval form', async ({ page }) => {
-  await checked('supervisor', async (run) => {
-    await signIn(page, DEMO.atasan);
-    await visit(page, '/cuti-izin-page', page.getByTestId('menu-persetujuan'));
-    await run.audit(page, 'cuti-izin-page, supervisor');
-
-    await visit(page, '/atasan-cuti-selesai-proses', page.getByTestId('bulan-box'));
-    await run.audit(page, 'atasan-cuti-selesai-proses');
-    await dialogState(run, page, 'atasan-cuti-selesai-proses, month dialog', () => page.getByTestId('bulan-box').click(), page.getByTestId('bulan-dialog'));
-
-    await visit(page, '/atasan-cuti-request', page.getByTestId('tahun-box'));
-    await run.audit(page, 'atasan-cuti-request');
-    const card = firstOf(page, 'request-card-');
-    if ((await card.count()) > 0) {
-      await card.click();
-      await expect(page.getByTestId('label-acc')).toBeVisible({ timeout: 15_000 });
-      await loaded(page);
-      await run.audit(page, 'cuti-detail, supervisor');
-      await page.getByTestId('label-acc').click();
-      await expect(page.getByTestId('status-box')).toBeVisible({ timeout: 15_000 });
-      await loaded(page);
-      await run.audit(page, 'atasan-cuti-persetujuan');
-      await dialogState(run, page, 'atasan-cuti-persetujuan, status choice', () => page.getByTestId('status-box').click(), page.getByTestId('status-dialog'));
-    }
-  });
-});
+}
 
 test.describe('at 200% zoom', () => {
   // A 412 x 860 phone at 200% zoom lays out 206 x 430 CSS pixels.
   test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
 
   test('no text is cut in the home figures, the history cards and the navigation bar', async ({ page }) => {
-    await checked('zoom', async (run) => {
+    await checked(null, 'zoom', async (run) => {
       await signIn(page, DEMO.staff);
       await loaded(page);
       await shot(page, 'zoom-home');
@@ -237,7 +257,7 @@ test.describe('reflow on a 390-px phone at 200% zoom', () => {
   }
 
   test('a staff member\'s screens and dialogs', async ({ page }) => {
-    await checked('reflow-staff', async (run) => {
+    await checked(null, 'reflow-staff', async (run) => {
       await page.goto('/');
       await expect(page.getByTestId('sign-in')).toBeVisible({ timeout: 15_000 });
       await reflowScreen(run, page, 'login');
@@ -297,7 +317,7 @@ test.describe('reflow on a 390-px phone at 200% zoom', () => {
   });
 
   test('a supervisor\'s screens and dialogs', async ({ page }) => {
-    await checked('reflow-supervisor', async (run) => {
+    await checked(null, 'reflow-supervisor', async (run) => {
       await signIn(page, DEMO.atasan);
       await visit(page, '/atasan-cuti-selesai-proses', page.getByTestId('bulan-box'));
       await reflowScreen(run, page, 'atasan-cuti-selesai-proses');

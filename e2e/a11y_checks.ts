@@ -30,7 +30,11 @@ export class A11yRun {
   /** Text and background pairs under 4.5:1, for the record: the palette is the Parts' and stays. */
   readonly contrast = new Map<string, Set<string>>();
 
-  constructor(private readonly name: string) {}
+  /** `everything`: every axe finding counts, whatever its impact, colour contrast included (the high-contrast look). */
+  constructor(
+    private readonly name: string,
+    private readonly everything = false,
+  ) {}
 
   /** Every check on the page as it stands now. */
   async audit(page: Page, state: string): Promise<void> {
@@ -60,9 +64,10 @@ export class A11yRun {
     for (const v of violations) {
       if (v.id === 'color-contrast') {
         for (const pair of v.pairs) this.contrast.set(pair, (this.contrast.get(pair) ?? new Set()).add(state));
+        if (this.everything) this.findings.push({ state, check: 'axe', what: `${v.id} (${v.impact}): ${v.help}`, where: v.pairs.slice(0, 5).map((p, i) => `${p} ${v.targets[i] ?? ''}`) });
         continue;
       }
-      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+      if (!this.everything && v.impact !== 'critical' && v.impact !== 'serious') continue;
       const where = v.id === 'label-content-name-mismatch' ? await realMismatches(page, v.selectors) : v.targets;
       if (where.length > 0) this.findings.push({ state, check: 'axe', what: `${v.id} (${v.impact}): ${v.help}`, where });
     }

@@ -8,10 +8,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { Card } from './card';
 import { Icon, type IconName } from './icon';
-import { cardDividerColor, space } from './theme';
+import { inPalette, space, type Palette } from './theme';
+import { usePalette, useThemed } from './themed';
 
 export interface RequestCardProps {
-  /** The status icon and its colour (request_look's card icon and colour). */
+  /** The status icon and its colour (request_look's card icon and colour; colours are the default palette's, drawn in the palette in force). */
   status: { icon: IconName; color: string };
   /** "tanggal_indo". */
   title: string;
@@ -46,6 +47,9 @@ export function RequestCard({
   onPress,
   testID,
 }: RequestCardProps) {
+  const styles = useThemed(makeStyles);
+  const c = usePalette();
+  const statusColor = inPalette(status.color, c);
   const iconTestID = `status-icon-${status.icon}`;
   const createdText =
     created === undefined ? null : (
@@ -61,9 +65,9 @@ export function RequestCard({
       testID={testID}
     >
       {statusWords === undefined ? (
-        <Icon name={status.icon} size={36} color={status.color} testID={iconTestID} aria-hidden />
+        <Icon name={status.icon} size={36} color={statusColor} testID={iconTestID} aria-hidden />
       ) : (
-        <Icon name={status.icon} size={36} color={status.color} accessibilityRole="image" accessibilityLabel={statusWords} testID={iconTestID} />
+        <Icon name={status.icon} size={36} color={statusColor} accessibilityRole="image" accessibilityLabel={statusWords} testID={iconTestID} />
       )}
       <View style={styles.right}>
         <AppText weight="bold">
@@ -78,7 +82,7 @@ export function RequestCard({
           </>
         )}
         <View style={createdOnOwnLine ? styles.badgeRow : styles.bottomRow}>
-          <View style={[styles.badge, { backgroundColor: badge.color }]} testID="kind-badge">
+          <View style={[styles.badge, { backgroundColor: inPalette(badge.color, c) }]} testID="kind-badge">
             <AppText variant="micro" weight="bold" tone="white">
               {badge.text}
             </AppText>
@@ -91,7 +95,7 @@ export function RequestCard({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   // Heights are minimums: large text makes the card taller instead of cutting it.
   card: {
     minHeight: 80,
@@ -105,7 +109,7 @@ const styles = StyleSheet.create({
   withName: { minHeight: 96 },
   withCreatedLine: { minHeight: 120 },
   right: { flex: 1, marginLeft: space.md, gap: space.xs },
-  divider: { height: 2, backgroundColor: cardDividerColor },
+  divider: { height: 2, backgroundColor: c.cardDividerColor },
   bottomRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   badgeRow: { flexDirection: 'row' },
   badge: { borderRadius: 6, paddingHorizontal: space.sm, paddingVertical: space.xxs, flexShrink: 1 },

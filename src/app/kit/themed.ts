@@ -36,3 +36,15 @@ export function themedStyles<T>(make: (c: Palette) => T, palette: Palette): T {
 export function useThemed<T>(make: (c: Palette) => T): T {
   return themedStyles(make, usePalette());
 }
+
+/**
+ * For a view drawn by plain functions (its named parts: `headerAtas()`,
+ * `row()`), which cannot call hooks: an object whose entries are `make`'s
+ * styles in the palette in force when they are read. Every component of
+ * that view calls usePalette(), which redraws it when the palette changes.
+ */
+export function themedSheet<T extends object>(make: (c: Palette) => T): T {
+  return new Proxy({} as T, {
+    get: (_, key) => (themedStyles(make, paletteOf(contrast.snapshot())) as Record<string | symbol, unknown>)[key],
+  });
+}

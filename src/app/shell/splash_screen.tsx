@@ -6,13 +6,16 @@ import { space, type Palette } from '../kit/theme';
 import { useThemed } from '../kit/themed';
 import { AppText } from '../kit/app_text';
 import { pictures } from '../kit/pictures';
+import { Main } from '../kit/screen';
 
 const t = id.common;
 
 export function SplashScreen() {
   const styles = useThemed(makeStyles);
   return (
-    // Scrolls only when large text makes it taller than the screen.
+    // Scrolls only when large text makes it taller than the screen. While it
+    // shows, the screen beneath is hidden: it is the page's one main landmark.
+    <Main>
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="splash">
       <AppText variant="splash" weight="semiBold" tone="white" align="center" accessibilityRole="header">
         {t.splashJudul}
@@ -26,13 +29,14 @@ export function SplashScreen() {
         {t.splashSentavo}
       </AppText>
     </ScrollView>
+    </Main>
   );
 }
 
 export function LoadingScreen() {
   const styles = useThemed(makeStyles);
   return (
-    <View style={styles.loading} testID="loading-screen">
+    <View style={styles.loading} role="main" testID="loading-screen">
       {/* The text says it; the spinner only moves. */}
       <ActivityIndicator size="large" color={styles.accent.color} aria-hidden />
       <AppText variant="body" style={styles.loadingText}>

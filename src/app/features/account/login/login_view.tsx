@@ -6,24 +6,28 @@ import { find } from '../../../core/lifecycle';
 import { failureReason, id } from '../../../core/i18n/id';
 import { toNamed } from '../../../core/navigation/nav';
 import { useController } from '../../../core/navigation/route_scope';
+import { Main } from '../../../kit/screen';
 import { AppText } from '../../../kit/app_text';
 import { Button, LINK_PAD } from '../../../kit/button';
 import { Card } from '../../../kit/card';
 import { SubmitButton, TextField, type TextFieldHandle } from '../../../kit/form_fields';
 import { useKeyboardHeight } from '../../../kit/use_keyboard_height';
-import { backgroundOnBoardingColor, darkBlackTextColor, space } from '../../../kit/theme';
+import { type Palette, space } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { gambar, header } from '../shared/onboarding_parts';
 import { LoginController } from './login_controller';
 
 const t = id.login;
 
 export function LoginView() {
+  usePalette();
   const auth = find(AuthController);
   const controller = useController(LoginController);
   const keyboard = useKeyboardHeight();
   const passwordRef = useRef<TextFieldHandle>(null);
   const signIn = () => void auth.login(controller.nip, controller.password);
   return (
+    <Main>
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {header(t.judul)}
       <AutoLoginNotice auth={auth} />
@@ -36,11 +40,13 @@ export function LoginView() {
       {lupaPassword()}
       <View style={{ height: keyboard }} />
     </ScrollView>
+    </Main>
   );
 }
 
 /** Why the login shows although a login record is stored: the automatic sign-in got no answer. */
 const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: AuthController }) {
+  usePalette();
   const failure = auth.autoLoginFailure;
   if (!failure) return null;
   return (
@@ -54,6 +60,7 @@ const AutoLoginNotice = observer(function AutoLoginNotice({ auth }: { auth: Auth
 
 /** Why the login shows inside another page's frame although a login record may be stored. */
 const FramedNotice = observer(function FramedNotice({ auth }: { auth: AuthController }) {
+  usePalette();
   if (!auth.framed) return null;
   return (
     <Card style={styles.notice} accessibilityRole="alert" testID="framed-notice">
@@ -158,8 +165,8 @@ function lupaPassword() {
 const EYE_SIZE = 22;
 const EYE_PAD = (44 - EYE_SIZE) / 2;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.backgroundOnBoardingColor },
   content: { padding: space.xxl },
   notice: { marginTop: space.lg, padding: space.md },
   versi: { marginTop: space.xl },
@@ -167,5 +174,7 @@ const styles = StyleSheet.create({
   // The row holds the link's 44-high target inside it, and takes its padding back.
   linkRow: { paddingVertical: LINK_PAD, marginTop: space.sm - LINK_PAD, marginBottom: -LINK_PAD },
   eyeTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -EYE_PAD, marginRight: -EYE_PAD },
-  eye: { width: EYE_SIZE, height: EYE_SIZE, tintColor: darkBlackTextColor },
+  eye: { width: EYE_SIZE, height: EYE_SIZE, tintColor: c.darkBlackTextColor },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

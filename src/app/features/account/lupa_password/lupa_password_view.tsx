@@ -2,10 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { id } from '../../../core/i18n/id';
 import { back, offAllNamed } from '../../../core/navigation/nav';
+import { Main } from '../../../kit/screen';
 import { AppText } from '../../../kit/app_text';
 import { Button, LINK_PAD } from '../../../kit/button';
 import { SubmitButton, TextField } from '../../../kit/form_fields';
-import { backgroundOnBoardingColor, space } from '../../../kit/theme';
+import { type Palette, space } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { gambar, header } from '../shared/onboarding_parts';
 
 const t = id.login.lupa;
@@ -13,7 +15,9 @@ const t = id.login.lupa;
 // A column whose last row sits at the bottom; it scrolls only when large
 // text makes it taller than the screen.
 export function LupaPasswordView() {
+  usePalette();
   return (
+    <Main>
     <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       {header(t.judul)}
       {gambar()}
@@ -22,6 +26,7 @@ export function LupaPasswordView() {
       <View style={styles.spacer} />
       {kembaliLogin()}
     </ScrollView>
+    </Main>
   );
 }
 
@@ -44,8 +49,8 @@ function kembaliLogin() {
 }
 
 // The row's padding holds the link's 44-high target; the margin takes it back.
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.backgroundOnBoardingColor },
   column: { flexGrow: 1, padding: space.xxl },
   spacer: { flex: 1 },
   row: {
@@ -58,3 +63,5 @@ const styles = StyleSheet.create({
     marginBottom: space.lg - LINK_PAD,
   },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

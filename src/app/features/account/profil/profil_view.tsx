@@ -16,9 +16,8 @@ import { SubmitButton } from '../../../kit/form_fields';
 import { LoadView, RouteRefreshControl } from '../../../kit/load_state';
 import { Main } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import {
-  backgroundOnBoardingColor, badgeWfhColor, black, crossColor, primaryColor, questionColor, radius, red, space,
-} from '../../../kit/theme';
+import { crossColor, type Palette, questionColor, radius, space } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { ProfilController } from './profil_controller';
 import { ReminderSection } from './reminder_section';
 import { ContrastSection } from './contrast_section';
@@ -28,6 +27,7 @@ const selectedNav: NavIndex = 3;
 const PHOTO = 120;
 
 export const ProfilView = observer(function ProfilView() {
+  usePalette();
   const auth = find(AuthController);
   const c = useController(ProfilController);
   return (
@@ -140,13 +140,13 @@ function labelRegistrasiDevice(registered: boolean) {
   return row(
     t.registrasiDevice,
     registered ? (
-      <View style={[styles.badge, { backgroundColor: badgeWfhColor }]}>
+      <View style={[styles.badge, styles.registered]}>
         <AppText variant="micro" weight="bold" testID="registrasi-badge">
           {t.registered}
         </AppText>
       </View>
     ) : (
-      <View style={[styles.badge, { backgroundColor: red }]}>
+      <View style={[styles.badge, styles.notRegistered]}>
         <AppText variant="micro" weight="bold" tone="white" testID="registrasi-badge">
           {t.notRegistered}
         </AppText>
@@ -163,23 +163,27 @@ const registerButton = (onPress: () => void, busy: boolean) => (
   <SubmitButton title={t.registerDevice} color={questionColor} onPress={onPress} busy={busy} style={styles.button} testID="register-device" />
 );
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: backgroundOnBoardingColor },
-  band: { height: PHOTO / 2 + 20, backgroundColor: primaryColor },
-  below: { flex: 1, backgroundColor: backgroundOnBoardingColor },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  page: { flex: 1, backgroundColor: c.backgroundOnBoardingColor },
+  band: { height: PHOTO / 2 + 20, backgroundColor: c.primaryColor },
+  below: { flex: 1, backgroundColor: c.backgroundOnBoardingColor },
   front: { flex: 1 },
   photo: { alignItems: 'center', marginTop: 10 },
   list: { padding: space.xl, paddingTop: space.lg },
   card: { paddingHorizontal: space.lg, paddingVertical: space.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: space.md },
-  rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black },
+  rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.black },
   // Large text: the label wraps within half the row, the value gives way too.
   label: { maxWidth: '50%' },
   // minWidth 0 lets a long number (NIP, Device ID) break instead of leaving the card.
   value: { flexShrink: 1, minWidth: 0, textAlign: 'right', marginLeft: space.md },
   narrow: { width: 170, flexShrink: 1, minWidth: 0, textAlign: 'right', marginLeft: space.md },
+  registered: { backgroundColor: c.badgeWfhColor },
+  notRegistered: { backgroundColor: c.red },
   badge: { flexShrink: 1, borderRadius: radius.lg, paddingHorizontal: space.sm + 2, paddingVertical: 3, marginLeft: space.md },
   // Inside the card it takes the height of its content, no more.
   pegawaiState: { flexGrow: 0, paddingVertical: space.xl },
   button: { marginTop: space.lg },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

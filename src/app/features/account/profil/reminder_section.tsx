@@ -12,7 +12,8 @@ import { Card } from '../../../kit/card';
 import { ChoiceDialog } from '../../../kit/choice_dialog';
 import { ChoiceField } from '../../../kit/form_fields';
 import { SwitchRow } from '../../../kit/switch_row';
-import { cardDividerColor, space } from '../../../kit/theme';
+import { type Palette, space } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 
 const t = id.pengingat;
 
@@ -21,6 +22,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const TIMES = Array.from({ length: 96 }, (_, i) => `${pad(Math.floor(i / 4))}:${pad((i % 4) * 15)}`);
 
 export const ReminderSection = observer(function ReminderSection() {
+  const styles = useThemed(makeStyles);
   const reminders = find(ReminderController);
   const [picking, setPicking] = useState<ReminderKind | null>(null);
   return (
@@ -57,8 +59,8 @@ export const ReminderSection = observer(function ReminderSection() {
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   card: { padding: space.lg, marginTop: space.lg, gap: space.sm },
   hint: { marginTop: -space.xs },
-  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cardDividerColor, paddingTop: space.sm, gap: space.xs },
+  row: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.cardDividerColor, paddingTop: space.sm, gap: space.xs },
 });

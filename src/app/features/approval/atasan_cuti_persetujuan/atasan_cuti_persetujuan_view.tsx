@@ -9,13 +9,15 @@ import { ChoiceDialog } from '../../../kit/choice_dialog';
 import { ChoiceField, SubmitButton, TextField } from '../../../kit/form_fields';
 import { FormScroll, Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { colorFromArgb, space } from '../../../kit/theme';
+import { colorFromArgb, type Palette, space } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import type { PersetujuanArgs } from './atasan_cuti_persetujuan_args';
 import { AtasanCutiPersetujuanController } from './atasan_cuti_persetujuan_controller';
 
 export const BROWN = colorFromArgb(0xff795548);
 
 export const AtasanCutiPersetujuanView = observer(function AtasanCutiPersetujuanView() {
+  usePalette();
   const c = useController(AtasanCutiPersetujuanController);
   return (
     <Screen edges={['left', 'right']}>
@@ -108,10 +110,12 @@ const StatusDialog = observer(function StatusDialog({ c }: { c: AtasanCutiPerset
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   // Fixed at the default size; grows with large text instead of cutting it.
   header: { minHeight: 140, backgroundColor: BROWN, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space.xl, paddingVertical: space.sm },
   gap: { height: 10 },
   italic: { fontStyle: 'italic' },
   form: { paddingHorizontal: space.xl, paddingBottom: space.xl },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

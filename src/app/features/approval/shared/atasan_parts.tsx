@@ -14,7 +14,8 @@ import { AppText } from '../../../kit/app_text';
 import { countFigure, HistoryList, PeriodBox } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
 import { kindBadgeColor, statusLook, statusWords } from '../../../kit/request_look';
-import { backgroundOnBoardingColor, badgeWfhColor, primaryColor, radius, space } from '../../../kit/theme';
+import { backgroundOnBoardingColor, badgeWfhColor, type Palette, radius, space } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 import type { AtasanTotals } from './atasan_totals';
 
 /** The fields a card shows; both supervisor lists' records have them. */
@@ -64,6 +65,7 @@ export const HeaderAtas = observer(function HeaderAtas({
   totals: AtasanTotals | null;
   withMonth?: boolean;
 }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={[styles.header, withMonth && styles.headerWithMonth]}>
       <TotalBoxes totals={totals} />
@@ -75,6 +77,7 @@ export const HeaderAtas = observer(function HeaderAtas({
 
 /** "Total Cuti" and "Total Izin", each with its count of " Ajuan"; a placeholder until the rows are there. */
 export function TotalBoxes({ totals }: { totals: AtasanTotals | null }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.totals}>
       <View style={[styles.totalBox, { backgroundColor: backgroundOnBoardingColor }]} testID="total-cuti">
@@ -122,9 +125,9 @@ export function AtasanList<T extends AtasanCardItem>({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   // Fixed at the default size; grows with large text instead of cutting it.
-  header: { minHeight: 140, backgroundColor: primaryColor, paddingVertical: 5 },
+  header: { minHeight: 140, backgroundColor: c.primaryColor, paddingVertical: 5 },
   headerWithMonth: { minHeight: 180 },
   totals: { flexDirection: 'row', gap: 10, marginHorizontal: space.xl },
   totalBox: { flex: 1, minHeight: 80, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xs },

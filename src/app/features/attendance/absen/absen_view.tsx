@@ -7,7 +7,8 @@ import { CustomButtomNav } from '../../../kit/custom_buttom_nav';
 import { countFigure, HistoryList, PeriodBox, SummaryHalves } from '../../../kit/history_parts';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { primaryColor } from '../../../kit/theme';
+import type { Palette } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 import { AbsenController } from './absen_controller';
 import { CardHistoryAbsen } from './card_history_absen';
 
@@ -26,6 +27,7 @@ export function AbsenView() {
 }
 
 const HeaderAtas = observer(function HeaderAtas({ c }: { c: AbsenController }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
@@ -51,7 +53,7 @@ const DaftarHari = observer(function DaftarHari({ c }: { c: AbsenController }) {
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = (p: Palette) => StyleSheet.create({
   // The band under the title: the two figures and the month box.
-  headerAtas: { minHeight: 140, backgroundColor: primaryColor, paddingBottom: 10 },
+  headerAtas: { minHeight: 140, backgroundColor: p.primaryColor, paddingBottom: 10 },
 });

@@ -9,8 +9,9 @@ import { AppText } from '../../../kit/app_text';
 import { Card } from '../../../kit/card';
 import { Icon, type IconName } from '../../../kit/icon';
 import {
-  badgeWfhColor, badgeWfoColor, checkColor, crossColor, materialGreen as green, materialOrange as orange, questionColor, radius, red, white,
+  badgeWfhColor, badgeWfoColor, checkColor, crossColor, inPalette, materialGreen as green, materialOrange as orange, questionColor, radius, red, white,
 } from '../../../kit/theme';
+import { usePalette } from '../../../kit/themed';
 
 const t = id.absen;
 
@@ -65,6 +66,8 @@ export function detailArgumentsOf(d: DataHistoryAbsen): PushedArgs<'/absen-detai
 const timeName = (what: string, time: unknown) => `${what} ${shown(time) === '' ? t.tidakAda : shown(time)}`;
 
 export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
+  // The rules give the default palette's colours; drawn in the palette in force.
+  const c = usePalette();
   const icon = statusIconOf(data);
   const badge = badgeOf(data.is_wfo);
   const args = detailArgumentsOf(data);
@@ -80,14 +83,14 @@ export function CardHistoryAbsen({ data }: { data: DataHistoryAbsen }) {
     >
       <View style={styles.iconSlot}>
         {/* Named by what it shows; the icons say in words what their look tells. */}
-        <Icon name={icon.name} size={36} color={icon.color} accessibilityRole="image" accessibilityLabel={keadaanOf(data)} testID={`status-${icon.name}`} />
+        <Icon name={icon.name} size={36} color={inPalette(icon.color, c)} accessibilityRole="image" accessibilityLabel={keadaanOf(data)} testID={`status-${icon.name}`} />
       </View>
       <View style={styles.column}>
         <View style={styles.firstRow}>
           <AppText variant="body" weight="bold" style={styles.day}>
             {`${shown(data.hari)}, ${shown(data.tanggal_indo)} `}
           </AppText>
-          <View style={[styles.badge, { backgroundColor: badge.color }]}>
+          <View style={[styles.badge, { backgroundColor: inPalette(badge.color, c) }]}>
             <AppText variant="micro" weight="bold">
               {badge.text}
             </AppText>

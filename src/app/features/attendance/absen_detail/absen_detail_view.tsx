@@ -13,7 +13,8 @@ import { Icon, type IconName } from '../../../kit/icon';
 import { LoadArea, RouteRefreshControl } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { badgeWfhColor, black, checkColor, crossColor, materialGreen, questionColor, radius, red, space, white } from '../../../kit/theme';
+import { checkColor, crossColor, inPalette, materialGreen, type Palette, questionColor, radius, red, space, white } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { AbsenDetailController, headerOf } from './absen_detail_controller';
 
 const t = id.absenDetail;
@@ -25,6 +26,7 @@ const orDash = (v: string | null): string => v ?? t.kosong;
 const SHORT = 560;
 
 export const AbsenDetailView = observer(function AbsenDetailView() {
+  usePalette();
   const c = useController(AbsenDetailController);
   const short = useWindowDimensions().height < SHORT;
   return (
@@ -68,9 +70,17 @@ function header(d: DataAbsenHariIniNew) {
   }
 }
 
-function headerBand({ color, icon, texts, testID }: { color: string; icon: IconName; texts: string[]; testID: string }) {
+type HeaderBandProps = { color: string; icon: IconName; texts: string[]; testID: string };
+
+function headerBand(props: HeaderBandProps) {
+  return <HeaderBand {...props} />;
+}
+
+/** `color`: the default palette's, drawn in the palette in force. */
+function HeaderBand({ color, icon, texts, testID }: HeaderBandProps) {
+  const palette = usePalette();
   return (
-    <View style={[styles.header, { backgroundColor: color }]} testID={testID}>
+    <View style={[styles.header, { backgroundColor: inPalette(color, palette) }]} testID={testID}>
       <Icon name={icon} size={140} color={white} style={styles.headerIcon} {...decorative} />
       <View style={styles.headerTexts}>
         {texts.map((text, i) => (
@@ -184,7 +194,7 @@ function labelStatus(d: DataAbsenHariIniNew) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   noDay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   body: { flex: 1 },
   // The band grows with its texts; on a page too narrow for both, the texts go under the icon.
@@ -196,11 +206,13 @@ const styles = StyleSheet.create({
   cardFills: { flex: 1, marginBottom: 130 },
   cardInScroll: { marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12, gap: space.md },
-  rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: black },
+  rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.black },
   iconLabel: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   label: { flexShrink: 1 },
   value: { flexShrink: 1 },
   time: { flexShrink: 0 },
   lokasi: { maxWidth: 200, flexShrink: 1 },
-  badge: { backgroundColor: badgeWfhColor, borderRadius: radius.lg, paddingHorizontal: 10, paddingVertical: 2 },
+  badge: { backgroundColor: c.badgeWfhColor, borderRadius: radius.lg, paddingHorizontal: 10, paddingVertical: 2 },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

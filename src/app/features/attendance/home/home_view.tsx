@@ -21,9 +21,8 @@ import { Icon } from '../../../kit/icon';
 import { LoadView, RouteRefreshControl } from '../../../kit/load_state';
 import { pictures } from '../../../kit/pictures';
 import { Screen } from '../../../kit/screen';
-import {
-  badgeWfhColor, badgeWfoColor, black, checkColor, crossColor, primaryColor, questionColor, radius, space, white,
-} from '../../../kit/theme';
+import { badgeWfhColor, badgeWfoColor, checkColor, crossColor, inPalette, type Palette, primaryColor, questionColor, radius, space, white } from '../../../kit/theme';
+import { usePalette, useThemed } from '../../../kit/themed';
 import { HomeController, type LokasiState } from './home_controller';
 import { ReminderNotice } from './reminder_notice';
 
@@ -36,6 +35,7 @@ const scrolledRegion = (label: string) => ({ tabIndex: 0, accessibilityRole: 'su
 const decorative = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
 export function HomeView() {
+  const styles = useThemed(makeStyles);
   const controller = useController(HomeController);
   const tap = useController(TapFlow);
   const insets = useSafeAreaInsets();
@@ -85,6 +85,7 @@ export function HomeView() {
 }
 
 const Header = observer(function Header({ controller }: { controller: HomeController }) {
+  const styles = useThemed(makeStyles);
   const auth = find(AuthController);
   const narrow = useWindowDimensions().width < NARROW;
   const photo = <EmployeePhoto uri={photoUrl(auth.dataUser.foto)} size={40} />;
@@ -120,6 +121,7 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
 
 /** In place of the name when the employee record could not be loaded: what failed, why, and "Coba lagi". */
 const PegawaiGagal = observer(function PegawaiGagal({ auth }: { auth: AuthController }) {
+  const styles = useThemed(makeStyles);
   return (
     <Card style={styles.pegawaiGagal} testID="home-pegawai">
       <AppText variant="body" weight="semiBold" align="center">
@@ -154,6 +156,7 @@ export function lokasiText(state: LokasiState, alamat: AddressRecord): string {
 
 /** A time of today: "–" while it cannot be known (today's load failed), nothing when there is none. */
 function JamHariIni({ label, icon, color, value, testID }: { label: string; icon: 'meeting-room' | 'no-meeting-room'; color: string; value: string | null; testID: string }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.timeColumn}>
       <AppText variant="caption" weight="bold" tone="blue">
@@ -172,6 +175,8 @@ function JamHariIni({ label, icon, color, value, testID }: { label: string; icon
 }
 
 const CardTengah = observer(function CardTengah({ controller }: { controller: HomeController }) {
+  const styles = useThemed(makeStyles);
+  const palette = usePalette();
   const narrow = useWindowDimensions().width < NARROW;
   const today = controller.absenHariIni;
   // Today's load failed with nothing shown: its times are unknown, not absent.
@@ -181,14 +186,14 @@ const CardTengah = observer(function CardTengah({ controller }: { controller: Ho
       <View style={styles.upper}>
         <View style={styles.upperLeft}>
           {controller.menungguHariIni ? (
-            <ActivityIndicator color={primaryColor} style={styles.spinner} accessibilityLabel={id.common.memuat} testID="home-date-loading" />
+            <ActivityIndicator color={palette.primaryColor} style={styles.spinner} accessibilityLabel={id.common.memuat} testID="home-date-loading" />
           ) : (
             <AppText variant="body" weight="bold" testID="home-date">
               {formatLongDate(new Date())}
             </AppText>
           )}
           {controller.menungguHariIni ? (
-            <ActivityIndicator color={primaryColor} style={styles.spinner} accessibilityLabel={id.common.memuat} />
+            <ActivityIndicator color={palette.primaryColor} style={styles.spinner} accessibilityLabel={id.common.memuat} />
           ) : (
             <View style={styles.times}>
               <JamHariIni label={t.jamMasuk} icon="meeting-room" color={checkColor} value={today.jam_masuk ?? unknown} testID="jam-masuk" />
@@ -227,13 +232,15 @@ const STAT_BOXES = [
 ] as const;
 
 const CardStatistik = observer(function CardStatistik({ controller }: { controller: HomeController }) {
+  const styles = useThemed(makeStyles);
+  const palette = usePalette();
   return (
     <View style={styles.stats} testID="card-statistik">
       {STAT_BOXES.map((box) => {
         const count = controller[box.key];
         const shownCount = count === null ? id.common.placeholder : String(count);
         return (
-          <View key={box.key} style={[styles.statBox, { backgroundColor: box.color }]}>
+          <View key={box.key} style={[styles.statBox, { backgroundColor: inPalette(box.color, palette) }]}>
             <AppText variant="display" weight="bold" tone="light" align="center" testID={`count-${box.key}`}>
               {shownCount}
             </AppText>
@@ -249,6 +256,7 @@ const CardStatistik = observer(function CardStatistik({ controller }: { controll
 
 /** The five days, or why they are not there, through the load view over home's loads. */
 const LimaHari = observer(function LimaHari({ controller }: { controller: HomeController }) {
+  const styles = useThemed(makeStyles);
   const days = controller.limaHariShown;
   return (
     <LoadView
@@ -273,6 +281,7 @@ const LimaHari = observer(function LimaHari({ controller }: { controller: HomeCo
 
 /** One of the last five days. */
 export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
+  const styles = useThemed(makeStyles);
   const wfo = data.is_wfo === '1';
   const mode = wfo ? t.wfo : t.wfh;
   const hari = shown(data.hari) + ', ' + shown(data.tanggal_indo);
@@ -304,6 +313,7 @@ export function ItemAbsen({ data }: { data: DataAbsenLimaHariTerakhir }) {
 
 /** A day's in or out time; nothing while there is none. The card's name says it for the screen reader. */
 function ItemJam({ icon, color, value }: { icon: 'meeting-room' | 'no-meeting-room'; color: string; value: string | null }) {
+  const styles = useThemed(makeStyles);
   if (value === null) return null;
   return (
     <View style={styles.timeRow}>
@@ -336,9 +346,9 @@ const NARROW = 320;
 /** Shorter than any phone at its default size: no room for the list under the cards. */
 const SHORT = 560;
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   // The band grows with its header; the card always lies over its last 80.
-  band: { backgroundColor: primaryColor, paddingHorizontal: space.xl, paddingBottom: CARD_OVERLAP + space.sm },
+  band: { backgroundColor: c.primaryColor, paddingHorizontal: space.xl, paddingBottom: CARD_OVERLAP + space.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerNarrow: { gap: space.sm },
   name: { flex: 1, marginHorizontal: space.md },
@@ -357,14 +367,14 @@ const styles = StyleSheet.create({
   touchBox: {
     width: 85,
     marginLeft: 'auto',
-    backgroundColor: primaryColor,
+    backgroundColor: c.primaryColor,
     borderTopRightRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // A page zoomed in leaves the date and times the room.
   touchBoxNarrow: { width: 48 },
-  divider: { height: 1, backgroundColor: black },
+  divider: { height: 1, backgroundColor: c.black },
   lower: { minHeight: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: space.xxs, gap: space.sm },
   mapPin: { width: 24, height: 24 },
   lokasi: { maxWidth: 260, flexShrink: 1 },
@@ -378,7 +388,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     borderRadius: radius.lg,
     borderWidth: 2,
-    borderColor: white,
+    borderColor: c.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,7 +10,8 @@ import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
 import { Card } from '../../../kit/card';
 import { Icon } from '../../../kit/icon';
-import { primaryColor, space } from '../../../kit/theme';
+import { type Palette, primaryColor, space } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 
 /** The time now, again every `ms`. */
 function useNow(ms: number): Date {
@@ -23,6 +24,7 @@ function useNow(ms: number): Date {
 }
 
 export const ReminderNotice = observer(function ReminderNotice() {
+  const styles = useThemed(makeStyles);
   const reminders = find(ReminderController);
   const now = useNow(30_000);
   if (reminders.notifies) return null;
@@ -38,7 +40,7 @@ export const ReminderNotice = observer(function ReminderNotice() {
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md, padding: space.md },
   text: { flex: 1 },
 });

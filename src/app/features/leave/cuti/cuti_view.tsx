@@ -12,7 +12,8 @@ import { RequestCard } from '../../../kit/request_card';
 import { detailHeader, statusLook, statusWords } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { bluePurplelecolor, primaryColor, space } from '../../../kit/theme';
+import { bluePurplelecolor, type Palette, primaryColor, space } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 import { CutiController } from './cuti_controller';
 
 const t = id.cuti;
@@ -30,6 +31,7 @@ export function CutiView() {
 }
 
 const HeaderAtas = observer(function HeaderAtas({ c }: { c: CutiController }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
@@ -93,8 +95,8 @@ function izinButton() {
   );
 }
 
-const styles = StyleSheet.create({
-  headerAtas: { backgroundColor: primaryColor, paddingBottom: space.lg },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  headerAtas: { backgroundColor: c.primaryColor, paddingBottom: space.lg },
   // Taller halves with room for the longer labels to wrap.
   tiles: { marginTop: space.sm },
   tile: { height: 'auto', minHeight: 84, paddingHorizontal: 6 },

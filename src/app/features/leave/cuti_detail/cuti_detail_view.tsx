@@ -12,7 +12,8 @@ import { Icon } from '../../../kit/icon';
 import { EmptyBlock, ErrorBlock, LoadArea, RouteRefreshControl } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { black, colorFromArgb, primaryColor, space, white } from '../../../kit/theme';
+import { colorFromArgb, inPalette, type Palette, primaryColor, space, white } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { CutiDetailController } from './cuti_detail_controller';
 import { TimelineEntry } from './timeline_approval';
 
@@ -20,7 +21,8 @@ const t = id.cutiDetail;
 
 export function CutiDetailView() {
   const c = useController(CutiDetailController);
-  const bar = colorFromArgb(c.args.barArgb);
+  // The status colour handed over, drawn in the palette in force.
+  const bar = inPalette(colorFromArgb(c.args.barArgb), usePalette());
   return (
     <Screen edges={['left', 'right', 'bottom']}>
       <TitleBar title={t.title} color={bar} withBack />
@@ -30,6 +32,7 @@ export function CutiDetailView() {
 }
 
 const Body = observer(function Body({ c, bar }: { c: CutiDetailController; bar: string }) {
+  usePalette();
   // Opened without a request number (a bare web address): there is nothing to load.
   if (c.args.requestNumber === null) return <EmptyBlock />;
   return (
@@ -54,11 +57,13 @@ const Body = observer(function Body({ c, bar }: { c: CutiDetailController; bar: 
 });
 
 const ApproversFailed = observer(function ApproversFailed({ c }: { c: CutiDetailController }) {
+  usePalette();
   if (!c.riwayatGagal) return null;
   return <ErrorBlock failure={c.riwayatGagal} onRetry={() => void c.getDetailCuti()} testID="riwayat-atasan-error" style={styles.riwayatGagal} />;
 });
 
 const DetailHeader = observer(function DetailHeader({ c, bar }: { c: CutiDetailController; bar: string }) {
+  usePalette();
   return (
     <View>
       {headerDetailCuti(c, bar)}
@@ -82,6 +87,7 @@ function headerDetailCuti(c: CutiDetailController, bar: string) {
 }
 
 function Row(props: { icon: IconName; label: string; value: string; long?: boolean; testID: string }) {
+  usePalette();
   return (
     <View style={styles.row}>
       <Icon name={props.icon} size={22} color={primaryColor} aria-hidden />
@@ -96,6 +102,7 @@ function Row(props: { icon: IconName; label: string; value: string; long?: boole
 }
 
 function FullButton(props: { title: string; onPress: () => void; trailing?: IconName; testID: string }) {
+  usePalette();
   return <Button variant="action" title={props.title} trailing={props.trailing} onPress={props.onPress} style={styles.button} testID={props.testID} />;
 }
 
@@ -125,19 +132,21 @@ function detailPermohonanIzin(c: CutiDetailController) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   content: { paddingBottom: space.xxxl },
   // Texts that no longer fit beside their icon or label (large text, zoom) go under it, whole.
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.xl, rowGap: space.sm },
   headerText: { flexGrow: 1, flexShrink: 1, flexBasis: 160, textAlign: 'right', marginLeft: space.md },
-  panel: { backgroundColor: white, paddingHorizontal: space.lg },
+  panel: { backgroundColor: c.white, paddingHorizontal: space.lg },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingVertical: space.md, gap: 10 },
   // The label keeps its room and grows with large text; the value takes the rest, or the next line.
   rowLabel: { minWidth: 100 },
   rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 140, textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.black },
   button: { marginVertical: 10 },
   // Its own height inside the list, not a share of the screen.
   riwayatGagal: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: space.lg },
   hirarki: { textAlign: 'center', marginTop: space.xl, marginBottom: space.sm },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

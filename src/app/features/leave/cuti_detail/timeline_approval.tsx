@@ -10,7 +10,8 @@ import { shown } from '../../../core/record';
 import { AppText } from '../../../kit/app_text';
 import { Card } from '../../../kit/card';
 import { Icon } from '../../../kit/icon';
-import { primaryColor, space, white } from '../../../kit/theme';
+import { type Palette, primaryColor, space } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 import { timelineRow } from './timeline_row';
 
 const MARKER = 18;
@@ -18,11 +19,13 @@ const MARKER = 18;
 const NARROW = 320;
 
 function Segment({ visible, filled }: { visible: boolean; filled: boolean }) {
+  const styles = useThemed(makeStyles);
   if (!visible) return <View style={styles.segmentSpace} />;
   return <View style={[styles.segment, filled ? styles.solid : styles.dashed]} />;
 }
 
 export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwayatAtasan; index: number; first: boolean; last: boolean }) {
+  const styles = useThemed(makeStyles);
   const row = timelineRow(e);
   const look = row.filled ? 'filled' : 'outlined';
   // Read as one: who, their position, their decision, when, and why it was refused.
@@ -79,7 +82,7 @@ export function TimelineEntry({ e, index, first, last }: { e: DataCutiDetailRiwa
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'stretch', minHeight: 120, paddingHorizontal: space.md },
   // On a narrow or zoomed screen the date column gives up some of its width to the card.
   left: { flexBasis: 84, flexShrink: 1, minWidth: 48, justifyContent: 'center', paddingRight: 6 },
@@ -87,13 +90,13 @@ const styles = StyleSheet.create({
   entryNarrow: { paddingHorizontal: space.sm },
   dateNarrow: { textAlign: 'left', marginBottom: space.xs },
   axis: { width: 28, alignItems: 'center' },
-  segment: { flex: 1, width: 0, borderLeftWidth: 3, borderColor: primaryColor },
+  segment: { flex: 1, width: 0, borderLeftWidth: 3, borderColor: c.primaryColor },
   segmentSpace: { flex: 1 },
   solid: { borderStyle: 'solid' },
   dashed: { borderStyle: 'dashed' },
-  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, borderWidth: 3, borderColor: primaryColor },
-  markerFilled: { backgroundColor: primaryColor },
-  markerOutlined: { backgroundColor: white },
+  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, borderWidth: 3, borderColor: c.primaryColor },
+  markerFilled: { backgroundColor: c.primaryColor },
+  markerOutlined: { backgroundColor: c.white },
   right: { flexGrow: 1, flexShrink: 1, flexBasis: 160, justifyContent: 'center', paddingVertical: space.sm, paddingLeft: 6 },
   card: { padding: space.md, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },

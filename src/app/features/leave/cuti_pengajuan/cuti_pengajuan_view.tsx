@@ -13,7 +13,8 @@ import { countFigure } from '../../../kit/history_parts';
 import { Icon } from '../../../kit/icon';
 import { FormScroll, Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { primaryColor, radius, space, white } from '../../../kit/theme';
+import { type Palette, radius, space, white } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { CutiPengajuanController } from './cuti_pengajuan_controller';
 import type { Field } from '../../../core/flows/field';
 import type { CheckedInput } from './cuti_pengajuan_controller';
@@ -25,6 +26,7 @@ const t = id.cutiPengajuan;
 const checkOf = (c: CutiPengajuanController, key: CheckedInput, label: string): FieldCheck => c.flow.check(c.missing, key, label);
 
 export function CutiPengajuanView() {
+  usePalette();
   const c = useController(CutiPengajuanController);
   return (
     <Screen edges={['left', 'right']}>
@@ -100,6 +102,7 @@ const Dialogs = observer(function Dialogs({ c }: { c: CutiPengajuanController })
 });
 
 const HeaderFormPengajuanIzin = observer(function HeaderFormPengajuanIzin({ c }: { c: CutiPengajuanController }) {
+  usePalette();
   return (
     <View style={styles.header}>
       <Icon name="collections-bookmark" size={72} color={white} aria-hidden />
@@ -120,6 +123,7 @@ const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: CutiPengajua
 });
 
 const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: CutiPengajuanController }) {
+  usePalette();
   return (
     <AppText variant="caption" style={styles.ket} testID="keterangan-izin">
       {t.ket(c.keteranganJenisCuti)}
@@ -188,6 +192,7 @@ function alamatSelamaCutiInput(c: CutiPengajuanController) {
 }
 
 const PhotoPreview = observer(function PhotoPreview({ c }: { c: CutiPengajuanController }) {
+  usePalette();
   if (c.imagePath === '') return null;
   return (
     <View style={styles.preview} testID="photo-preview">
@@ -209,13 +214,15 @@ const KirimButton = observer(function KirimButton({ c }: { c: CutiPengajuanContr
   return <SubmitButton title={t.kirim} onPress={() => void c.kirim()} busy={c.sending} testID="kirim-button" />;
 });
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   // The figure goes under the icon when large text leaves it no room beside it.
-  header: { backgroundColor: primaryColor, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, gap: space.lg },
+  header: { backgroundColor: c.primaryColor, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.lg, gap: space.lg },
   headerRight: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   fields: { paddingHorizontal: space.xl },
   ket: { marginTop: 6, marginLeft: space.xs },
   preview: { marginTop: space.lg, alignItems: 'center', gap: 6 },
-  photo: { width: '100%', height: 220, borderRadius: radius.md, backgroundColor: white },
+  photo: { width: '100%', height: 220, borderRadius: radius.md, backgroundColor: c.white },
   upload: { marginTop: space.lg },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

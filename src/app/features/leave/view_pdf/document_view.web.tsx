@@ -8,7 +8,8 @@ import { debugLog } from '../../../core/log';
 import { id } from '../../../core/i18n/id';
 import { AppText } from '../../../kit/app_text';
 import { Button } from '../../../kit/button';
-import { primaryColor, space } from '../../../kit/theme';
+import { type Palette, space } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 import type { DocumentViewProps } from './document_view_props';
 
 type PdfJs = typeof import('pdfjs-dist');
@@ -28,6 +29,7 @@ const ZOOMS = [0.5, 0.75, 1, 1.25, 1.5, 2, 3] as const;
 const texts = id.viewPdf;
 
 export function DocumentView({ doc, title, onUnreadable }: DocumentViewProps) {
+  const styles = useThemed(makeStyles);
   const [zoom, setZoom] = useState(2); // index into ZOOMS: 100 %
   const scale = ZOOMS[zoom]!;
   return (
@@ -180,7 +182,7 @@ const scroller: React.CSSProperties = { flex: 1, overflow: 'auto', backgroundCol
 const column: React.CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 'min-content', padding: `${PAGE_MARGIN}px 0` };
 const sheet: React.CSSProperties = { display: 'block', flex: 'none', margin: `${PAGE_MARGIN / 2}px ${PAGE_MARGIN}px`, backgroundColor: '#FFFFFF', boxShadow: '0 1px 3px rgba(0,0,0,0.3)' };
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   fill: { flex: 1 },
-  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.lg, backgroundColor: primaryColor, paddingVertical: space.xs },
+  tools: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.lg, backgroundColor: c.primaryColor, paddingVertical: space.xs },
 });

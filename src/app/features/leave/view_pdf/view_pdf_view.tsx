@@ -7,7 +7,8 @@ import { AppText } from '../../../kit/app_text';
 import { ErrorBlock } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { primaryColor, space } from '../../../kit/theme';
+import { type Palette, space } from '../../../kit/theme';
+import { usePalette, useThemed } from '../../../kit/themed';
 import { viewPdfArgs } from './view_pdf_args';
 import { documentAddress, ViewPdfController } from './view_pdf_controller';
 import { DocumentView } from './document_view';
@@ -15,6 +16,7 @@ import { DocumentView } from './document_view';
 const texts = id.viewPdf;
 
 export const ViewPdfView = observer(function ViewPdfView() {
+  const styles = useThemed(makeStyles);
   const controller = useController(ViewPdfController);
   // The same document is shown whatever "tipe" says: the bytes say what it is.
   // An address from a deep link is held to the same rule as one from the detail.
@@ -24,6 +26,7 @@ export const ViewPdfView = observer(function ViewPdfView() {
     if (url) void controller.open(url);
   }, [controller, url]);
   const shown = controller.shown;
+  const palette = usePalette();
   return (
     <Screen edges={['left', 'right', 'bottom']}>
       <TitleBar title={texts.title} withBack />
@@ -34,7 +37,7 @@ export const ViewPdfView = observer(function ViewPdfView() {
           </AppText>
         ) : shown.kind === 'loading' ? (
           <View style={styles.centre} testID="document-loading">
-            <ActivityIndicator size="large" color={primaryColor} />
+            <ActivityIndicator size="large" color={palette.primaryColor} />
           </View>
         ) : shown.kind === 'failed' ? (
           <ErrorBlock reason={texts.gagal[shown.reason]} onRetry={() => void controller.retry()} testID="document-failed" />
@@ -47,7 +50,7 @@ export const ViewPdfView = observer(function ViewPdfView() {
 });
 
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   message: { margin: 24 },

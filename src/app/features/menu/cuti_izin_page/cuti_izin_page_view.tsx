@@ -13,7 +13,8 @@ import { Card } from '../../../kit/card';
 import { CustomButtomNav } from '../../../kit/custom_buttom_nav';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { red, space } from '../../../kit/theme';
+import { type Palette, space } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 import { CutiIzinPageController } from './cuti_izin_page_controller';
 
 const t = id.cutiIzinPage;
@@ -45,6 +46,7 @@ const PERSETUJUAN: Tile = {
 };
 
 export function CutiIzinPageView() {
+  const styles = useThemed(makeStyles);
   const c = useController(CutiIzinPageController);
   // Whether the supervisor's cells are filled is decided when the screen is built.
   const pejabat = isPejabat(find(AuthController).dataUser);
@@ -68,6 +70,7 @@ export function CutiIzinPageView() {
 }
 
 function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: React.ReactNode; accessibilityLabel?: string }) {
+  const styles = useThemed(makeStyles);
   // Beside a badge, a closing space keeps the label a word apart from the badge's number in the page's text.
   const label = badge ? `${tile.label} ` : tile.label;
   return (
@@ -92,6 +95,7 @@ function MenuTile({ tile, badge, accessibilityLabel }: { tile: Tile; badge?: Rea
 
 /** Cell 6: its name says how many requests wait, as the badge shows it. */
 const PersetujuanTile = observer(function PersetujuanTile({ c }: { c: CutiIzinPageController }) {
+  const styles = useThemed(makeStyles);
   const n = c.jumlahRequest;
   return (
     <MenuTile
@@ -111,10 +115,11 @@ const PersetujuanTile = observer(function PersetujuanTile({ c }: { c: CutiIzinPa
 });
 
 function EmptyCell() {
+  const styles = useThemed(makeStyles);
   return <View style={styles.emptyCell} testID="menu-empty-cell" />;
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   grid: { padding: space.lg, gap: space.lg },
   row: { flexDirection: 'row', gap: space.lg },
   tile: {
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
     minHeight: 22,
     paddingHorizontal: 5,
     borderRadius: 6,
-    backgroundColor: red,
+    backgroundColor: c.red,
     alignItems: 'center',
     justifyContent: 'center',
   },

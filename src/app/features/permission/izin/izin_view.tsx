@@ -12,7 +12,8 @@ import { RequestCard } from '../../../kit/request_card';
 import { statusLook, statusWords } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { colorFromArgb, primaryColor } from '../../../kit/theme';
+import { colorFromArgb, type Palette, primaryColor } from '../../../kit/theme';
+import { useThemed } from '../../../kit/themed';
 import { IzinController } from './izin_controller';
 
 const t = id.izin;
@@ -31,6 +32,7 @@ export function IzinView() {
 
 /** The month's totals and the month box. */
 const HeaderAtas = observer(function HeaderAtas({ c }: { c: IzinController }) {
+  const styles = useThemed(makeStyles);
   return (
     <View style={styles.headerAtas}>
       <SummaryHalves
@@ -98,7 +100,7 @@ function izinButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   // Grows with large text instead of cutting the totals.
-  headerAtas: { minHeight: 140, paddingBottom: 10, backgroundColor: primaryColor },
+  headerAtas: { minHeight: 140, paddingBottom: 10, backgroundColor: c.primaryColor },
 });

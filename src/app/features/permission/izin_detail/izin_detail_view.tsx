@@ -13,14 +13,16 @@ import { Icon, type IconName } from '../../../kit/icon';
 import { ErrorBlock, LoadArea, RouteRefreshControl } from '../../../kit/load_state';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { black, colorFromArgb, space, white } from '../../../kit/theme';
+import { black, colorFromArgb, inPalette, type Palette, space, white } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { IzinDetailController } from './izin_detail_controller';
 
 const t = id.izinDetail;
 
 export const IzinDetailView = observer(function IzinDetailView() {
   const c = useController(IzinDetailController);
-  const bar = colorFromArgb(c.barArgb);
+  // The status colour handed over, drawn in the palette in force.
+  const bar = inPalette(colorFromArgb(c.barArgb), usePalette());
   return (
     <Screen edges={['left', 'right', 'bottom']} testID="izin-detail-view">
       <TitleBar title={t.judul} color={bar} withBack={navigationRef.isReady() && navigationRef.canGoBack()} />
@@ -38,6 +40,7 @@ export const IzinDetailView = observer(function IzinDetailView() {
 
 /** The request and its approvers, pulling to load again. */
 const Isi = observer(function Isi({ c, bar }: { c: IzinDetailController; bar: string }) {
+  usePalette();
   return (
     <FlatList
       data={c.riwayatAtasan}
@@ -144,7 +147,7 @@ const labelJabatan = (a: DataIzinDetailRiwayatAtasan, i: number) => row({ label:
 const labelKeteranganAcc = (a: DataIzinDetailRiwayatAtasan, i: number) =>
   row({ label: t.keteranganAcc, value: a.status ?? t.belumAdaKeputusan, testID: `atasan-keterangan-${i}`, valueWeight: 'light', valueSize: 'micro' });
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   content: { paddingBottom: space.xxl, alignItems: 'stretch' },
   // Minimum heights and widths that give way, so large text and zoom cut nothing:
   // where the texts no longer fit beside the icon (or a value beside its label)
@@ -157,7 +160,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 10 },
   rowIcon: { marginRight: space.sm },
   rowValue: { flexGrow: 1, flexShrink: 1, flexBasis: 100, textAlign: 'right', marginLeft: space.md },
-  divider: { height: 1, backgroundColor: black },
+  divider: { height: 1, backgroundColor: c.black },
   hirarki: { marginHorizontal: space.lg, marginTop: space.xl, marginBottom: space.md },
   riwayatGagal: { flexGrow: 0, paddingVertical: space.lg },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);

@@ -12,12 +12,14 @@ import { ChoiceField, DateField, SubmitButton, TextField } from '../../../kit/fo
 import { Icon } from '../../../kit/icon';
 import { FormScroll, Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { primaryColor, space, white } from '../../../kit/theme';
+import { type Palette, space, white } from '../../../kit/theme';
+import { themedSheet, usePalette } from '../../../kit/themed';
 import { IzinPengajuanController } from './izin_pengajuan_controller';
 
 const t = id.izinPengajuan;
 
 export function IzinPengajuanView() {
+  usePalette();
   const c = useController(IzinPengajuanController);
   return (
     <Screen edges={['left', 'right']} testID="izin-pengajuan-view">
@@ -70,6 +72,7 @@ const JenisIzinInput = observer(function JenisIzinInput({ c }: { c: IzinPengajua
 });
 
 const KeteranganIzin = observer(function KeteranganIzin({ c }: { c: IzinPengajuanController }) {
+  usePalette();
   return (
     <AppText variant="micro" weight="light" style={styles.ket} testID="keterangan-jenis-izin">
       {`${t.ket}${c.keteranganJenisIzin}`}
@@ -141,11 +144,11 @@ const Dialogs = observer(function Dialogs({ c }: { c: IzinPengajuanController })
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = (c: Palette) => StyleSheet.create({
   // Minimum height, and the title moves below the icon where it no longer fits beside it (large text, zoom).
   header: {
     minHeight: 140,
-    backgroundColor: primaryColor,
+    backgroundColor: c.primaryColor,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -156,3 +159,5 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: space.xl, paddingBottom: space.xxl },
   ket: { marginTop: 6, textAlign: 'left' },
 });
+// Read by the view's named parts as well as its components.
+const styles = themedSheet(makeStyles);
