@@ -32,9 +32,16 @@ export function landmarkOfItsOwn(component: object): void {
 }
 const isOwnLandmark = (node: React.ReactNode) => React.isValidElement(node) && ownLandmarks.has(node.type as object);
 
+/** The children as one list, fragments opened (a screen may choose its parts as a fragment). */
+function partsOf(children: React.ReactNode): React.ReactNode[] {
+  return React.Children.toArray(children).flatMap((node) =>
+    React.isValidElement<{ children?: React.ReactNode }>(node) && node.type === React.Fragment ? partsOf(node.props.children) : [node],
+  );
+}
+
 /** The screen's body as the main landmark, between the landmarks it opens and ends with. */
 function withMain(children: React.ReactNode): React.ReactNode {
-  const parts = React.Children.toArray(children);
+  const parts = partsOf(children);
   let start = 0;
   while (start < parts.length && isOwnLandmark(parts[start])) start++;
   let end = parts.length;
@@ -47,6 +54,16 @@ function withMain(children: React.ReactNode): React.ReactNode {
     </>
   );
 }
+
+/** The top of a screen that has no title bar (home's band): its banner landmark. */
+export function Banner({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style} role="banner">
+      {children}
+    </View>
+  );
+}
+landmarkOfItsOwn(Banner);
 
 /** The main landmark, for a page that does not draw its frame with Screen; one per screen. */
 export function Main({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {

@@ -5,7 +5,7 @@ import { contrast } from '../../core/contrast';
 import { AppText } from '../app_text';
 import { CustomButtomNav } from '../custom_buttom_nav';
 import { SubmitButton } from '../form_fields';
-import { Screen } from '../screen';
+import { Banner, Screen } from '../screen';
 import { defaultPalette as d, highContrastPalette as hc } from '../theme';
 import { themedStyles } from '../themed';
 import { TitleBar } from '../title_bar';
@@ -37,11 +37,28 @@ test('a screen drawn in the default look redraws in high contrast the moment it 
   expect(look()).toEqual([d.questionColor, d.darkBlackTextColor, d.bluePurplelecolor, d.backgroundOnBoardingColor]);
 });
 
+const rolesOf = (testID: string) => screen.getByTestId(testID).children.map((child) => (typeof child === 'string' ? child : child.props.role));
+
 test('the title bar is the banner, the body the one main landmark between it and the navigation', async () => {
   await render(<Page />);
-  const page = screen.getByTestId('page');
-  const roles = page.children.map((child) => (typeof child === 'string' ? child : child.props.role));
-  expect(roles).toEqual(['banner', 'main', 'navigation']);
+  expect(rolesOf('page')).toEqual(['banner', 'main', 'navigation']);
+});
+
+test('a screen that lays its parts out in a fragment gets the same landmarks (home: its band as the banner)', async () => {
+  await render(
+    <Screen testID="home">
+      <>
+        <Banner>
+          <AppText>Nama</AppText>
+        </Banner>
+        <AppText>Kartu</AppText>
+        <AppText>Lima hari</AppText>
+      </>
+      <CustomButtomNav selected={0} />
+    </Screen>,
+  );
+  expect(rolesOf('home')).toEqual(['banner', 'main', 'navigation']);
+  expect(screen.getByText('Lima hari')).toBeTruthy();
 });
 
 test('styles are made once per palette', () => {

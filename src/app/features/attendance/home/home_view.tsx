@@ -20,7 +20,7 @@ import { EmployeePhoto } from '../../../kit/employee_photo';
 import { Icon } from '../../../kit/icon';
 import { LoadView, RouteRefreshControl } from '../../../kit/load_state';
 import { pictures } from '../../../kit/pictures';
-import { Screen } from '../../../kit/screen';
+import { Banner, Screen } from '../../../kit/screen';
 import { badgeWfhColor, badgeWfoColor, checkColor, crossColor, inPalette, type Palette, primaryColor, questionColor, radius, space, white } from '../../../kit/theme';
 import { usePalette, useThemed } from '../../../kit/themed';
 import { HomeController, type LokasiState } from './home_controller';
@@ -40,11 +40,8 @@ export function HomeView() {
   const tap = useController(TapFlow);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const band = (
-    <View style={[styles.band, { minHeight: BAND_HEIGHT + insets.top, paddingTop: BAND_PADDING + insets.top }]}>
-      <Header controller={controller} />
-    </View>
-  );
+  const bandStyle = [styles.band, { minHeight: BAND_HEIGHT + insets.top, paddingTop: BAND_PADDING + insets.top }];
+  const header = <Header controller={controller} />;
   const cards = (
     <>
       <CardTengah controller={controller} />
@@ -59,7 +56,7 @@ export function HomeView() {
       {height < SHORT ? (
         // A page too short (zoomed in) for a list under the cards: everything scrolls together.
         <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} {...scrolledRegion(t.beranda)} testID="home-scroll">
-          {band}
+          <View style={bandStyle}>{header}</View>
           <View style={styles.column}>
             {cards}
             <LimaHari controller={controller} />
@@ -67,7 +64,8 @@ export function HomeView() {
         </ScrollView>
       ) : (
         <>
-          {band}
+          {/* Standing above the body, the band is the screen's banner. */}
+          <Banner style={bandStyle}>{header}</Banner>
           <View style={[styles.column, styles.fill]}>
             {cards}
             <ScrollView style={styles.fill} contentContainerStyle={styles.listContent} refreshControl={<RouteRefreshControl testID="home-refresh" />} {...scrolledRegion(t.limaHari)} testID="home-scroll">
