@@ -7,19 +7,21 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { id } from '../core/i18n/id';
-import { primaryColor } from '../kit/theme';
+import type { Palette } from '../kit/theme';
+import { useThemed } from '../kit/themed';
 import { SplashScreen } from './splash_screen';
 import type { StartUp } from './start_up';
 
 export function StartUpView({ startUp }: { startUp: StartUp }) {
   const { stage, app, route, failure } = useSyncExternalStore(startUp.subscribe, () => startUp.current);
+  const styles = useThemed(makeStyles);
   // Begun once the root has first drawn, not while the page's scripts still run: a fetch of the app's
   // bundle begun then would hold the page's load event until that bundle is in.
   useEffect(() => void startUp.start(), [startUp]);
   useEffect(() => startUp.drawn(stage), [startUp, stage]);
   if (stage === 'failed') {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} role="main">
         <Text style={styles.error} role="alert">
           {id.common.gagalMulai(failure?.message ?? '')}
         </Text>
@@ -46,9 +48,9 @@ export function StartUpView({ startUp }: { startUp: StartUp }) {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: primaryColor },
-  page: { flex: 1, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
+const makeStyles = (c: Palette) => StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.primaryColor },
+  page: { flex: 1, backgroundColor: c.primaryColor, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { color: '#fff', fontSize: 16, textAlign: 'center' },
   retry: { marginTop: 24, minHeight: 44, paddingHorizontal: 24, justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: '#fff' },
   retryText: { color: '#fff', fontSize: 16 },
