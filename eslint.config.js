@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const FEATURES = ['account', 'approval', 'attendance', 'leave', 'menu', 'permission'];
-const LAYERING = 'warn';
+const LAYERING = 'error';
 const KIT_ONLY = 'error';
 
 /** Who may not import whom: each layer only reaches the ones below it. */
