@@ -5,7 +5,7 @@
 // longer than the limit. Loading them here, before the tests run, keeps the
 // cost out of every test's time.
 const RN = require('react-native') as Record<string, unknown>;
-const DRAWN = [
+export const DRAWN = [
   'AccessibilityInfo', 'ActivityIndicator', 'Animated', 'AppState', 'BackHandler', 'DeviceEventEmitter', 'Dimensions',
   'FlatList', 'I18nManager', 'Image', 'Keyboard', 'KeyboardAvoidingView', 'Linking', 'Modal', 'PixelRatio', 'Platform',
   'Pressable', 'RefreshControl', 'ScrollView', 'StatusBar', 'StyleSheet', 'Switch', 'Text', 'TextInput',

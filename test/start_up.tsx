@@ -6,6 +6,11 @@ import React from 'react';
 import { StartUp, type StartSteps } from '../src/app/shell/start_up';
 import { StartUpView } from '../src/app/shell/start_up_view';
 import type { TestApp } from './harness';
+// The app's code and every screen of the route table, loaded with the test
+// file rather than at the first import() inside a test: with a cold cache
+// their transform alone took half of that test's time limit on a busy machine.
+import '../src/app/shell/my_app';
+import '../src/app/shell/other_screens';
 
 export function startUpOf(app: TestApp, steps: Partial<StartSteps> = {}): StartUp {
   return new StartUp({
