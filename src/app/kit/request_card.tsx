@@ -7,13 +7,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { Card } from './card';
-import { Icon, type IconName } from './icon';
+import { Icon } from './icon';
+import { statusLook, type RequestStatusName } from './request_look';
 import { inPalette, space, type Palette } from './theme';
 import { usePalette, useThemed } from './themed';
 
 export interface RequestCardProps {
-  /** The status icon and its colour (request_look's card icon and colour; colours are the default palette's, drawn in the palette in force). */
-  status: { icon: IconName; color: string };
+  /** The request's state (domain's requestStatus of its code): the icon and colour drawn, in the palette in force. */
+  status: RequestStatusName;
   /** "tanggal_indo". */
   title: string;
   /** The badge: the request's type, white on this colour. */
@@ -49,8 +50,9 @@ export function RequestCard({
 }: RequestCardProps) {
   const styles = useThemed(makeStyles);
   const c = usePalette();
-  const statusColor = inPalette(status.color, c);
-  const iconTestID = `status-icon-${status.icon}`;
+  const look = statusLook(status);
+  const statusColor = inPalette(look.cardColor, c);
+  const iconTestID = `status-icon-${look.cardIcon}`;
   const createdText =
     created === undefined ? null : (
       <AppText variant="caption" weight="light" style={createdOnOwnLine ? styles.createdBelow : styles.createdBeside}>
@@ -65,9 +67,9 @@ export function RequestCard({
       testID={testID}
     >
       {statusWords === undefined ? (
-        <Icon name={status.icon} size={36} color={statusColor} testID={iconTestID} aria-hidden />
+        <Icon name={look.cardIcon} size={36} color={statusColor} testID={iconTestID} aria-hidden />
       ) : (
-        <Icon name={status.icon} size={36} color={statusColor} accessibilityRole="image" accessibilityLabel={statusWords} testID={iconTestID} />
+        <Icon name={look.cardIcon} size={36} color={statusColor} accessibilityRole="image" accessibilityLabel={statusWords} testID={iconTestID} />
       )}
       <View style={styles.right}>
         <AppText weight="bold">

@@ -13,7 +13,7 @@ import { requestStatus } from '../../../domain/models/request_status';
 import { AppText } from '../../../kit/app_text';
 import { countFigure, HistoryList, PeriodBox } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
-import { kindBadgeColor, statusLook, statusWords } from '../../../kit/request_look';
+import { kindBadgeColor, statusWords } from '../../../kit/request_look';
 import { backgroundOnBoardingColor, badgeWfhColor, type Palette, radius, space } from '../../../kit/theme';
 import { useThemed } from '../../../kit/themed';
 import type { AtasanTotals } from './atasan_totals';
@@ -39,16 +39,16 @@ export function AtasanCard({
   testID: string;
   createdOnOwnLine?: boolean;
 }) {
-  const look = statusLook(requestStatus(item.status_id));
+  const status = requestStatus(item.status_id);
   return (
     <RequestCard
-      status={{ icon: look.cardIcon, color: look.cardColor }}
+      status={status}
       title={shown(item.tanggal_indo)}
       name={shown(item.nama)}
       badge={{ text: shown(item.izin), color: kindBadgeColor(requestKind(item.kode_izin)) }}
       created={shown(item.created_date)}
       createdOnOwnLine={createdOnOwnLine}
-      statusWords={statusWords(item.status, requestStatus(item.status_id))}
+      statusWords={statusWords(item.status, status)}
       onPress={onPress}
       testID={testID}
     />

@@ -9,7 +9,7 @@ import type { DataCutiAll } from '../../../domain/models/data_cuti_all_model';
 import { requestStatus } from '../../../domain/models/request_status';
 import { countFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
-import { detailHeader, statusLook, statusWords } from '../../../kit/request_look';
+import { detailHeader, statusWords } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { bluePurplelecolor, type Palette, primaryColor, space } from '../../../kit/theme';
@@ -69,10 +69,9 @@ export function cardLabel(data: DataCutiAll): string {
 /** One leave request of the history; a tap opens its detail with the status's colour and icon. */
 function cardRiwayatCuti(data: DataCutiAll) {
   const status = requestStatus(data.status_id);
-  const look = statusLook(status);
   return (
     <RequestCard
-      status={{ icon: look.cardIcon, color: look.cardColor }}
+      status={status}
       title={shown(data.tanggal_indo)}
       badge={{ text: shown(data.izin), color: primaryColor }}
       accessibilityLabel={cardLabel(data)}

@@ -9,7 +9,7 @@ import type { DataIzinTerakhir } from '../../../domain/models/data_izin_terakhir
 import { requestStatus } from '../../../domain/models/request_status';
 import { countFigure, HistoryList, PeriodBox, SummaryHalves, UploadFab } from '../../../kit/history_parts';
 import { RequestCard } from '../../../kit/request_card';
-import { statusLook, statusWords } from '../../../kit/request_look';
+import { statusWords } from '../../../kit/request_look';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { colorFromArgb, type Palette, primaryColor } from '../../../kit/theme';
@@ -74,10 +74,9 @@ export function cardLabel(data: DataIzinTerakhir): string {
 
 /** One permission request of the month: its status icon, its date and its type. */
 function cardHistoryIzin(data: DataIzinTerakhir, onPress: () => void) {
-  const look = statusLook(requestStatus(data.status_id));
   return (
     <RequestCard
-      status={{ icon: look.cardIcon, color: look.cardColor }}
+      status={requestStatus(data.status_id)}
       title={shown(data.tanggal_indo)}
       badge={{ text: shown(data.izin), color: BADGE_COLOR }}
       accessibilityLabel={cardLabel(data)}
