@@ -10,7 +10,7 @@ import { useController } from '../../../core/navigation/route_scope';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
 import { AtasanCutiRequestController } from './atasan_cuti_request_controller';
-import { AtasanCard, AtasanList, HeaderAtas } from '../shared/atasan_parts';
+import { CardRiwayatCuti, AtasanList, HeaderAtas } from '../shared/atasan_parts';
 
 /** Opens the leave detail in supervisor mode: the request by "id_pengajuan", the list entry as "requestId". */
 export function bukaDetail(item: DataRequestCutiToAtasan): void {
@@ -31,7 +31,7 @@ export const AtasanCutiRequestView = observer(function AtasanCutiRequestView() {
       <AtasanList
         list={c.list}
         items={c.requestCuti}
-        renderCard={(item) => <AtasanCard item={item} onPress={() => bukaDetail(item)} testID={`request-card-${shown(item.id)}`} />}
+        renderCard={(item) => <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} testID={`request-card-${shown(item.id)}`} />}
         testID="request-list"
       />
     </Screen>

@@ -9,7 +9,7 @@ import { toNamed } from '../../../core/navigation/nav';
 import { useController } from '../../../core/navigation/route_scope';
 import { Screen } from '../../../kit/screen';
 import { TitleBar } from '../../../kit/title_bar';
-import { AtasanCard, AtasanList, HeaderAtas } from '../shared/atasan_parts';
+import { CardRiwayatCuti, AtasanList, HeaderAtas } from '../shared/atasan_parts';
 import { AtasanCutiSelesaiProsesController } from './atasan_cuti_selesai_proses_controller';
 
 /** Opens the leave detail read-only: the request by its own "id", no list entry. */
@@ -27,7 +27,7 @@ export const AtasanCutiSelesaiProsesView = observer(function AtasanCutiSelesaiPr
         list={c.list}
         items={c.riwayatSudahProses}
         renderCard={(item) => (
-          <AtasanCard item={item} onPress={() => bukaDetail(item)} testID={`processed-card-${shown(item.id)}`} createdOnOwnLine />
+          <CardRiwayatCuti item={item} onPress={() => bukaDetail(item)} testID={`processed-card-${shown(item.id)}`} createdOnOwnLine />
         )}
         testID="processed-list"
       />

@@ -28,7 +28,7 @@ export type AtasanCardItem = Pick<
  * One request of a supervisor list: read aloud as one button named by what it
  * shows, its icon saying the state in words.
  */
-export function AtasanCard({
+export function CardRiwayatCuti({
   item,
   onPress,
   testID,

@@ -51,7 +51,7 @@ const DaftarCuti = observer(function DaftarCuti({ c }: { c: CutiController }) {
     <HistoryList
       list={c.list}
       items={c.list.loader.data}
-      renderItem={cardRiwayatCuti}
+      renderItem={(d) => <CardRiwayatCuti data={d} />}
       keyOf={(d, i) => (d.id === null ? `i${i}` : shown(d.id))}
       loadingTestID="cuti-loading"
       listTestID="cuti-list"
@@ -67,7 +67,7 @@ export function cardLabel(data: DataCutiAll): string {
 }
 
 /** One leave request of the history; a tap opens its detail with the status's colour and icon. */
-function cardRiwayatCuti(data: DataCutiAll) {
+function CardRiwayatCuti({ data }: { data: DataCutiAll }) {
   const status = requestStatus(data.status_id);
   return (
     <RequestCard

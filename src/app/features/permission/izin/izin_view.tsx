@@ -49,7 +49,7 @@ const DaftarIzin = observer(function DaftarIzin({ c }: { c: IzinController }) {
     <HistoryList
       list={c.list}
       items={c.izinTerakhir}
-      renderItem={(izin) => cardHistoryIzin(izin, () => c.bukaDetail(izin))}
+      renderItem={(izin) => <CardHistoryIzin data={izin} onPress={() => c.bukaDetail(izin)} />}
       keyOf={(izin, i) => (izin.id === null ? `izin-${i}` : String(izin.id))}
       loadingTestID="izin-loading"
       listTestID="izin-list"
@@ -73,7 +73,7 @@ export function cardLabel(data: DataIzinTerakhir): string {
 }
 
 /** One permission request of the month: its status icon, its date and its type. */
-function cardHistoryIzin(data: DataIzinTerakhir, onPress: () => void) {
+function CardHistoryIzin({ data, onPress }: { data: DataIzinTerakhir; onPress: () => void }) {
   return (
     <RequestCard
       status={requestStatus(data.status_id)}
