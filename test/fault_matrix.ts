@@ -21,7 +21,7 @@ export const FAULTS = [
 export type Fault = (typeof FAULTS)[number];
 
 /** The client's time limit while the matrix runs: "no answer" fails this fast. */
-// Long enough for a sign-in's password hash on a busy machine, short enough for 26 endpoints.
+// Applied to the faulty endpoint alone; short enough for 26 endpoints.
 export const MATRIX_TIME_LIMIT_MS = 1000;
 
 export interface CellContext {

@@ -74,15 +74,22 @@ export function failureOf(e: unknown): HttpFailure {
 export const isCancelled = (e: unknown): boolean => e instanceof HttpFailure && e.kind === 'cancelled';
 
 const DEFAULT_TIMEOUT_MS = 30_000;
-let timeLimitMs = DEFAULT_TIMEOUT_MS;
+let shortened: { ms: number; path: string | null } = { ms: DEFAULT_TIMEOUT_MS, path: null };
 
-/** The time limit of every request without its own; tests of "no answer" shorten it. */
-export function setTimeLimit(ms: number = DEFAULT_TIMEOUT_MS): void {
-  timeLimitMs = ms;
+/**
+ * The time limit of every request without its own; tests of "no answer"
+ * shorten it, for one path only when given one (the screen's other loads keep
+ * the usual limit, however slow the machine).
+ */
+export function setTimeLimit(ms: number = DEFAULT_TIMEOUT_MS, path: string | null = null): void {
+  shortened = { ms, path };
 }
 
-/** The time limit now in force, for fetches outside this seam (the document viewer). */
-export const timeLimit = (): number => timeLimitMs;
+/** The time limit now in force for this address (also for fetches outside this seam: the document viewer). */
+export function timeLimit(url: string): number {
+  if (shortened.path === null) return shortened.ms;
+  return URL.canParse(url) && new URL(url).pathname === shortened.path ? shortened.ms : DEFAULT_TIMEOUT_MS;
+}
 
 // js-base64 encodes the text's UTF-8 bytes.
 export function credentialOf(nip: string, password: string): string {
@@ -144,7 +151,7 @@ export async function send(req: HttpRequest): Promise<HttpAnswer> {
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
-  }, req.timeoutMs ?? timeLimitMs);
+  }, req.timeoutMs ?? timeLimit(url));
   // A send outlives its screen: only repeatable loads follow the screen's signal.
   const outer = req.repeatable ? req.signal : undefined;
   const onOuterAbort = () => abort.abort();

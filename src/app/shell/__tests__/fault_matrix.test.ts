@@ -70,9 +70,10 @@ const cases = all.flatMap((cell) => FAULTS.map((fault) => [name(cell), fault, ce
     results.set(row, cellResults);
     cellResults.set(fault, 'FAIL');
     const app = await makeApp();
-    // The sign-in's password hash may be slow on a busy machine: only the faulty call gets the short limit.
     if (cell.signedIn !== false) await signIn(app, cell.who ?? DEMO.staff);
-    setTimeLimit(MATRIX_TIME_LIMIT_MS);
+    // Only the faulty call gets the short limit: the sign-in's password hash and
+    // the screen's other loads may be slow on a busy machine.
+    setTimeLimit(MATRIX_TIME_LIMIT_MS, cell.endpoint);
     overlay.reset();
     unhandled.length = 0;
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -62,7 +62,7 @@ export async function fetchDocument(url: string, isAllowed: (url: string) => boo
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
-  }, timeLimit());
+  }, timeLimit(url));
   const onOuterAbort = () => abort.abort();
   if (signal?.aborted) abort.abort();
   else signal?.addEventListener('abort', onOuterAbort);
@@ -95,7 +95,7 @@ export async function fetchDocument(url: string, isAllowed: (url: string) => boo
       bytes = new Uint8Array(await resp.arrayBuffer());
     } catch (e) {
       if (e instanceof DocumentFailure) throw e;
-      if (timedOut) throw new DocumentFailure('timeout', `${url}: no answer within ${timeLimit()} ms`);
+      if (timedOut) throw new DocumentFailure('timeout', `${url}: no answer within ${timeLimit(url)} ms`);
       if (abort.signal.aborted) throw new DocumentFailure('offline', `${url}: closed`);
       // In a browser a redirect to an origin the page may not reach fails like a lost connection.
       const why = e instanceof Error ? e.message : String(e);
