@@ -2,6 +2,7 @@
 // found by type; a route's binding registers lazy factories in the route's
 // scope, so its controller is made when the screen first asks and closed when
 // the route leaves the stack.
+import type { ComponentType } from 'react';
 import { noArgs, type ArgsReader } from './navigation/route_args';
 
 export interface Controller {
@@ -137,4 +138,10 @@ export class RouteScope implements LoadOwner {
 
 export interface Binding {
   dependencies(scope: RouteScope): void;
+}
+
+/** A route's binding and screen, as a feature hands them to the route table. */
+export interface RouteModule {
+  binding: Binding;
+  screen: ComponentType;
 }

@@ -9,8 +9,7 @@
 // fetched during the splash when start-up may open home, else once the login
 // shows, or when a screen is first opened, and in the background once home
 // shows (prefetchRoutes), so that a tap on a tab finds it there.
-import type React from 'react';
-import type { Binding } from '../core/lifecycle';
+import type { RouteModule } from '../core/lifecycle';
 import { id } from '../core/i18n/id';
 import { noArgs, type ArgsReader } from '../core/navigation/route_args';
 import type { RouteName } from '../core/navigation/route_names';
@@ -22,10 +21,7 @@ import { cutiDetailArgs } from '../features/leave/cuti_detail/cuti_detail_args';
 import { viewPdfArgs } from '../features/leave/view_pdf/view_pdf_args';
 import { izinDetailArgs } from '../features/permission/izin_detail/izin_detail_args';
 
-export interface RouteModule {
-  binding: Binding;
-  screen: React.ComponentType;
-}
+export type { RouteModule };
 
 interface RouteDeclaration<Name extends string> {
   /** Where back leads when nothing is beneath (opened from its address, or after a reset): the screen it is usually pushed from. Home when absent. */
@@ -34,7 +30,7 @@ interface RouteDeclaration<Name extends string> {
   title: string;
   /** Reads what the route is opened with; noArgs for a route opened without arguments. */
   args: ArgsReader;
-  /** 'start': in the app's own bundle (the sign-in), with its binding and screen; 'later': in other_screens.ts. */
+  /** 'start': in the app's own bundle (the sign-in), with its binding and screen; 'later': listed by its feature's screens.ts. */
   bundle: { start: RouteModule } | 'later';
 }
 
