@@ -50,11 +50,11 @@ export const iosTransportSecurity = {
   development: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
 };
 
-/** The splash's blue, as the palette spells it (src/app/kit/theme.ts). */
+/** The splash's blue, as the default palette spells it (src/app/kit/theme.ts). */
 export function splashBlue() {
   const theme = readFileSync(join(root, 'src/app/kit/theme.ts'), 'utf8');
-  const m = /export const primaryColor = argb\(0x[fF]{2}([0-9a-fA-F]{6})\)/.exec(theme);
-  if (!m) throw new Error('primaryColor not found in src/app/kit/theme.ts');
+  const m = /export const defaultPalette\b[^]*?\bprimaryColor: argb\(0x[fF]{2}([0-9a-fA-F]{6})\)/.exec(theme);
+  if (!m) throw new Error('the default palette\'s primaryColor not found in src/app/kit/theme.ts');
   return `#${m[1].toUpperCase()}`;
 }
 
